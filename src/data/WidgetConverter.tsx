@@ -1,0 +1,60 @@
+import { createElement, type ReactElement } from 'react';
+
+import { ImageElement, type ImageFit, type Padding } from '@/data/elements/ImageElement';
+import { TableCell, TableElement, type TableRow } from '@/data/elements/TableElement';
+import { TextElement } from '@/data/elements/TextElement';
+import { TitleElement } from '@/data/elements/TitleElement';
+import { fonts, typeSizes } from '@/theme';
+
+export type { ImageFit, Padding, TableRow };
+
+export type ConvertTextOptions = {
+  /** Shrink to fit two lines of the parent's box (table cells). */
+  autoSized?: boolean;
+  /** Size of the fixed form; ignored by the auto-sized form. */
+  fontSize?: number;
+  /**
+   * Fixed form: true keeps the platform's default family, false picks GM_DB.
+   * Auto-sized form: the other way round.
+   */
+  standardFont?: boolean;
+};
+
+export type ConvertImageOptions = {
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  padding?: Padding;
+};
+
+/** Turns one piece of guide content into an immutable element view. */
+export class WidgetConverter {
+  static ConvertText(text: string, { autoSized = false, fontSize, standardFont = true }: ConvertTextOptions = {}) {
+    const useDisplayFont = autoSized ? standardFont : !standardFont;
+    return createElement(TextElement, {
+      text,
+      autoSized,
+      fontSize: autoSized ? typeSizes.body : (fontSize ?? typeSizes.body),
+      fontFamily: useDisplayFont ? fonts.display : undefined,
+    });
+  }
+
+  static ConvertImage(path: string, { fit = 'fill', width, height, padding }: ConvertImageOptions = {}) {
+    return createElement(ImageElement, { path, fit, width, height, padding });
+  }
+
+  static ConvertBorderedText(text: string) {
+    return createElement(TitleElement, { text });
+  }
+
+  static TableConvert(texts: readonly string[]): TableRow {
+    return texts.map((text) =>
+      createElement(TableCell, null, WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false })),
+    );
+  }
+}
+
+/** The table element of an article: rows from TableConvert in a box 10 above and 10 below. */
+export function tableElement(rows: readonly TableRow[]): ReactElement {
+  return createElement(TableElement, { rows });
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typeSizes } from '@/theme';
+import { AutoSizeText } from '@/toolkit/AutoSizeText';
+
+export type TextElementProps = {
+  /** The text, with its own line breaks and bullet marks. */
+  text: string;
+  /** Size of the fixed form; the auto-sized form starts from it and never exceeds it. */
+  fontSize: number;
+  /** Font family, or undefined for the platform's default family. */
+  fontFamily: string | undefined;
+  /** Shrink to fit two lines of the parent's box instead of wrapping freely. */
+  autoSized: boolean;
+};
+
+/** A paragraph, heading or label: white text with 8 above and 8 below. */
+export function TextElement({ text, fontSize, fontFamily, autoSized }: TextElementProps) {
+  const textStyle = { fontSize, fontFamily };
+  if (autoSized) {
+    return (
+      <View style={[styles.margin, styles.fill]}>
+        <AutoSizeText
+          text={text}
+          style={[styles.text, textStyle]}
+          minFontSize={typeSizes.autoMin}
+          maxLines={typeSizes.autoMaxLines}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.margin}>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginTop: spacing.textMargin, marginBottom: spacing.textMargin },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  text: { color: colors.text, textAlign: 'left' },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
+import { OutlinedText } from '@/toolkit/OutlinedText';
+import { boxShadow } from '@/toolkit/boxShadow';
+
+export type TitleElementProps = { text: string };
+
+/** The outlined app-bar title: white GM_DB text over a black round-joined stroke, in a soft shadow. */
+export function TitleElement({ text }: TitleElementProps) {
+  return (
+    <View style={styles.box}>
+      <OutlinedText
+        text={text}
+        fontSize={typeSizes.body}
+        fontFamily={fonts.display}
+        color={colors.text}
+        strokeColor={colors.outline}
+        strokeWidth={sizes.outlineWidth}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: spacing.textMargin,
+    marginBottom: spacing.textMargin,
+    boxShadow: boxShadow(shadows.title),
+  },
+});

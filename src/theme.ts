@@ -1,0 +1,48 @@
+// The app's look in one place: colours, spacing and type sizes.
+export const colors = {
+  text: '#FFFFFF',
+  outline: '#000000',
+  drawer: '#69471D',
+  drawerSelected: 'rgba(77, 53, 22, 0.376)', // 0x604D3516
+  transparent: 'rgba(0, 0, 0, 0)',
+  tableRule: '#FFEB3B',
+  shadow: 'rgba(0, 0, 0, 0.15)', // 0x26000000
+  adOverlay: '#111111',
+  adButton: '#3A6EA5',
+} as const;
+
+export const fonts = {
+  /** The app's own display family, loaded at start-up. */
+  display: 'GM_DB',
+} as const;
+
+export const spacing = {
+  textMargin: 8,
+  listSide: 10,
+  pictureBottom: 12,
+  contentTop: 16,
+  drawerItem: 4,
+  tableBox: 10,
+} as const;
+
+export const typeSizes = {
+  body: 24,
+  heading: 32,
+  headingLarge: 48,
+  autoMin: 12,
+  autoMaxLines: 2,
+} as const;
+
+export const sizes = {
+  tableCellHeight: 55,
+  tableRuleWidth: 1.5,
+  outlineWidth: 5,
+  menuLabelFactor: 0.04,
+  canvasWidthFactor: 0.9,
+  contentPaddingFactor: 0.85,
+} as const;
+
+export const shadows = {
+  title: { blur: 30, spread: 15 },
+  backButton: { blur: 20, spread: 5 },
+} as const;
