@@ -1,0 +1,10 @@
+// Global mocks for component tests.
+
+// The ad SDK's bridge throws on import without its native module; tests use fakes instead.
+jest.mock('react-native-appodeal', () => ({
+  __esModule: true,
+  default: {},
+  AppodealAdType: { INTERSTITIAL: 1 },
+  AppodealLogLevel: { NONE: 'none' },
+  AppodealSdkEvents: { INITIALIZED: 'onAppodealInitialized' },
+}));
