@@ -1,0 +1,1 @@
+// Finishes the exported web app in dist/ (filled in by the offline web app work).
