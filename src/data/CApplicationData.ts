@@ -1,5 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { buildAboutEntry } from '@/data/catalogue/about';
+import { mainMenuLabels } from '@/data/catalogue/menu';
+import { buildMoneyEarningEntries } from '@/data/catalogue/moneyEarning';
+import { buildPrivacyPolicyEntry } from '@/data/catalogue/privacy';
+import { tipsText } from '@/data/catalogue/tips';
+import { buildTroopEntries } from '@/data/catalogue/troops';
 import { TwoValues } from '@/data/TwoValues';
 
 /** A guide entry: its title and its element views, top to bottom. */
@@ -22,6 +28,11 @@ export class CApplicationData {
     this.aboutPage = new TwoValues<string, ReactElement[]>('', []);
     this.privacyPolicyPage = new TwoValues<string, ReactElement[]>('', []);
 
-    this.mainMenuItems.push('Top Tier Troops', 'Tips and Tricks', 'Money Earning ');
+    this.mainMenuItems.push(...mainMenuLabels);
+    this.topTierTroops.push(...buildTroopEntries());
+    this.tipsAndTricks.push(tipsText);
+    this.moneyEarning.push(...buildMoneyEarningEntries());
+    this.aboutPage = buildAboutEntry();
+    this.privacyPolicyPage = buildPrivacyPolicyEntry();
   }
 }

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+
+import { tableElement, WidgetConverter } from '@/data/WidgetConverter';
+import { spacing, typeSizes } from '@/theme';
+
+/** The two heading sizes of the articles. */
+export type HeadingSize = typeof typeSizes.heading | typeof typeSizes.headingLarge;
+
+/** A picture at its own size with space below it. */
+export function pictureView(path: string): ReactElement {
+  return WidgetConverter.ConvertImage(path, {
+    padding: { left: 0, top: 0, right: 0, bottom: spacing.pictureBottom },
+  });
+}
+
+/** A paragraph in the default family and size. */
+export function paragraphView(text: string): ReactElement {
+  return WidgetConverter.ConvertText(text);
+}
+
+/** A heading; its leading line feeds, if any, make the space above it. */
+export function headingView(text: string, fontSize: HeadingSize): ReactElement {
+  return WidgetConverter.ConvertText(text, { fontSize });
+}
+
+/** A table from its rows of cell texts, the header row first. */
+export function tableView(rows: readonly (readonly string[])[]): ReactElement {
+  return tableElement(rows.map((row) => WidgetConverter.TableConvert(row)));
+}

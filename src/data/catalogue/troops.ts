@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+
+import type { Entry } from '@/data/CApplicationData';
+import { paragraphView, pictureView } from '@/data/catalogue/elementViews';
+import { troopEntryTexts } from '@/data/catalogue/troopsTexts';
+import { TwoValues } from '@/data/TwoValues';
+
+/** The troop section: each entry's picture (if it has one), then its paragraph. */
+export function buildTroopEntries(): Entry[] {
+  return troopEntryTexts.map(({ title, picture, paragraph }) => {
+    const elements: ReactElement[] = picture === undefined ? [] : [pictureView(picture)];
+    elements.push(paragraphView(paragraph.join('\n')));
+    return new TwoValues(title, elements);
+  });
+}
