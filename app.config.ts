@@ -1,8 +1,27 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings (environment variables read when the app is built):
-//   APPODEAL_APP_KEY  the ad network's app key, 48 lowercase hex digits; required for a
-//                     native build, unused on the web and in tests. Never printed.
+//   APPODEAL_APP_KEY      the ad network's app key, 48 lowercase hex digits; required for a native
+//                         build (the prebuild stops without it), unused on the web and in tests.
+//                         Reaches the app as `extra.adAppKey`. Never printed.
+//   ANDROID_PACKAGE       the Android application id      (default com.example.varnholt2guide)
+//   IOS_BUNDLE_ID         the iOS bundle identifier       (default com.example.varnholt2guide)
+//   ADMOB_APP_ID_ANDROID, ADMOB_APP_ID_IOS, APPODEAL_ANDROID_ADAPTERS, APPODEAL_IOS_ADAPTERS,
+//   APPODEAL_SKADNETWORK_IDS   the ad networks mediated for this app; see plugins/appodeal/settings.js.
+const DEFAULT_APP_ID = 'com.example.varnholt2guide';
+
+// The drawer brown of src/theme.ts (colors.drawer), the colour of the app's chrome.
+const DRAWER_BROWN = '#69471D';
+// The walnut grounds of the app icon (assets/app/icon.png): its middle tone behind Android's adaptive
+// icon, its dark rim behind the launch screen and the installed web app's first paint.
+const ICON_GROUND = '#3F2410';
+const LAUNCH_BACKGROUND = '#120904';
+
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varnholt 2: Quorvane',
@@ -10,7 +29,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'dark',
-  web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-font', 'expo-status-bar', 'expo-build-properties'],
-  extra: { adAppKey: process.env.APPODEAL_APP_KEY ?? '' },
+  icon: './assets/app/icon.png',
+  primaryColor: DRAWER_BROWN,
+  android: {
+    package: setting('ANDROID_PACKAGE') ?? DEFAULT_APP_ID,
+    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: ICON_GROUND },
+    // The app refuses the back action on pushed pages, so the system must hand it to the app.
+    predictiveBackGestureEnabled: false,
+  },
+  ios: {
+    bundleIdentifier: setting('IOS_BUNDLE_ID') ?? DEFAULT_APP_ID,
+    supportsTablet: false,
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    lang: 'en-US',
+    shortName: 'Varnholt 2',
+    themeColor: DRAWER_BROWN,
+    backgroundColor: LAUNCH_BACKGROUND,
+  },
+  plugins: [
+    ['expo-font', { fonts: ['./assets/img/GM_DB.ttf'] }],
+    ['expo-status-bar', { hidden: true }],
+    ['expo-navigation-bar', { hidden: true }],
+    ['./plugins/withLaunchScreen', { image: './assets/app/splash.png', backgroundColor: LAUNCH_BACKGROUND }],
+    './plugins/withEnglishOnly',
+    './plugins/withAppodeal',
+  ],
+  extra: { adAppKey: setting('APPODEAL_APP_KEY') ?? '' },
 });

@@ -1,0 +1,48 @@
+// Config plugin that wires the Appodeal ad SDK, reached through react-native-appodeal, into the
+// generated Android and iOS projects. Every app-specific id is a build setting (see
+// appodeal/settings.js); the app key reaches the app through `extra.adAppKey` and is checked here.
+const { withDangerousMod } = require('expo/config-plugins');
+const { withBuildProperties } = require('expo-build-properties');
+
+const { withAppodealAndroid } = require('./appodeal/android');
+const { withAppodealIos } = require('./appodeal/ios');
+const { androidSettings, checkAppKey, iosSettings } = require('./appodeal/settings');
+
+const APPODEAL_MAVEN_REPOSITORY = 'https://artifactory.appodeal.com/appodeal';
+
+const DEFAULT_TRACKING_DESCRIPTION =
+  'Your advertising identifier is used to show you ads that suit you better and to measure them.';
+
+/**
+ * Stops the prebuild of a platform, before any file is written, when a setting is missing or wrong.
+ * The check lives in a mod, which runs only when native projects are generated, so the web export
+ * and the tests read this config without the settings.
+ */
+function withSettingsCheck(config, platform, readSettings) {
+  return withDangerousMod(config, [
+    platform,
+    (cfg) => {
+      checkAppKey(cfg.extra?.adAppKey);
+      readSettings();
+      return cfg;
+    },
+  ]);
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin<{ userTrackingUsageDescription?: string } | void>} */
+function withAppodeal(config, options) {
+  const userTrackingUsageDescription = options?.userTrackingUsageDescription ?? DEFAULT_TRACKING_DESCRIPTION;
+  config = withBuildProperties(config, {
+    android: { extraMavenRepos: [APPODEAL_MAVEN_REPOSITORY] },
+    // The SDK and its adapters ship as frameworks.
+    ios: { useFrameworks: 'static' },
+  });
+  config = withAppodealAndroid(config);
+  config = withAppodealIos(config, { userTrackingUsageDescription });
+  config = withSettingsCheck(config, 'android', androidSettings);
+  config = withSettingsCheck(config, 'ios', iosSettings);
+  return config;
+}
+
+module.exports = withAppodeal;
+module.exports.APPODEAL_MAVEN_REPOSITORY = APPODEAL_MAVEN_REPOSITORY;
