@@ -182,7 +182,7 @@ export const moneyEarningArticles: readonly Article[] = [
       h32('\nHow much do you earn?'),
       p(
         '  •  A workshop earns 150 to 400 marks a day in a good town, less while its town is under siege.',
-        '  •  At 20,000 marks it pays for itself in about 60 to 100 days, faster in rich towns such as Sahr Kessa.',
+        '  •  At 20,000 marks it pays for itself in 50 to 130 days, the fast end in rich towns such as Sahr Kessa.',
       ),
       h32('\nWhat types of Workshops exist and what do they need?'),
       p('From the workshop menu in the town of Aurelon:'),

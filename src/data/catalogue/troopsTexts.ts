@@ -127,7 +127,7 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
       '',
       'Steppe Riders win battles on their own against slow infantry armies: give them the skirmish order at the start and they never stop shooting.',
       'Mirage Riders hit harder per throw and fight better in melee once the javelins are gone, so they suit an army that also brings infantry.',
-      'Windrunners are stronger, but two Steppe Riders do more for the same 20-odd marks a day.',
+      'Windrunners are stronger, but two Steppe Riders at 26 marks a day do more than one Windrunner at 20.',
       'The tier 4 riders only scout and chase; keep ten of them to run down routing troops for prisoners, and buy better ones in Sarakhel or Sahr Kessa.',
     ],
   },
