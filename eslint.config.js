@@ -12,6 +12,9 @@ module.exports = defineConfig([
       // The app keeps a few established names such as w_AppBar, Appodeal_ShowInter and CFilling.
       camelcase: 'off',
       'new-cap': 'off',
+      // Platform siblings (x.native.ts / x.web.ts) and the @/ alias are resolved by Metro and
+      // checked by tsc.
+      'import/no-unresolved': ['error', { ignore: ['^@/'] }],
     },
   },
 ]);

@@ -8,7 +8,7 @@ export const colors = {
   tableRule: '#FFEB3B',
   shadow: 'rgba(0, 0, 0, 0.15)', // 0x26000000
   adOverlay: '#111111',
-  adButton: '#3A6EA5',
+  scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 export const fonts = {

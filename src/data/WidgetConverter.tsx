@@ -29,7 +29,10 @@ export type ConvertImageOptions = {
 
 /** Turns one piece of guide content into an immutable element view. */
 export class WidgetConverter {
-  static ConvertText(text: string, { autoSized = false, fontSize, standardFont = true }: ConvertTextOptions = {}) {
+  static ConvertText(
+    text: string,
+    { autoSized = false, fontSize, standardFont = true }: ConvertTextOptions = {},
+  ) {
     const useDisplayFont = autoSized ? standardFont : !standardFont;
     return createElement(TextElement, {
       text,
@@ -49,7 +52,11 @@ export class WidgetConverter {
 
   static TableConvert(texts: readonly string[]): TableRow {
     return texts.map((text) =>
-      createElement(TableCell, null, WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false })),
+      createElement(
+        TableCell,
+        null,
+        WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false }),
+      ),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 // React Native bundles only pictures named in a static require, so every picture the app
@@ -35,4 +36,18 @@ export function resolveAssetPath(path: string): ImageSourcePropType | undefined 
     console.warn(`No bundled picture for "${path}"`);
   }
   return source;
+}
+
+/** A bundled picture's own logical size (its 1× file), or 0 × 0 when it is not known. */
+export function ownSize(source: ImageSourcePropType): { width: number; height: number } {
+  // A bundled module is a registry number on phones and a { uri, width, height } object on the web.
+  if (Array.isArray(source)) return { width: 0, height: 0 };
+  const asset = Asset.fromModule(source as number | { uri: string; width: number; height: number });
+  return { width: asset.width ?? 0, height: asset.height ?? 0 };
+}
+
+/** The own size of the picture at an "assets/img/…" path. */
+export function assetSize(path: string): { width: number; height: number } {
+  const source = resolveAssetPath(path);
+  return source === undefined ? { width: 0, height: 0 } : ownSize(source);
 }

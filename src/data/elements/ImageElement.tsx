@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
-import { resolveAssetPath } from '@/data/assetRegistry';
+import { ownSize, resolveAssetPath } from '@/data/assetRegistry';
+import { useSizeImposed } from '@/toolkit/ImposedSize';
 
 export type Padding = { left: number; top: number; right: number; bottom: number };
 export type ImageFit = 'fill' | 'cover';
@@ -18,6 +19,7 @@ export type ImageElementProps = {
 /** A bundled picture in a box with optional inner padding. */
 export function ImageElement({ path, fit, width, height, padding }: ImageElementProps) {
   const source = resolveAssetPath(path);
+  const imposed = useSizeImposed();
   const box = padding && {
     paddingLeft: padding.left,
     paddingTop: padding.top,
@@ -32,31 +34,39 @@ export function ImageElement({ path, fit, width, height, padding }: ImageElement
     );
   }
   return (
-    <View style={[styles.box, box]}>
+    <View
+      style={[
+        imposed ? styles.filling : styles.box,
+        width !== undefined && height !== undefined && styles.bounded,
+        box,
+      ]}
+    >
       <Image
         source={source}
         resizeMode={fit === 'cover' ? 'cover' : 'stretch'}
-        style={pictureSize(source, width, height)}
+        style={imposed ? styles.filling : pictureSize(source, width, height)}
         accessibilityIgnoresInvertColors
       />
     </View>
   );
 }
 
-// Without an explicit size a picture takes its own logical size, shrunk to the parent's
-// width (aspect ratio kept) where it is wider.
-function pictureSize(source: Parameters<typeof Image.resolveAssetSource>[0], width?: number, height?: number) {
-  if (width !== undefined && height !== undefined) return { width, height };
-  const own = Image.resolveAssetSource(source);
-  const ownWidth = own?.width ?? 0;
-  const ownHeight = own?.height ?? 0;
+// A given size is bounded by the parent's; without one a picture takes its own logical size,
+// shrunk to the parent's width (aspect ratio kept) where it is wider.
+const full: DimensionValue = '100%';
+
+function pictureSize(source: ImageSourcePropType, width?: number, height?: number) {
+  if (width !== undefined && height !== undefined) return [{ width, height }, styles.bounded];
+  const { width: ownWidth, height: ownHeight } = ownSize(source);
   const aspectRatio = ownWidth > 0 && ownHeight > 0 ? ownWidth / ownHeight : undefined;
   if (width !== undefined) return { width, aspectRatio };
   if (height !== undefined) return { height, aspectRatio };
-  const maxWidth: DimensionValue = '100%';
-  return { width: ownWidth, maxWidth, aspectRatio };
+  return { width: ownWidth, maxWidth: full, aspectRatio };
 }
 
 const styles = StyleSheet.create({
   box: { maxWidth: '100%' },
+  filling: { width: '100%', height: '100%' },
+  // A parent smaller than the given size (the page body under its app bar) bounds it.
+  bounded: { flexShrink: 1, minHeight: 0, maxWidth: '100%' },
 });

@@ -1,0 +1,85 @@
+// Drives the exported web app in Debian's Chromium. Every page a test opens records the
+// requests it makes and fails the test on page errors and console errors not expected.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
+
+/** Chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
+export function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to a missing file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Opens the app at `query` in a fresh context and waits for the main menu.
+ * Options: viewport, expectErrors (RegExps that console/page errors may match), context (reuse one).
+ */
+export async function openApp(
+  browser,
+  { query = '', viewport = { width: 400, height: 800 }, expectErrors = [], context } = {},
+) {
+  const ownContext = context ?? (await browser.newContext({ viewport, serviceWorkers: 'block' }));
+  const page = await ownContext.newPage();
+  const app = { page, context: ownContext, requests: [], errors: [], logs: [] };
+  page.on('request', (request) => app.requests.push(request.url()));
+  page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    const line = message.text();
+    app.logs.push(line);
+    if (message.type() === 'error') app.errors.push(`console: ${line}`);
+  });
+  app.unexpectedErrors = () =>
+    app.errors.filter((error) => !expectErrors.some((pattern) => pattern.test(error)));
+  app.assertClean = () => assert.deepEqual(app.unexpectedErrors(), [], 'no page or console errors');
+  app.close = () => (context ? page.close() : ownContext.close());
+  await page.goto(new URL(query, baseUrl).href);
+  await waitForMainMenu(page);
+  return app;
+}
+
+export async function waitForMainMenu(page) {
+  await page.getByRole('button', { name: 'Money Earning', exact: false }).first().waitFor();
+}
+
+/** The app bar title of the page on top, e.g. "Tips And Ticks". */
+export async function topTitle(page) {
+  return page.evaluate(() => {
+    const layers = [
+      ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
+    ].filter((layer) => getComputedStyle(layer).display !== 'none');
+    const top = layers.at(-1);
+    return top?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null;
+  });
+}
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

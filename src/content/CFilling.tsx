@@ -1,0 +1,203 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appData } from '@/content/appData';
+import { BackButton, MenuIconButton } from '@/content/chrome/AppBarButtons';
+import { DrawerMenu } from '@/content/chrome/DrawerMenu';
+import { MenuButton } from '@/content/MenuButton';
+import { PageFrame, type FrameSettings } from '@/content/PageFrame';
+import type { Entry } from '@/data/CApplicationData';
+import { WidgetConverter } from '@/data/WidgetConverter';
+import { TransitScreen } from '@/main/TransitScreen';
+import { lastContext, screenResolution } from '@/main/shellState';
+import { shadows } from '@/theme';
+import { AppBarLayout } from '@/toolkit/AppBarLayout';
+import { boxShadow } from '@/toolkit/boxShadow';
+import type { BuildContext, SlideOffset } from '@/toolkit/navigation/BuildContext';
+import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/Page';
+
+const forward: SlideOffset = [0.2, 0];
+const back: SlideOffset = [-0.2, 0];
+const inPlace: SlideOffset = [0, 0];
+
+type AppBarOptions = { onBack?: () => void; showDrawer?: boolean };
+type Section = {
+  entries: () => Entry[];
+  listTitle: string;
+  list: () => ReactElement;
+  detail: (i: number) => ReactElement;
+};
+
+/** Builds every page of the guide, and the app bar and drawer they share. */
+export class CFilling {
+  /** The page with a drawer built last (main or About page). */
+  static appBarKey: PageKey | undefined;
+  /** The drawer item chosen last: 0 "Content", 1 "About". */
+  static selectedDrawerItem = 0;
+
+  static ShowMainPage(): ReactElement {
+    CFilling.appBarKey = createPageKey();
+    const appBar = CFilling.w_AppBar('Varnholt 2: Quorvane', { showDrawer: true });
+    const drawer = CFilling.w_Drawer(lastContext());
+    const buttons = appData().mainMenuItems.map((label, i) => menuButton(label, () => mainMenuAction(i)));
+    return (
+      <Page
+        appBar={appBar}
+        body={frame(buttons, { contentPadding: false, scrolling: 'default' })}
+        drawer={drawer}
+        pageKey={CFilling.appBarKey}
+      />
+    );
+  }
+
+  static ShowTopTierTroops(): ReactElement {
+    return sectionList(troops);
+  }
+
+  static ShowTopTierTroopsData(index: number): ReactElement {
+    return sectionDetail(troops, index);
+  }
+
+  static ShowMoneyEarning(): ReactElement {
+    return sectionList(moneyEarning);
+  }
+
+  static ShowMoneyEarningData(index: number): ReactElement {
+    return sectionDetail(moneyEarning, index);
+  }
+
+  static ShowTipsAndTricks(): ReactElement {
+    const appBar = CFilling.w_AppBar('Tips And Ticks', { onBack: () => change(back, CFilling.ShowMainPage) });
+    const paragraphs = appData().tipsAndTricks.map((text) => WidgetConverter.ConvertText(text));
+    return <Page appBar={appBar} body={frame(paragraphs, { contentPadding: true, scrolling: 'bouncing' })} />;
+  }
+
+  static ShowAboutApplicationPage(): ReactElement {
+    CFilling.appBarKey = createPageKey();
+    const about = appData().aboutPage;
+    const appBar = CFilling.w_AppBar(about.first, { showDrawer: true });
+    const drawer = CFilling.w_Drawer(lastContext());
+    const items = [
+      ...about.second,
+      menuButton('Privacy Policy', () => change(forward, CFilling.ShowPrivacyPolicyPage)),
+    ];
+    return (
+      <Page
+        appBar={appBar}
+        body={frame(items, { contentPadding: true, scrolling: 'default' })}
+        drawer={drawer}
+        pageKey={CFilling.appBarKey}
+      />
+    );
+  }
+
+  static ShowPrivacyPolicyPage(): ReactElement {
+    const policy = appData().privacyPolicyPage;
+    const appBar = CFilling.w_AppBar(policy.first, {
+      onBack: () => change(back, CFilling.ShowAboutApplicationPage),
+    });
+    return (
+      <Page appBar={appBar} body={frame(policy.second, { contentPadding: true, scrolling: 'default' })} />
+    );
+  }
+
+  /** The framed app bar: menu icon when `showDrawer`, else a back button when `onBack`, else nothing. */
+  static w_AppBar(title: string, { onBack, showDrawer = false }: AppBarOptions = {}): ReactElement {
+    let leading: ReactElement | undefined;
+    if (showDrawer) leading = <MenuIconButton />;
+    else if (onBack) leading = <BackButton onBack={onBack} />;
+    return (
+      <AppBarLayout
+        background={WidgetConverter.ConvertImage('assets/img/frame_border.png')}
+        leading={leading}
+        title={
+          <View
+            style={styles.titleShadow}
+            testID="app-bar-title"
+            accessibilityRole="header"
+            accessibilityLabel={title}
+          >
+            {WidgetConverter.ConvertBorderedText(title)}
+          </View>
+        }
+      />
+    );
+  }
+
+  /** The side drawer; its items change pages from `context`. */
+  static w_Drawer(context: BuildContext): ReactElement {
+    return (
+      <DrawerMenu
+        highlighted={CFilling.selectedDrawerItem}
+        onSelect={(index, holder) => drawerAction(index, holder, context)}
+      />
+    );
+  }
+}
+
+const troops: Section = {
+  entries: () => appData().topTierTroops,
+  listTitle: 'Top Tier Troops',
+  list: () => CFilling.ShowTopTierTroops(),
+  detail: (i) => CFilling.ShowTopTierTroopsData(i),
+};
+
+const moneyEarning: Section = {
+  entries: () => appData().moneyEarning,
+  listTitle: 'Money Earning',
+  list: () => CFilling.ShowMoneyEarning(),
+  detail: (i) => CFilling.ShowMoneyEarningData(i),
+};
+
+/** A page change from the page on top: build the target in full, then slide it in. */
+function change(offset: SlideOffset, build: () => ReactElement): void {
+  const context = lastContext();
+  TransitScreen(context, offset, build());
+}
+
+function mainMenuAction(index: number): void {
+  const builders = [CFilling.ShowTopTierTroops, CFilling.ShowTipsAndTricks, CFilling.ShowMoneyEarning];
+  const build = builders[index];
+  if (build) change(forward, build);
+}
+
+function drawerAction(index: number, holder: DrawerHandle | null, context: BuildContext): void {
+  if (index === CFilling.selectedDrawerItem) return;
+  CFilling.selectedDrawerItem = index;
+  // The drawer closed is the one tapped, on the page holding it.
+  holder?.closeDrawer();
+  const page = index === 0 ? CFilling.ShowMainPage() : CFilling.ShowAboutApplicationPage();
+  TransitScreen(context, inPlace, page);
+}
+
+function sectionList(section: Section): ReactElement {
+  const appBar = CFilling.w_AppBar(section.listTitle, { onBack: () => change(back, CFilling.ShowMainPage) });
+  const buttons = section.entries().map((entry, i) =>
+    menuButton(entry.first, () => {
+      if (section.entries()[i].second.length > 0) change(forward, () => section.detail(i));
+    }),
+  );
+  return <Page appBar={appBar} body={frame(buttons, { contentPadding: false, scrolling: 'bouncing' })} />;
+}
+
+function sectionDetail(section: Section, index: number): ReactElement {
+  const entry = section.entries()[index];
+  const appBar = CFilling.w_AppBar(entry.first, { onBack: () => change(back, section.list) });
+  return <Page appBar={appBar} body={frame(entry.second, { contentPadding: true, scrolling: 'bouncing' })} />;
+}
+
+function frame(
+  items: readonly ReactElement[],
+  settings: Omit<FrameSettings, 'width' | 'height'>,
+): ReactElement {
+  const { first: width, second: height } = screenResolution;
+  return <PageFrame items={items} width={width} height={height} {...settings} />;
+}
+
+function menuButton(label: string, onPress: () => void): ReactElement {
+  return <MenuButton label={label} screenWidth={screenResolution.first} onPress={onPress} />;
+}
+
+const styles = StyleSheet.create({
+  titleShadow: { boxShadow: boxShadow(shadows.title) },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { frameMetrics } from '@/content/frameMetrics';
+import { assetSize } from '@/data/assetRegistry';
+import { WidgetConverter } from '@/data/WidgetConverter';
+import { spacing } from '@/theme';
+
+const facePath = 'assets/img/button_part_center.png';
+
+type MenuButtonProps = {
+  label: string;
+  /** Screen width when the page was built; the label is 4% of it. */
+  screenWidth: number;
+  onPress: () => void;
+};
+
+/** A framed picture button with its label centred on it; no press highlight. */
+export function MenuButton({ label, screenWidth, onPress }: MenuButtonProps) {
+  // Face and label are centred on each other and the pair is as large as the larger of the
+  // two: the label sits in the flow, the face's own size is the pair's minimum.
+  const face = assetSize(facePath);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+      <View style={[styles.pair, { minWidth: face.width, minHeight: face.height }]}>
+        <View style={styles.faceLayer} pointerEvents="none">
+          {WidgetConverter.ConvertImage(facePath)}
+        </View>
+        {WidgetConverter.ConvertText(label, {
+          fontSize: frameMetrics(screenWidth).menuLabelSize,
+          standardFont: false,
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginVertical: spacing.textMargin, marginHorizontal: 0 },
+  pair: { alignItems: 'center', justifyContent: 'center' },
+  faceLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

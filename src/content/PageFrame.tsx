@@ -1,0 +1,61 @@
+import { Fragment, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { frameMetrics } from '@/content/frameMetrics';
+import { WidgetConverter } from '@/data/WidgetConverter';
+import { spacing } from '@/theme';
+import { ScrollArea } from '@/toolkit/ScrollArea';
+
+export type FrameSettings = {
+  /** Screen width and height when the page was built. */
+  width: number;
+  height: number;
+  /** Pad the content column at the sides (15% of the width) and on top. */
+  contentPadding: boolean;
+  scrolling: 'default' | 'bouncing';
+};
+
+type PageFrameProps = FrameSettings & { items: readonly ReactElement[] };
+
+/** The body of every page: background, text canvas, and the scrolling content column on top. */
+export function PageFrame({ items, width, height, contentPadding, scrolling }: PageFrameProps) {
+  const { canvasWidth, contentPaddingSide } = frameMetrics(width);
+  const column = (
+    <View style={styles.column}>
+      {items.map((item, i) => (
+        <Fragment key={i}>{item}</Fragment>
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.body}>
+      <View style={styles.layer} pointerEvents="none">
+        {WidgetConverter.ConvertImage('assets/img/main_page_background.jpg', { width, height, fit: 'cover' })}
+      </View>
+      <View style={[styles.layer, styles.centred]} pointerEvents="none">
+        {WidgetConverter.ConvertImage('assets/img/main_page_textcanvas.png', { width: canvasWidth, height })}
+      </View>
+      <View style={styles.contentLayer}>
+        <ScrollArea variant={scrolling}>
+          <View style={styles.list}>
+            {contentPadding ? (
+              <View style={[styles.contentPadding, { paddingHorizontal: contentPaddingSide }]}>{column}</View>
+            ) : (
+              column
+            )}
+          </View>
+        </ScrollArea>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  contentLayer: { position: 'absolute', top: 0, left: 0, right: 0, maxHeight: '100%' },
+  list: { paddingHorizontal: spacing.listSide },
+  contentPadding: { paddingTop: spacing.contentTop, paddingBottom: 0 },
+  column: { alignItems: 'center' },
+});

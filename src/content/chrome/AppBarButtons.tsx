@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, shadows } from '@/theme';
+import { useHoldingPage } from '@/toolkit/Page';
+import { boxShadow } from '@/toolkit/boxShadow';
+
+const iconSize = 24;
+
+/** Three vertical dots: opens the drawer of the page this bar belongs to. */
+export function MenuIconButton() {
+  const page = useHoldingPage();
+  return (
+    <Pressable
+      onPress={() => page?.openDrawer()}
+      accessibilityRole="button"
+      accessibilityLabel="Open navigation menu"
+      hitSlop={8}
+      style={styles.touch}
+    >
+      <MaterialIcons name="more-vert" size={iconSize} color={colors.text} />
+    </Pressable>
+  );
+}
+
+/** A rounded chevron in a soft shadow; runs `onBack`. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <Pressable
+      onPress={onBack}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.touch}
+    >
+      <View style={styles.backShadow}>
+        <Ionicons name="chevron-back" size={iconSize} color={colors.text} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { padding: 8 },
+  backShadow: { boxShadow: boxShadow(shadows.backButton) },
+});

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { WidgetConverter } from '@/data/WidgetConverter';
+import { colors, spacing } from '@/theme';
+import { useHoldingPage, type DrawerHandle } from '@/toolkit/Page';
+
+export type DrawerItem = { title: string; icon: ComponentProps<typeof Ionicons>['name'] };
+
+export const drawerItems: readonly DrawerItem[] = [
+  { title: 'Content', icon: 'library-outline' },
+  { title: 'About', icon: 'information-circle-outline' },
+];
+
+type DrawerMenuProps = {
+  /** The item highlighted, fixed when the page holding the drawer was built. */
+  highlighted: number;
+  /** Runs on a tap of item `index`, with the drawer controls of the page holding it. */
+  onSelect: (index: number, holder: DrawerHandle | null) => void;
+};
+
+/** The side drawer's contents: header picture, then the "Content" and "About" rows. */
+export function DrawerMenu({ highlighted, onSelect }: DrawerMenuProps) {
+  const holder = useHoldingPage();
+  return (
+    <ScrollView style={styles.drawer} accessibilityRole="menu">
+      {WidgetConverter.ConvertImage('assets/img/drawer.png', { fit: 'cover' })}
+      {drawerItems.map((item, index) => (
+        <View key={item.title} style={styles.itemPadding}>
+          <View style={index === highlighted ? styles.selected : styles.unselected}>
+            <Pressable
+              onPress={() => onSelect(index, holder)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.title}
+              accessibilityState={{ selected: index === highlighted }}
+              style={styles.row}
+            >
+              <Ionicons name={item.icon} size={24} color={colors.text} />
+              <View style={styles.rowTitle}>
+                {WidgetConverter.ConvertText(item.title, { standardFont: false })}
+              </View>
+            </Pressable>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.drawer },
+  itemPadding: { padding: spacing.drawerItem },
+  selected: { backgroundColor: colors.drawerSelected },
+  unselected: { backgroundColor: colors.transparent },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  rowTitle: { marginLeft: 16, flexShrink: 1 },
+});

@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+
+import { CFilling } from '@/content/CFilling';
+import { App } from '@/main/App';
+import { ContentWidget } from '@/main/ContentWidget';
+import { initAds } from '@/main/ads';
+import { hideSystemBars } from '@/toolkit/systemBars';
+
+/** Starts the app: hands the root view to the toolkit, starts the ads, hides the system bars. */
+export function main(): void {
+  const root = new ContentWidget();
+  root.func = () => CFilling.ShowMainPage();
+  root.updateble = false;
+  registerRootComponent(() => <App root={root} />);
+  initAds();
+  hideSystemBars();
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/theme';
+import { useScreenSize } from '@/toolkit/screenSize';
+
+const drawerMaxWidth = 304;
+const edgeGap = 56;
+const durationMs = 250;
+
+type DrawerProps = { open: boolean; onDismiss: () => void; children: ReactNode };
+
+/** A modal side panel that slides in from the start edge over a dimmed page. */
+export function Drawer({ open, onDismiss, children }: DrawerProps) {
+  const { width } = useScreenSize();
+  const panelWidth = Math.min(drawerMaxWidth, Math.max(0, width - edgeGap));
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays mounted from opening until the closing slide has ended.
+  const [closed, setClosed] = useState(!open);
+
+  useEffect(() => {
+    const motion = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    motion.start(({ finished }) => {
+      if (finished) setClosed(!open);
+    });
+    return () => motion.stop();
+  }, [open, progress]);
+
+  if (!open && closed) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        accessibilityViewIsModal
+        testID="drawer"
+      >
+        {children}
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: colors.scrim },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

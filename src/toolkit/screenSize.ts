@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+
+export type Size = { width: number; height: number };
+
+/** Windows larger than a phone either way get a phone-shaped column (width : height). */
+const phoneAspect = 9 / 19.5;
+const phoneMaxSide = 600;
+
+/**
+ * The app's screen within a window: the whole window on a phone, upright or on its side;
+ * on a larger window, a phone-proportioned column as tall as the window.
+ */
+export function screenSizeFor(window: Size, columnOnLargeWindows: boolean): Size {
+  if (!columnOnLargeWindows || window.width <= phoneMaxSide || window.height <= phoneMaxSide) return window;
+  return { width: Math.min(window.width, Math.round(window.height * phoneAspect)), height: window.height };
+}
+
+export const ScreenSizeContext = createContext<Size | null>(null);
+
+/** The app screen's logical size; views using it re-render when it changes. */
+export function useScreenSize(): Size {
+  const size = useContext(ScreenSizeContext);
+  if (!size) throw new Error('useScreenSize: no AppFrame above this view');
+  return size;
+}
