@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
@@ -9,11 +10,22 @@ import { fonts } from '@/theme';
 
 const fontFiles = { [fonts.display]: require('../../assets/img/GM_DB.ttf') };
 
-/** The application shell: the app's screen, its fonts, and the one navigation stack. */
+/** The app: its fonts first (text falls back to the default family if they fail), then the shell. */
 export function App({ root }: { root: ContentWidget }) {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (fontError) console.warn(`The ${fonts.display} font could not be loaded; using the default family`);
-  return <AppFrame>{fontsLoaded || fontError ? <Stack root={root} /> : null}</AppFrame>;
+  useEffect(() => {
+    if (fontError) console.warn(`The ${fonts.display} font could not be loaded; using the default family`);
+  }, [fontError]);
+  return fontsLoaded || fontError ? <AppShell root={root} /> : null;
+}
+
+/** The application shell: the app's screen and the one navigation stack, the root view at its bottom. */
+export function AppShell({ root }: { root: ContentWidget }) {
+  return (
+    <AppFrame>
+      <Stack root={root} />
+    </AppFrame>
+  );
 }
 
 function Stack({ root }: { root: ContentWidget }) {

@@ -1,0 +1,201 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { appData } from '@/content/appData';
+import { CFilling } from '@/content/CFilling';
+import { lastContext } from '@/main/shellState';
+
+import { renderApp } from '../../test/renderApp';
+import { setWindowSize } from '../../test/window';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type App = ReturnType<typeof renderApp>;
+const forward = [0.2, 0];
+const back = [-0.2, 0];
+const inPlace = [0, 0];
+
+// Ways to reach each page from a fresh start.
+const routes: Record<string, (app: App) => void> = {
+  main: () => {},
+  troops: (app) => app.press('Top Tier Troops'),
+  troopDetail: (app) => {
+    app.press('Top Tier Troops');
+    app.settle();
+    app.press('Core infantry');
+  },
+  tips: (app) => app.press('Tips and Tricks'),
+  money: (app) => app.press(/^Money Earning/),
+  moneyDetail: (app) => {
+    app.press(/^Money Earning/);
+    app.settle();
+    app.press('Bandits');
+  },
+  about: (app) => {
+    app.press('Open navigation menu');
+    app.pressMenuItem('About');
+  },
+  privacy: (app) => {
+    routes.about(app);
+    app.settle();
+    app.press('Privacy Policy');
+  },
+};
+
+describe('page changes', () => {
+  it.each([
+    { from: 'main', control: 'Top Tier Troops', title: 'Top Tier Troops', offset: forward },
+    { from: 'main', control: 'Tips and Tricks', title: 'Tips And Ticks', offset: forward },
+    { from: 'main', control: /^Money Earning/, title: 'Money Earning', offset: forward },
+    { from: 'troops', control: 'Heavy cavalry', title: 'Heavy cavalry', offset: forward },
+    { from: 'troops', control: 'Faction – Empire', title: 'Faction – Empire', offset: forward },
+    { from: 'troops', control: 'Back', title: 'Varnholt 2: Quorvane', offset: back },
+    { from: 'troopDetail', control: 'Back', title: 'Top Tier Troops', offset: back },
+    { from: 'tips', control: 'Back', title: 'Varnholt 2: Quorvane', offset: back },
+    {
+      from: 'money',
+      control: 'Creating your own kingdom',
+      title: 'Creating your own kingdom',
+      offset: forward,
+    },
+    { from: 'money', control: 'Back', title: 'Varnholt 2: Quorvane', offset: back },
+    { from: 'moneyDetail', control: 'Back', title: 'Money Earning', offset: back },
+    { from: 'about', control: 'Privacy Policy', title: 'Privacy Policy', offset: forward },
+    { from: 'privacy', control: 'Back', title: 'About', offset: back },
+  ])(
+    '$from → "$control" shows "$title", sliding from $offset, and starts a pacing run',
+    ({ from, control, title, offset }) => {
+      const app = renderApp();
+      routes[from](app);
+      app.settle();
+      const runs = app.pacingRuns();
+      const changes = app.transitions.mock.calls.length;
+      app.press(control);
+      expect(app.title()).toBe(title);
+      expect(app.transitions.mock.calls).toHaveLength(changes + 1);
+      expect(app.offsets().at(-1)).toEqual(offset);
+      expect(app.pacingRuns()).toBe(runs + 1);
+    },
+  );
+
+  it('builds the whole target page before the change, and starts pacing before the push', () => {
+    const app = renderApp();
+    const order: string[] = [];
+    const build = CFilling.ShowTipsAndTricks;
+    jest.spyOn(CFilling, 'ShowTipsAndTricks').mockImplementation(() => {
+      order.push('built');
+      return build();
+    });
+    app.fake.network.canShow = () => {
+      order.push(`pacing at depth ${lastContext().navigator.depth}`);
+      return new Promise(() => {});
+    };
+    app.press('Tips and Tricks');
+    expect(order).toEqual(['built', 'pacing at depth 0']);
+    expect(lastContext().navigator.depth).toBe(1);
+    expect(app.title()).toBe('Tips And Ticks');
+  });
+
+  it('a main-menu index other than 0 to 2 and an entry without elements do nothing', () => {
+    const labels = appData().mainMenuItems;
+    const entries = appData().topTierTroops;
+    labels.push('Extra');
+    entries.push({ first: 'Empty entry', second: [] });
+    try {
+      const app = renderApp();
+      app.press('Extra');
+      expect(app.title()).toBe('Varnholt 2: Quorvane');
+      app.press('Top Tier Troops');
+      app.settle();
+      const runs = app.pacingRuns();
+      app.press('Empty entry');
+      expect(app.title()).toBe('Top Tier Troops');
+      expect(app.pacingRuns()).toBe(runs);
+      expect(app.transitions).toHaveBeenCalledTimes(1);
+    } finally {
+      labels.pop();
+      entries.pop();
+    }
+  });
+});
+
+describe('drawer', () => {
+  it('"Content" is highlighted at start; tapping it does nothing and leaves the drawer open', () => {
+    const app = renderApp();
+    app.press('Open navigation menu');
+    expect(screen.getByRole('menuitem', { name: 'Content' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    app.pressMenuItem('Content');
+    expect(app.transitions).not.toHaveBeenCalled();
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    expect(CFilling.selectedDrawerItem).toBe(0);
+  });
+
+  it('"About" jumps in place to an About page that highlights "About"; "Content" there jumps back', () => {
+    const app = renderApp();
+    app.press('Open navigation menu');
+    app.pressMenuItem('About');
+    expect(CFilling.selectedDrawerItem).toBe(1);
+    expect(app.title()).toBe('About');
+    expect(app.offsets()).toEqual([inPlace]);
+    app.settle();
+    // The old drawer was closed; the new page's drawer shows the new selection.
+    expect(screen.queryAllByTestId('drawer')).toHaveLength(0);
+    app.press('Open navigation menu');
+    expect(screen.getByRole('menuitem', { name: 'About' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    app.pressMenuItem('Content');
+    expect(app.title()).toBe('Varnholt 2: Quorvane');
+    expect(app.offsets()).toEqual([inPlace, inPlace]);
+    expect(app.pacingRuns()).toBe(2);
+  });
+});
+
+describe('appBarKey', () => {
+  it.each([
+    { page: 'main', replaced: true },
+    { page: 'about', replaced: true },
+    { page: 'troops', replaced: false },
+    { page: 'troopDetail', replaced: false },
+    { page: 'tips', replaced: false },
+    { page: 'money', replaced: false },
+    { page: 'moneyDetail', replaced: false },
+    { page: 'privacy', replaced: false },
+  ])('building the $page page replaces it: $replaced', ({ page, replaced }) => {
+    const app = renderApp();
+    routes[page](app);
+    app.settle();
+    const before = CFilling.appBarKey;
+    const builders: Record<string, () => unknown> = {
+      main: CFilling.ShowMainPage,
+      about: CFilling.ShowAboutApplicationPage,
+      troops: CFilling.ShowTopTierTroops,
+      troopDetail: () => CFilling.ShowTopTierTroopsData(0),
+      tips: CFilling.ShowTipsAndTricks,
+      money: CFilling.ShowMoneyEarning,
+      moneyDetail: () => CFilling.ShowMoneyEarningData(2),
+      privacy: CFilling.ShowPrivacyPolicyPage,
+    };
+    builders[page]();
+    expect(CFilling.appBarKey !== before).toBe(replaced);
+  });
+
+  it("after a resize under another page, the visible page's menu icon still opens its own drawer", () => {
+    const app = renderApp();
+    routes.about(app);
+    app.settle();
+    const aboutKey = CFilling.appBarKey;
+    // The root view rebuilds its main page underneath and takes the key.
+    act(() => setWindowSize(420, 820));
+    expect(CFilling.appBarKey).not.toBe(aboutKey);
+    app.press('Open navigation menu');
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    app.pressMenuItem('Content');
+    expect(app.title()).toBe('Varnholt 2: Quorvane');
+  });
+});

@@ -1,0 +1,70 @@
+import type { AdNetwork, InitializationError } from '@/ads/AdNetwork';
+
+type Query = 'canShow' | 'isLoaded';
+
+/** A pending answer of the fake network, settled by the test. */
+export type PendingAnswer = {
+  query: Query;
+  answer: (value: unknown) => void;
+  fail: (error: Error) => void;
+};
+
+/**
+ * An ad network whose queries stay pending until the test answers them, so that order,
+ * overlap and failures can be scripted. Every call is logged.
+ */
+export function createFakeAdNetwork() {
+  const calls: [string, ...unknown[]][] = [];
+  const pending: PendingAnswer[] = [];
+  let finishInitialization: ((errors?: readonly InitializationError[]) => void) | undefined;
+
+  const ask = (query: Query, ...args: unknown[]) => {
+    calls.push([query, ...args]);
+    return new Promise<unknown>((resolve, reject) => {
+      pending.push({ query, answer: resolve, fail: reject });
+    });
+  };
+
+  const network: AdNetwork = {
+    setLogLevel: (level) => void calls.push(['setLogLevel', level]),
+    setChildDirectedTreatment: (value) => void calls.push(['setChildDirectedTreatment', value]),
+    setAutoCache: (adType, enabled) => void calls.push(['setAutoCache', adType, enabled]),
+    initialize(appKey, adTypes, onFinished) {
+      calls.push(['initialize', appKey, adTypes]);
+      finishInitialization = onFinished;
+    },
+    canShow: (adType, placement) => ask('canShow', adType, placement),
+    isLoaded: (adType) => ask('isLoaded', adType),
+    show: async (adType, placement) => {
+      calls.push(['show', adType, placement]);
+      return true;
+    },
+  };
+
+  return {
+    network,
+    calls,
+    /** Names of the calls made so far, in order. */
+    names: () => calls.map(([name]) => name),
+    /** Answers the oldest pending query (which must be `query`) with `value`. */
+    async answerNext(query: Query, value: unknown) {
+      const next = pending.shift();
+      if (!next) throw new Error(`no pending query to answer with ${String(value)}`);
+      if (next.query !== query) throw new Error(`the next pending query is ${next.query}, not ${query}`);
+      next.answer(value);
+      await flushPromises();
+    },
+    async failNext(query: Query, error = new Error(`${query} failed`)) {
+      const next = pending.shift();
+      if (!next || next.query !== query) throw new Error(`no pending ${query}`);
+      next.fail(error);
+      await flushPromises();
+    },
+    pending,
+    finishInitialization: (errors?: readonly InitializationError[]) => finishInitialization?.(errors),
+  };
+}
+
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}

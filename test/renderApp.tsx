@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CFilling } from '@/content/CFilling';
+import { AppShell } from '@/main/App';
+import { ContentWidget } from '@/main/ContentWidget';
+import { setAdNetwork } from '@/main/ads';
+import * as transit from '@/main/TransitScreen';
+
+import { createFakeAdNetwork } from './fakeAdNetwork';
+import { setWindowSize } from './window';
+
+/**
+ * Renders the whole app over a fake ad network whose queries never answer, so every page
+ * change starts a pacing run, seen in `pacingRuns()`, and nothing else happens. Call with fake
+ * timers on; the drawer selection starts at "Content" as in a fresh run.
+ */
+export function renderApp({ width = 400, height = 800 } = {}) {
+  setWindowSize(width, height);
+  CFilling.selectedDrawerItem = 0;
+  const fake = createFakeAdNetwork();
+  setAdNetwork(fake.network);
+  const transitions = jest.spyOn(transit, 'TransitScreen');
+
+  const root = new ContentWidget();
+  root.func = () => CFilling.ShowMainPage();
+  root.updateble = false;
+  render(<AppShell root={root} />);
+
+  return {
+    fake,
+    transitions,
+    pacingRuns: () => fake.names().filter((name) => name === 'canShow').length,
+    /** The slide offsets of the page changes so far. */
+    offsets: () => transitions.mock.calls.map(([, offset]) => [...offset]),
+    /** App-bar title of the page on top. */
+    title: () => screen.getAllByTestId('app-bar-title').at(-1)?.props.accessibilityLabel as string,
+    press(name: string | RegExp) {
+      fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+    },
+    pressMenuItem(name: string) {
+      fireEvent.press(screen.getAllByRole('menuitem', { name }).at(-1)!);
+    },
+    /** Lets every running slide end. */
+    settle() {
+      act(() => jest.advanceTimersByTime(400));
+    },
+  };
+}
