@@ -1,0 +1,40 @@
+// Finishes the exported index.html: the page language, the Content-Security-Policy, and the links
+// to the web manifest and the icons. Running it again on its own output changes nothing.
+import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
+
+const ADDED_HEAD =
+  /[ \t]*<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon)")[^>]*>\n/g;
+
+function escapeAttribute(value) {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+/**
+ * @param {string} html the exported page
+ * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string }} page
+ */
+export function finishIndexHtml(html, page) {
+  if (!/<html\b[^>]*>/i.test(html) || !/<meta charset="utf-8"\s*\/?>/i.test(html)) {
+    throw new Error('index.html has no <html> element or no <meta charset="utf-8">');
+  }
+  let result = html.replace(ADDED_HEAD, '');
+  result = result.replace(/<html\b[^>]*>/i, `<html lang="${escapeAttribute(page.lang)}">`);
+  if (!/<meta name="theme-color"/i.test(result)) {
+    result = result.replace(
+      '</head>',
+      `<meta name="theme-color" content="${escapeAttribute(page.themeColor)}">\n</head>`,
+    );
+  }
+  const csp = contentSecurityPolicy(inlineScriptHashes(result));
+  // The policy comes first in the head, so that it covers everything after it.
+  const head = [
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(csp)}">`,
+    `<link rel="manifest" href="${escapeAttribute(page.manifest)}">`,
+    `<link rel="icon" href="${escapeAttribute(page.favicon)}">`,
+    `<link rel="apple-touch-icon" href="${escapeAttribute(page.touchIcon)}">`,
+  ];
+  return result.replace(
+    /(<meta charset="utf-8"\s*\/?>)\n?/i,
+    (charset) => [charset.trimEnd(), ...head.map((line) => `    ${line}`)].join('\n') + '\n',
+  );
+}
