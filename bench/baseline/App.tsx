@@ -1,0 +1,33 @@
+// The least an Expo web app of the guide's versions does to show three picture buttons labelled in
+// the guide's display font: the yardstick the bench holds the guide's start-up and bundle against.
+import { useFonts } from 'expo-font';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../src/theme';
+
+const labels = ['Top Tier Troops', 'Tips and Tricks', 'Money Earning '];
+const face = require('../../assets/img/button_part_center.png');
+const fontFiles = { GM_DB: require('../../assets/img/GM_DB.ttf') };
+
+export function App() {
+  const [loaded, error] = useFonts(fontFiles);
+  if (!loaded && !error) return null;
+  return (
+    <View style={styles.screen}>
+      {labels.map((label) => (
+        <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+          <Image source={face} style={styles.face} />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+// The guide's menu button at a 400-point-wide screen: a 300 × 64 face, a 16-point label.
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.outline },
+  button: { marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  face: { width: 300, height: 64 },
+  label: { position: 'absolute', color: colors.text, fontFamily: 'GM_DB', fontSize: 16 },
+});

@@ -1,0 +1,45 @@
+// JS heap and DOM nodes after 10 and after 1,000 page changes, driven as fast as the browser takes
+// taps: each tap lands as soon as the next button is on the page on top, mid-slide, and only the
+// two counts are taken with every slide at rest.
+import { BACK, MENU_LABELS } from './app.mjs';
+import { openPage, tap, waitForRest } from './pages.mjs';
+
+/** Heap in use and live DOM nodes after full garbage collections. */
+async function countRetained(page, cdp) {
+  await waitForRest(page);
+  // Let the last release and any late work finish before collecting.
+  await page.waitForTimeout(300);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  return { heapBytes: usedSize, domNodes: nodes, elements };
+}
+
+/** Menu page, back, the next menu page, back …: an even count ends on the main menu. */
+async function changePages(page, from, to) {
+  for (let change = from; change < to; change += 1) {
+    await tap(page, change % 2 === 0 ? MENU_LABELS[(change / 2) % MENU_LABELS.length] : BACK);
+  }
+}
+
+export async function measureMemory(browser, appUrl, { rounds, early = 10, late = 1000 }) {
+  const samples = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const opened = await openPage(browser, appUrl);
+    const { page } = opened;
+    await page.getByRole('button', { name: MENU_LABELS[2] }).waitFor();
+    const cdp = await opened.context.newCDPSession(page);
+    await changePages(page, 0, early);
+    const afterEarly = await countRetained(page, cdp);
+    const started = Date.now();
+    await changePages(page, early, late);
+    const drivenMs = Date.now() - started;
+    const afterLate = await countRetained(page, cdp);
+    await page.getByRole('button', { name: MENU_LABELS[0] }).waitFor({ timeout: 1_000 });
+    if (opened.errors.length > 0) throw new Error(`app: ${opened.errors.join('; ')}`);
+    await opened.close();
+    samples.push({ afterEarly, afterLate, changesPerSecond: ((late - early) * 1000) / drivenMs });
+  }
+  return { early, late, samples };
+}

@@ -1,0 +1,93 @@
+// Opening a subject in a fresh browser context and pressing buttons on the guide's top page.
+import { MENU_LABELS, ROOT_LAYER, ROUTE_LAYER, CHROME_BUTTONS, VIEWPORT } from './app.mjs';
+import { installProbe } from './probe.mjs';
+
+/**
+ * A new context (nothing cached, no service worker) with one page at `url`; with `probe` the page
+ * runs the bench's frame probe from its first script on. Page errors are collected in `errors`.
+ */
+export async function openPage(browser, url, { probe = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  if (probe) await context.addInitScript(installProbe, { labels: MENU_LABELS, routeLayer: ROUTE_LAYER });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return { page, context, errors, close: () => context.close() };
+}
+
+/** Waits for the main menu's three labelled buttons to be shown and painted (needs the probe). */
+export async function waitForMenu(page) {
+  const shownAt = await page.waitForFunction(() => window.__bench.menuShownAt, null, { timeout: 30_000 });
+  return shownAt.jsonValue();
+}
+
+/**
+ * In the page: the centre of the button named `name` on the page on top (the newest layer), or
+ * with `name` null, of that page's first own entry. Null while there is no such button.
+ */
+function buttonCentre({ name, routeLayer, rootLayer, chrome }) {
+  const layers = document.querySelectorAll(routeLayer);
+  const top = layers[layers.length - 1] ?? document.querySelector(rootLayer);
+  const buttons = [...(top?.querySelectorAll('[role="button"]') ?? [])];
+  const button = buttons.find((candidate) => {
+    const label = candidate.getAttribute('aria-label');
+    return name === null ? !chrome.includes(label) : label === name;
+  });
+  if (!button) return null;
+  const box = button.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+/**
+ * Taps the button `name` (null: the first entry) on the page on top, as soon as it is there,
+ * wherever it is in its slide. Throws when it does not appear within `timeout` ms.
+ */
+export async function tap(page, name, { timeout = 5_000 } = {}) {
+  const args = { name, routeLayer: ROUTE_LAYER, rootLayer: ROOT_LAYER, chrome: CHROME_BUTTONS };
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const centre = await page.evaluate(buttonCentre, args);
+    if (centre) return page.mouse.click(centre.x, centre.y);
+    if (Date.now() > deadline) throw new Error(`no button "${name ?? 'first entry'}" on the page on top`);
+    await page.waitForTimeout(5);
+  }
+}
+
+/** Waits until every slide has ended and the pages it covered are released. */
+export async function waitForRest(page) {
+  await page.waitForFunction(
+    (routeLayer) => {
+      const layers = document.querySelectorAll(routeLayer);
+      if (layers.length > 1) return false;
+      const transform = layers[0] && getComputedStyle(layers[0]).transform;
+      return !transform || transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    },
+    ROUTE_LAYER,
+    { timeout: 10_000 },
+  );
+}
+
+/** The display's frame interval: the median gap between animation frames of an idle page. */
+export async function measureFrameInterval(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const interval = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const times = [];
+        const onFrame = (time) => {
+          times.push(time);
+          if (times.length < 61) return requestAnimationFrame(onFrame);
+          const gaps = times
+            .slice(1)
+            .map((time, i) => time - times[i])
+            .sort((a, b) => a - b);
+          resolve(gaps[gaps.length >> 1]);
+        };
+        requestAnimationFrame(onFrame);
+      }),
+  );
+  await context.close();
+  return interval;
+}

@@ -1,0 +1,140 @@
+// Turns the samples into the figures, checks them against the goals, prints the table and writes
+// the JSON results.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FRAME_MS, median, percentile, ratio } from './stats.mjs';
+
+/** The goals each figure is held to (sizes in SI units: 1 MB = 10^6 bytes, 1 KB = 10^3 bytes). */
+export const GOALS = {
+  firstPaintRatioBaseline: { limit: 1.3, below: true, text: '≤ 1.3 × baseline' },
+  modelBuildFrames: { limit: 0.2, below: true, strict: true, text: '< 0.2 frame' },
+  tapToFrameP95Ms: { limit: FRAME_MS, below: true, text: '≤ 1 frame (16.7 ms)' },
+  slideFrameShare: { limit: 0.95, below: false, text: '≥ 95 %' },
+  heapGrowthBytes: { limit: 2e6, below: true, text: '≤ 2 MB' },
+  domGrowthRatio: { limit: 1.05, below: true, text: '≤ 1.05 (5 %)' },
+  gzipOverBaselineBytes: { limit: 120e3, below: true, text: '≤ 120 KB' },
+};
+
+function meets(key, value) {
+  const goal = GOALS[key];
+  if (value === null) return false;
+  if (!goal.below) return value >= goal.limit;
+  return goal.strict ? value < goal.limit : value <= goal.limit;
+}
+
+/** The figures of `latest.json` (all numbers) from the raw measurements. */
+export function summarise({ firstPaint, modelBuild, navigation, memory, bundles, displayFrameMs }) {
+  const paint = Object.fromEntries(Object.entries(firstPaint).map(([name, times]) => [name, median(times)]));
+  const modelBuildMs = median(modelBuild);
+  const slides = navigation.slideShares;
+  const heapGrowth = memory.samples.map(
+    ({ afterEarly, afterLate }) => afterLate.heapBytes - afterEarly.heapBytes,
+  );
+  const domGrowth = memory.samples.map(
+    ({ afterEarly, afterLate }) => afterLate.domNodes / afterEarly.domNodes,
+  );
+  const pick = (key, which) => median(memory.samples.map((sample) => sample[which][key]));
+  return {
+    firstPaintAppMs: paint.app,
+    firstPaintBaselineMs: paint.baseline,
+    firstPaintStaticMs: paint.static,
+    firstPaintRatioBaseline: ratio(paint.app, paint.baseline),
+    firstPaintRatioStatic: ratio(paint.app, paint.static),
+    modelBuildMs,
+    modelBuildFrames: modelBuildMs / FRAME_MS,
+    tapToFrameP50Ms: percentile(navigation.tapToFrame, 0.5),
+    tapToFrameP95Ms: percentile(navigation.tapToFrame, 0.95),
+    tapToFrameMaxMs: Math.max(...navigation.tapToFrame),
+    slideFrameShare: slides.reduce((sum, share) => sum + share, 0) / slides.length,
+    slideFrameShareWorst: Math.min(...slides),
+    heapAfterEarlyBytes: pick('heapBytes', 'afterEarly'),
+    heapAfterLateBytes: pick('heapBytes', 'afterLate'),
+    heapGrowthBytes: median(heapGrowth),
+    domNodesAfterEarly: pick('domNodes', 'afterEarly'),
+    domNodesAfterLate: pick('domNodes', 'afterLate'),
+    domGrowthRatio: median(domGrowth),
+    rawBytes: bundles.app.rawBytes,
+    gzipBytes: bundles.app.gzipBytes,
+    baselineRawBytes: bundles.baseline.rawBytes,
+    baselineGzipBytes: bundles.baseline.gzipBytes,
+    rawOverBaselineBytes: bundles.app.rawBytes - bundles.baseline.rawBytes,
+    gzipOverBaselineBytes: bundles.app.gzipBytes - bundles.baseline.gzipBytes,
+    displayFrameMs,
+  };
+}
+
+const ms = (value) => (value === null ? '–' : `${value.toFixed(1)} ms`);
+const times = (value) => (value === null ? '–' : `${value.toFixed(2)} ×`);
+const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** Table rows: what, the figure(s), the goal, whether it is met. */
+function rows(figures, { early, late, samples }) {
+  const goal = (key) => [GOALS[key].text, meets(key, figures[key]) ? 'yes' : 'NO'];
+  return [
+    ['First paint of the menu: app', ms(figures.firstPaintAppMs), '', ''],
+    ['  baseline RN-web app', ms(figures.firstPaintBaselineMs), '', ''],
+    ['  static page', ms(figures.firstPaintStaticMs), '', ''],
+    ['  app / baseline', times(figures.firstPaintRatioBaseline), ...goal('firstPaintRatioBaseline')],
+    ['  app / static', times(figures.firstPaintRatioStatic), '', ''],
+    ['Content model build', ms(figures.modelBuildMs), '', ''],
+    ['  in frames', `${figures.modelBuildFrames.toFixed(3)}`, ...goal('modelBuildFrames')],
+    ['Tap → first frame, p50', ms(figures.tapToFrameP50Ms), '', ''],
+    ['  p95', ms(figures.tapToFrameP95Ms), ...goal('tapToFrameP95Ms')],
+    ['  max', ms(figures.tapToFrameMaxMs), '', ''],
+    [
+      'Frames delivered in slides',
+      `${(figures.slideFrameShare * 100).toFixed(1)} %`,
+      ...goal('slideFrameShare'),
+    ],
+    ['  worst slide', `${(figures.slideFrameShareWorst * 100).toFixed(1)} %`, '', ''],
+    [`JS heap after ${early} changes`, mb(figures.heapAfterEarlyBytes), '', ''],
+    [`  after ${late}`, mb(figures.heapAfterLateBytes), '', ''],
+    ['  growth', mb(figures.heapGrowthBytes), ...goal('heapGrowthBytes')],
+    [`DOM nodes after ${early} changes`, `${figures.domNodesAfterEarly}`, '', ''],
+    [`  after ${late}`, `${figures.domNodesAfterLate}`, '', ''],
+    ['  ratio', times(figures.domGrowthRatio), ...goal('domGrowthRatio')],
+    ['JS shipped, raw: app', kb(figures.rawBytes), '', ''],
+    ['  baseline', kb(figures.baselineRawBytes), '', ''],
+    ['JS shipped, gzip: app', kb(figures.gzipBytes), '', ''],
+    ['  baseline', kb(figures.baselineGzipBytes), '', ''],
+    ['  app over baseline', kb(figures.gzipOverBaselineBytes), ...goal('gzipOverBaselineBytes')],
+    [`(${samples.length} memory rounds; display frame ${figures.displayFrameMs.toFixed(2)} ms)`, '', '', ''],
+  ];
+}
+
+export function formatTable(figures, memory) {
+  const table = [['Measure', 'Median', 'Goal', 'Met'], ...rows(figures, memory)];
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  const line = (row) =>
+    row
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(table[0]),
+    widths.map((width) => '-'.repeat(width)).join('  '),
+    ...table.slice(1).map(line),
+  ].join('\n');
+}
+
+export function goalResults(figures) {
+  return Object.fromEntries(
+    Object.entries(GOALS).map(([key, { limit, text }]) => [
+      key,
+      { value: figures[key], limit, text, met: meets(key, figures[key]) },
+    ]),
+  );
+}
+
+/** Writes `results/<timestamp>.json` and `results/latest.json`; resolves to the timestamped path. */
+export function writeResults(resultsDir, result) {
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = result.meta.startedAt.replace(/[:.]/g, '-');
+  const json = `${JSON.stringify(result, null, 2)}\n`;
+  const file = path.join(resultsDir, `${stamp}.json`);
+  writeFileSync(file, json);
+  writeFileSync(path.join(resultsDir, 'latest.json'), json);
+  return file;
+}

@@ -1,0 +1,79 @@
+// `npm run bench`: builds the three subjects, measures them in headless Chromium on 127.0.0.1,
+// prints the table of medians and writes bench/results/latest.json (and a timestamped copy).
+// Options: --rounds N (first-paint rounds, default 7), --quick (fewer rounds of everything).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromiumPath, launchBrowser } from '../e2e/harness.mjs';
+import { serveStatic } from '../scripts/staticServer.mjs';
+import { measureBundle } from './bundleSize.mjs';
+import { measureFirstPaint } from './firstPaint.mjs';
+import { measureMemory } from './memory.mjs';
+import { measureNavigation } from './navigation.mjs';
+import { measureFrameInterval } from './pages.mjs';
+import { formatTable, goalResults, summarise, writeResults } from './report.mjs';
+import { ROOT, ensureAppBuild, ensureBaselineBuild, writeFloorPage } from './subjects.mjs';
+
+const { values: options } = parseArgs({
+  options: { rounds: { type: 'string' }, quick: { type: 'boolean', default: false } },
+});
+const plan = options.quick
+  ? { paintRounds: 3, navRounds: 1, tours: 3, memoryRounds: 1 }
+  : { paintRounds: 7, navRounds: 3, tours: 3, memoryRounds: 3 };
+if (options.rounds) plan.paintRounds = Number(options.rounds);
+
+const startedAt = new Date();
+const elapsed = () => `${((Date.now() - startedAt.getTime()) / 1000).toFixed(0)} s`;
+const log = (line) => console.log(`[bench ${elapsed()}] ${line}`);
+
+const dists = { app: ensureAppBuild(log), baseline: ensureBaselineBuild(log) };
+const bundles = { app: measureBundle(dists.app), baseline: measureBundle(dists.baseline) };
+const floor = writeFloorPage();
+const servers = [];
+let browser;
+try {
+  for (const dir of [dists.app, dists.baseline, floor.dir]) servers.push(await serveStatic(dir));
+  const [app, baseline, floorPage] = servers.map((server) => server.url);
+  browser = await launchBrowser();
+  const displayFrameMs = await measureFrameInterval(browser);
+
+  log(`first paint: ${plan.paintRounds} rounds of app, baseline and static page …`);
+  const subjects = [
+    { name: 'app', url: app },
+    { name: 'baseline', url: baseline },
+    { name: 'static', url: floorPage },
+  ];
+  const { firstPaint, modelBuild } = await measureFirstPaint(browser, subjects, { rounds: plan.paintRounds });
+  log(`page changes: ${plan.navRounds} rounds of ${plan.tours * 10} changes, each from rest …`);
+  const navigation = await measureNavigation(browser, app, {
+    rounds: plan.navRounds,
+    tours: plan.tours,
+    frameMs: displayFrameMs,
+  });
+  log(`memory: ${plan.memoryRounds} rounds of 1,000 quick changes …`);
+  const memory = await measureMemory(browser, app, { rounds: plan.memoryRounds });
+
+  const figures = summarise({ firstPaint, modelBuild, navigation, memory, bundles, displayFrameMs });
+  const result = {
+    ...figures,
+    goals: goalResults(figures),
+    samples: { firstPaint, modelBuild, ...navigation, memory, bundles },
+    meta: {
+      startedAt: startedAt.toISOString(),
+      durationMs: Date.now() - startedAt.getTime(),
+      commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim(),
+      browser: `${browser.version()} (${chromiumPath()})`,
+      plan,
+    },
+  };
+  const file = writeResults(path.join(ROOT, 'bench/results'), result);
+  console.log(`\n${formatTable(figures, memory)}\n`);
+  log(`written: ${path.relative(ROOT, file)} and bench/results/latest.json`);
+  const missed = Object.entries(result.goals).filter(([, goal]) => !goal.met);
+  if (missed.length > 0) log(`goals missed: ${missed.map(([key]) => key).join(', ')}`);
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((server) => server.close()));
+  floor.remove();
+}
