@@ -1,0 +1,133 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typeSizes } from '@/theme';
+import type { AutoSizeTextProps } from './AutoSizeText.types';
+import {
+  clipHeight,
+  fitsBox,
+  groupIntoLines,
+  largestFittingSize,
+  widestLine,
+  type TextBlock,
+} from './textFit';
+import { useWebFontLoads } from './useWebFontLoads';
+
+export type { AutoSizeTextProps };
+
+type Fit = {
+  fontSize: number;
+  /** The widest line, so that the block hugs its lines and is centred as a whole. */
+  width: number;
+  clipHeight: number | undefined;
+};
+
+type Limits = { minFontSize: number; maxFontSize: number; maxLines: number };
+
+/**
+ * Text drawn at the largest whole size from `minFontSize` to the style's fontSize at which it fits
+ * the box its parent gives in at most `maxLines` lines, centred in that box. The browser lays out
+ * a hidden copy of the text at each size tried; the search runs before the browser paints, again
+ * when the box is resized and again when fonts finish loading.
+ */
+export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: AutoSizeTextProps) {
+  const flatStyle = StyleSheet.flatten(style) ?? {};
+  const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
+  const styleKey = JSON.stringify(flatStyle);
+  const boxRef = useRef<View>(null);
+  const textRef = useRef<Text>(null);
+  const [fit, setFit] = useState<Fit>();
+  const [boxLayouts, setBoxLayouts] = useState(0);
+  const fontLoads = useWebFontLoads();
+
+  useLayoutEffect(() => {
+    const box = boxRef.current as unknown as HTMLElement | null;
+    const shown = textRef.current as unknown as HTMLElement | null;
+    if (box === null || shown === null) return;
+    const next = fitText(box, shown, { minFontSize, maxFontSize, maxLines });
+    setFit((current) => (current !== undefined && sameFit(current, next) ? current : next));
+  }, [text, styleKey, minFontSize, maxFontSize, maxLines, boxLayouts, fontLoads]);
+
+  return (
+    <View ref={boxRef} style={styles.box} onLayout={() => setBoxLayouts((n) => n + 1)}>
+      <View style={fit?.clipHeight !== undefined && [styles.clip, { height: fit.clipHeight }]}>
+        <Text
+          ref={textRef}
+          testID={testID}
+          style={[
+            style,
+            { fontSize: fit?.fontSize ?? maxFontSize },
+            fit !== undefined && { width: fit.width },
+          ]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function fitText(box: HTMLElement, shown: HTMLElement, { minFontSize, maxFontSize, maxLines }: Limits): Fit {
+  // A copy of the drawn text keeps every style it has; it spans the box's width and is never seen.
+  const probe = shown.cloneNode(true) as HTMLElement;
+  probe.removeAttribute('data-testid');
+  probe.removeAttribute('id');
+  probe.setAttribute('aria-hidden', 'true');
+  Object.assign(probe.style, probeStyle);
+  box.appendChild(probe);
+  try {
+    const { width, height } = box.getBoundingClientRect();
+    const layoutAt = (fontSize: number) => {
+      probe.style.fontSize = `${fontSize}px`;
+      return layoutOf(probe);
+    };
+    const fontSize = largestFittingSize(minFontSize, maxFontSize, (size) =>
+      fitsBox(layoutAt(size), { width, height, maxLines }),
+    );
+    const { lines } = layoutAt(fontSize);
+    return {
+      fontSize,
+      width: Math.min(width, Math.ceil(widestLine(lines))),
+      clipHeight: clipHeight(lines, maxLines),
+    };
+  } finally {
+    probe.remove();
+  }
+}
+
+/** The lines of a laid-out text, from the boxes of its text runs, relative to its top left corner. */
+function layoutOf(node: HTMLElement): TextBlock {
+  const origin = node.getBoundingClientRect();
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const runs = Array.from(range.getClientRects(), (run) => ({
+    top: run.top - origin.top,
+    bottom: run.bottom - origin.top,
+    left: run.left - origin.left,
+    right: run.right - origin.left,
+  }));
+  return { lines: groupIntoLines(runs), height: origin.height };
+}
+
+function sameFit(a: Fit, b: Fit): boolean {
+  return a.fontSize === b.fontSize && a.width === b.width && a.clipHeight === b.clipHeight;
+}
+
+const probeStyle: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  top: '0',
+  left: '0',
+  right: '0',
+  width: 'auto',
+  height: 'auto',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
+
+const styles = StyleSheet.create({
+  // Fills the parent's box and centres the text block in it both ways.
+  box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,199 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { scrollInputStyle, useScrollInput, type ScrollInputHandlers } from './scrollInput';
+import {
+  clamp,
+  dragOffset,
+  flingEasing,
+  NORMAL_DECELERATION,
+  planRelease,
+  releaseVelocity,
+} from './scrollPhysics';
+
+/** How far a finger moves before the content follows it instead of the view under it. */
+const TOUCH_SLOP = 8;
+
+/** Springs back without wobbling. */
+const SPRING_BACK = { mass: 0.5, stiffness: 100, damping: 15.6 };
+
+type BouncingScrollViewProps = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A vertical scroller that moves its content itself, for platforms whose scroll views cannot
+ * bounce: always draggable, rubber-banded past either end, flung with the normal deceleration,
+ * springing back at the ends, and not clipping its content.
+ */
+export function BouncingScrollView({ children, style, testID }: BouncingScrollViewProps) {
+  const viewportRef = useRef<View>(null);
+  const [{ translateY, panHandlers, input, onViewportLayout, onContentLayout }] =
+    useState(createBouncingScroll);
+  useScrollInput(viewportRef, input);
+  return (
+    <View
+      ref={viewportRef}
+      style={[styles.viewport, scrollInputStyle, style]}
+      onLayout={onViewportLayout}
+      testID={testID}
+      {...panHandlers}
+    >
+      <Animated.View
+        style={{ transform: [{ translateY }] }}
+        onLayout={onContentLayout}
+        testID={testID && `${testID}-content`}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The moving parts of one scroller: its offset, its gesture handlers and its plain state. */
+function createBouncingScroll() {
+  const offset = new Animated.Value(0);
+  // Changes every frame and never needs a render, so it lives outside React state.
+  const state = {
+    shown: 0,
+    viewport: 0,
+    content: 0,
+    grabbedAt: 0,
+    grabTravel: 0,
+    lastMoveAt: 0,
+    moving: false,
+    held: false,
+  };
+  let draggedSincePress = false;
+  offset.addListener(({ value }) => {
+    state.shown = value;
+  });
+  const maxOffset = () => Math.max(0, state.content - state.viewport);
+
+  const stop = () => {
+    offset.stopAnimation();
+    state.moving = false;
+  };
+  const animate = (animation: Animated.CompositeAnimation) => {
+    stop();
+    state.moving = true;
+    animation.start(() => {
+      state.moving = false;
+    });
+  };
+  // Gesture velocities are per millisecond, spring velocities per second.
+  const springTo = (to: number, velocity: number) =>
+    Animated.spring(offset, {
+      toValue: to,
+      velocity: velocity * 1000,
+      ...SPRING_BACK,
+      useNativeDriver: false,
+    });
+
+  const release = (lastVelocity: number) => {
+    state.held = false;
+    const velocity = releaseVelocity(lastVelocity, Date.now() - state.lastMoveAt);
+    const plan = planRelease(state.shown, velocity, maxOffset());
+    switch (plan.kind) {
+      case 'rest':
+        return;
+      case 'settle':
+        return animate(springTo(plan.to, plan.velocity));
+      case 'glide':
+        return animate(
+          Animated.decay(offset, {
+            velocity: plan.velocity,
+            deceleration: NORMAL_DECELERATION,
+            useNativeDriver: false,
+          }),
+        );
+      case 'glideToEdge':
+        return animate(
+          Animated.sequence([
+            Animated.timing(offset, {
+              toValue: plan.edge,
+              duration: plan.duration,
+              easing: flingEasing(plan.duration),
+              useNativeDriver: false,
+            }),
+            springTo(plan.edge, plan.edgeVelocity),
+          ]),
+        );
+    }
+  };
+
+  // Content that shrank, or a viewport that grew, may leave the content past its end.
+  const resized = () => {
+    if (!state.moving && !state.held && state.shown > maxOffset()) animate(springTo(maxOffset(), 0));
+  };
+
+  const isVerticalDrag = (_: unknown, { dx, dy }: PanResponderGestureState) =>
+    Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx);
+
+  const panResponder = PanResponder.create({
+    // A touch on moving content stops it, and is no tap on what it shows.
+    onStartShouldSetPanResponderCapture: () => {
+      draggedSincePress = false;
+      return state.moving;
+    },
+    onMoveShouldSetPanResponderCapture: isVerticalDrag,
+    onMoveShouldSetPanResponder: isVerticalDrag,
+    onPanResponderGrant: (_, gesture) => {
+      stop();
+      draggedSincePress = true;
+      state.held = true;
+      state.grabbedAt = state.shown;
+      state.grabTravel = gesture.dy;
+      state.lastMoveAt = Date.now();
+    },
+    onPanResponderMove: (_, { dy }) => {
+      state.lastMoveAt = Date.now();
+      offset.setValue(dragOffset(state.grabbedAt, state.grabTravel - dy, maxOffset(), state.viewport));
+    },
+    onPanResponderRelease: (_, { vy }) => release(-vy),
+    onPanResponderTerminate: (_, { vy }) => release(-vy),
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  const input: ScrollInputHandlers = {
+    onWheel: (delta) => {
+      stop();
+      offset.setValue(clamp(state.shown + delta, 0, maxOffset()));
+    },
+    takeDragClick: () => {
+      const dragged = draggedSincePress;
+      draggedSincePress = false;
+      return dragged;
+    },
+  };
+
+  return {
+    translateY: Animated.multiply(offset, -1),
+    panHandlers: panResponder.panHandlers,
+    input,
+    onViewportLayout: ({ nativeEvent }: LayoutChangeEvent) => {
+      state.viewport = nativeEvent.layout.height;
+      resized();
+    },
+    onContentLayout: ({ nativeEvent }: LayoutChangeEvent) => {
+      state.content = nativeEvent.layout.height;
+      resized();
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  // As tall as the content, at most as tall as the parent; content beyond the ends stays visible.
+  viewport: { flexGrow: 0, flexShrink: 1, overflow: 'visible' },
+});

@@ -1,0 +1,14 @@
+// Touch is all the bouncing scroller needs on a phone; the web adds the mouse (scrollInput.web.ts).
+import type { RefObject } from 'react';
+import type { View, ViewStyle } from 'react-native';
+
+export type ScrollInputHandlers = {
+  /** Scrolls by a wheel turn, in offset units. */
+  onWheel(delta: number): void;
+  /** Whether the press that just ended dragged the content, so that its click must not count. */
+  takeDragClick(): boolean;
+};
+
+export const scrollInputStyle: ViewStyle = {};
+
+export function useScrollInput(_viewport: RefObject<View | null>, _handlers: ScrollInputHandlers): void {}

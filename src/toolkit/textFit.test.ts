@@ -1,0 +1,107 @@
+import {
+  advanceSizeSearch,
+  clipHeight,
+  fitsBox,
+  groupIntoLines,
+  largestFittingSize,
+  startSizeSearch,
+  type LineBox,
+} from './textFit';
+
+describe('largestFittingSize', () => {
+  it.each`
+    case                                 | largestFit  | min   | max     | expected
+    ${'fits at the largest size'}        | ${24}       | ${12} | ${24}   | ${24}
+    ${'fits only below the largest'}     | ${23}       | ${12} | ${24}   | ${23}
+    ${'fits in the middle of the range'} | ${17}       | ${12} | ${24}   | ${17}
+    ${'fits only at the smallest size'}  | ${12}       | ${12} | ${24}   | ${12}
+    ${'fits at no size: smallest'}       | ${0}        | ${12} | ${24}   | ${12}
+    ${'fractional largest size floored'} | ${Infinity} | ${12} | ${24.6} | ${24}
+    ${'largest below smallest: largest'} | ${Infinity} | ${12} | ${10}   | ${10}
+    ${'equal bounds'}                    | ${0}        | ${12} | ${12}   | ${12}
+  `('$case', ({ largestFit, min, max, expected }) => {
+    const tried: number[] = [];
+    const size = largestFittingSize(min, max, (fontSize) => {
+      tried.push(fontSize);
+      return fontSize <= largestFit;
+    });
+    expect(size).toBe(expected);
+    // Only whole sizes within the range are ever laid out.
+    for (const fontSize of tried) {
+      expect(Number.isInteger(fontSize)).toBe(true);
+      expect(fontSize).toBeLessThanOrEqual(Math.floor(max));
+    }
+  });
+
+  it('answers a fitting text with one layout and any text within five', () => {
+    const layoutsFor = (largestFit: number) => {
+      let count = 0;
+      largestFittingSize(12, 24, (fontSize) => {
+        count += 1;
+        return fontSize <= largestFit;
+      });
+      return count;
+    };
+    expect(layoutsFor(24)).toBe(1);
+    for (let largestFit = 0; largestFit < 24; largestFit += 1)
+      expect(layoutsFor(largestFit)).toBeLessThanOrEqual(5);
+  });
+});
+
+describe('size search driven by layout events', () => {
+  it('ignores answers once settled', () => {
+    const settled = advanceSizeSearch(startSizeSearch(12, 24), true);
+    expect(settled.probe).toBeUndefined();
+    expect(advanceSizeSearch(settled, false)).toBe(settled);
+  });
+});
+
+const line = (top: number, bottom: number, left: number, right: number): LineBox => ({
+  top,
+  bottom,
+  left,
+  right,
+});
+const box = { width: 100, height: 39, maxLines: 2 };
+
+describe('fitsBox', () => {
+  it.each`
+    case                             | lines                                                             | height    | fits
+    ${'no lines (empty text)'}       | ${[]}                                                             | ${0}      | ${true}
+    ${'one line well inside'}        | ${[line(0, 28, 0, 80)]}                                           | ${28}     | ${true}
+    ${'two lines exactly as tall'}   | ${[line(0, 19.5, 0, 90), line(19.5, 39, 0, 40)]}                  | ${39}     | ${true}
+    ${'rounding noise in height'}    | ${[line(0, 19.5, 0, 90), line(19.5, 39, 0, 40)]}                  | ${39.005} | ${true}
+    ${'two lines too tall'}          | ${[line(0, 20, 0, 90), line(20, 40, 0, 40)]}                      | ${40}     | ${false}
+    ${'an empty line makes it tall'} | ${[line(0, 14, 0, 90), line(28, 42, 0, 40)]}                      | ${42}     | ${false}
+    ${'a line too wide'}             | ${[line(0, 28, 0, 100.5)]}                                        | ${28}     | ${false}
+    ${'a line exactly as wide'}      | ${[line(0, 28, 0.25, 100.25)]}                                    | ${28}     | ${true}
+    ${'three short lines'}           | ${[line(0, 10, 0, 10), line(10, 20, 0, 10), line(20, 30, 0, 10)]} | ${30}     | ${false}
+  `('$case: $fits', ({ lines, height, fits }) => {
+    expect(fitsBox({ lines, height }, box)).toBe(fits);
+  });
+});
+
+describe('clipHeight', () => {
+  const three = [line(0, 14, 0, 90), line(14, 28, 0, 90), line(28, 42, 0, 30)];
+  it.each`
+    case                    | lines                                                          | expected
+    ${'within the limit'}   | ${three.slice(0, 2)}                                           | ${undefined}
+    ${'past the limit'}     | ${three}                                                       | ${28}
+    ${'gaps between lines'} | ${[line(0, 12, 0, 9), line(14, 26, 0, 9), line(28, 40, 0, 9)]} | ${27}
+  `('$case', ({ lines, expected }) => {
+    expect(clipHeight(lines, 2)).toBe(expected);
+  });
+});
+
+describe('groupIntoLines', () => {
+  it.each`
+    case                            | runs                                          | expected
+    ${'one run per line'}           | ${[line(0, 20, 0, 50), line(20, 40, 0, 30)]}  | ${[line(0, 20, 0, 50), line(20, 40, 0, 30)]}
+    ${'runs of one line merged'}    | ${[line(0, 20, 0, 50), line(0, 20, 50, 70)]}  | ${[line(0, 20, 0, 70)]}
+    ${'a taller fallback-font run'} | ${[line(2, 18, 0, 40), line(0, 21, 40, 60)]}  | ${[line(0, 21, 0, 60)]}
+    ${'runs out of order'}          | ${[line(20, 40, 0, 30), line(0, 20, 10, 50)]} | ${[line(0, 20, 10, 50), line(20, 40, 0, 30)]}
+    ${'no runs'}                    | ${[]}                                         | ${[]}
+  `('$case', ({ runs, expected }) => {
+    expect(groupIntoLines(runs)).toEqual(expected);
+  });
+});
