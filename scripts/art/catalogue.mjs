@@ -1,0 +1,51 @@
+// Every file the art script writes, with the SVG it comes from and the scale it is rendered at.
+import { aboutImageSvg } from './pictures/about.mjs';
+import { adaptiveForegroundSvg, ICON_SIZE, iconSvg, SPLASH_SIZE, splashSvg } from './pictures/app-icons.mjs';
+import { buttonFaceSvg, frameBorderSvg } from './pictures/chrome.mjs';
+import { FACTION_BANNERS } from './pictures/banners/factions.mjs';
+import { drawerSvg } from './pictures/drawer.mjs';
+import { heavyCavalrySvg, lightCavalrySvg } from './pictures/troops/cavalry.mjs';
+import { coreInfantrySvg, shockInfantrySvg } from './pictures/troops/infantry.mjs';
+import { archersSvg, crossbowsSvg } from './pictures/troops/ranged.mjs';
+import { backgroundSvg, textCanvasSvg } from './pictures/page.mjs';
+
+const DENSITIES = [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+];
+
+/** The 1×, @2x and @3x files of one picture under assets/img; the 1× file sets the logical size. */
+function picture(name, ext, svg) {
+  return DENSITIES.map(([scale, suffix]) => ({ file: `assets/img/${name}${suffix}.${ext}`, svg, scale }));
+}
+
+/** A release-build file rendered once, `size` pixels wide, from an SVG drawn `drawnAt` wide. */
+function appFile(name, svg, size, drawnAt) {
+  return { file: `assets/app/${name}`, svg, scale: size / drawnAt };
+}
+
+export function outputs() {
+  const icon = iconSvg();
+  return [
+    ...picture('main_page_background', 'jpg', backgroundSvg()),
+    ...picture('main_page_textcanvas', 'png', textCanvasSvg()),
+    ...picture('button_part_center', 'png', buttonFaceSvg()),
+    ...picture('frame_border', 'png', frameBorderSvg()),
+    ...picture('drawer', 'png', drawerSvg()),
+    ...picture('troops_core_infantry', 'png', coreInfantrySvg()),
+    ...picture('troops_shock_infantry', 'png', shockInfantrySvg()),
+    ...picture('troops_archers', 'png', archersSvg()),
+    ...picture('troops_crossbows', 'png', crossbowsSvg()),
+    ...picture('troops_light_cavalry', 'png', lightCavalrySvg()),
+    ...picture('troops_heavy_cavalry', 'png', heavyCavalrySvg()),
+    ...Object.entries(FACTION_BANNERS).flatMap(([name, svg]) => picture(`troops_${name}`, 'png', svg())),
+    ...picture('about_image', 'png', aboutImageSvg()),
+    appFile('icon.png', icon, ICON_SIZE, ICON_SIZE),
+    appFile('icon-512.png', icon, 512, ICON_SIZE),
+    appFile('icon-192.png', icon, 192, ICON_SIZE),
+    appFile('favicon.png', icon, 48, ICON_SIZE),
+    appFile('adaptive-icon.png', adaptiveForegroundSvg(), ICON_SIZE, ICON_SIZE),
+    appFile('splash.png', splashSvg(), SPLASH_SIZE, SPLASH_SIZE),
+  ];
+}

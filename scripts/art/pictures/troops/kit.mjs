@@ -1,0 +1,112 @@
+// Drawing kit for the troop scenes: 320 × 200 pictures with sky, land and dark figures.
+import { blur, linear, num, radial, rimLight, seededRandom, svgDocument } from '../../lib/svg.mjs';
+
+export const W = 320;
+export const H = 200;
+
+/** A limb or haft: a round-capped stroke through the given points. */
+export function limb(points, width, colour = 'currentColor') {
+  const d = points.map(([x, y], i) => `${i ? 'L' : 'M'}${num(x)} ${num(y)}`).join('');
+  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+/**
+ * A scene: sky gradient stops, an optional glow, then the backdrop layers; the figures are drawn
+ * in `ink` with a rim light, and `foreground` (walls, grass) goes over them.
+ */
+export function scene({
+  sky,
+  glow,
+  layers,
+  figures,
+  foreground = '',
+  ink,
+  rim,
+  rimOffset = {},
+  extraDefs = '',
+}) {
+  const defs =
+    linear('sky', sky) +
+    (glow
+      ? radial(
+          'glow',
+          [
+            [0, glow.colour, glow.opacity ?? 0.9],
+            [0.35, glow.colour, (glow.opacity ?? 0.9) * 0.35],
+            [1, glow.colour, 0],
+          ],
+          { r: 0.5 },
+        )
+      : '') +
+    radial(
+      'vignette',
+      [
+        [0.55, '#000', 0],
+        [1, '#000', 0.55],
+      ],
+      { r: 0.75 },
+    ) +
+    rimLight('rim', rim, rimOffset) +
+    linear('cloudFade', [
+      [0, '#fff', 1],
+      [0.6, '#fff', 0.8],
+      [1, '#fff', 0],
+    ]) +
+    `<mask id="cloudMask" maskContentUnits="objectBoundingBox"><rect width="1" height="1" fill="url(#cloudFade)"/></mask>` +
+    blur('haze', 2.5) +
+    blur('softer', 6) +
+    extraDefs;
+  const glowShape = glow
+    ? `<ellipse cx="${glow.x}" cy="${glow.y}" rx="${glow.r}" ry="${glow.r * 0.8}" fill="url(#glow)"/>`
+    : '';
+  const body =
+    `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
+    glowShape +
+    layers +
+    `<g color="${ink}" fill="${ink}" filter="url(#rim)">${figures}</g>` +
+    foreground +
+    `<rect width="${W}" height="${H}" fill="url(#vignette)"/>`;
+  return svgDocument(W, H, { defs, body });
+}
+
+/** A band of cloud from the top of the sky down to `bottom`, fading out towards its lower edge. */
+export function cloudBand(filterId, bottom) {
+  return `<rect width="${W}" height="${bottom}" fill="#000" filter="url(#${filterId})" mask="url(#cloudMask)"/>`;
+}
+
+/** A rolling ridge line across the picture, filled down to the bottom edge. */
+export function ridge(y, amplitude, seed, colour, { opacity = 1, step = 32 } = {}) {
+  const random = seededRandom(seed);
+  let d = `M0 ${H}L0 ${num(y + (random() - 0.5) * amplitude)}`;
+  for (let x = step; x <= W + step; x += step) {
+    const cy = y + (random() - 0.5) * amplitude;
+    d += `Q${x - step / 2} ${num(cy + (random() - 0.5) * amplitude)} ${x} ${num(cy)}`;
+  }
+  d += `L${W + step} ${H}Z`;
+  return `<path d="${d}" fill="${colour}" fill-opacity="${opacity}"/>`;
+}
+
+/** Small glowing specks (embers, dust, sparks) scattered over a box. */
+export function specks(seed, count, box, colour, { size = 1, opacity = 0.8 } = {}) {
+  const random = seededRandom(seed);
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x = box.x + random() * box.w;
+    const y = box.y + random() * box.h;
+    out += `<circle cx="${num(x)}" cy="${num(y)}" r="${num(size * (0.4 + random()))}" fill="${colour}" fill-opacity="${num(opacity * (0.3 + random() * 0.7))}"/>`;
+  }
+  return out;
+}
+
+/** A flying arrow or bolt from (x, y) pointing along `angle` degrees. */
+export function missile(x, y, angle, length, colour, { bolt = false } = {}) {
+  const head = bolt ? 'M0 0l-4 -2.2v4.4Z' : 'M0 0l-5 -2v4Z';
+  const fletch = bolt
+    ? ''
+    : `<path d="M${-length} 0l-4 -2.5M${-length} 0l-4 2.5" stroke="${colour}" stroke-width="1"/>`;
+  return (
+    `<g transform="translate(${num(x)} ${num(y)}) rotate(${num(angle)})">` +
+    `<path d="M${-length} 0H-3" stroke="${colour}" stroke-width="${bolt ? 1.4 : 1}"/>` +
+    `<path d="${head}" fill="${colour}"/>${fletch}</g>`
+  );
+}
