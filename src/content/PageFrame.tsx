@@ -39,7 +39,12 @@ export function PageFrame({ items, width, height, contentPadding, scrolling }: P
         <ScrollArea variant={scrolling}>
           <View style={styles.list}>
             {contentPadding ? (
-              <View style={[styles.contentPadding, { paddingHorizontal: contentPaddingSide }]}>{column}</View>
+              <View
+                style={[styles.contentPadding, { paddingHorizontal: contentPaddingSide }]}
+                testID="content-padding"
+              >
+                {column}
+              </View>
             ) : (
               column
             )}

@@ -4,9 +4,13 @@ import { CFilling } from '@/content/CFilling';
 import { App } from '@/main/App';
 import { ContentWidget } from '@/main/ContentWidget';
 import { initAds } from '@/main/ads';
+import { registerServiceWorker } from '@/main/registerServiceWorker';
 import { hideSystemBars } from '@/toolkit/systemBars';
 
-/** Starts the app: hands the root view to the toolkit, starts the ads, hides the system bars. */
+/**
+ * Starts the app: hands the root view to the toolkit, starts the ads, hides the system bars
+ * and, on the web, registers the offline cache.
+ */
 export function main(): void {
   const root = new ContentWidget();
   root.func = () => CFilling.ShowMainPage();
@@ -14,4 +18,5 @@ export function main(): void {
   registerRootComponent(() => <App root={root} />);
   initAds();
   hideSystemBars();
+  registerServiceWorker();
 }

@@ -1,13 +1,28 @@
-// A browser cannot cancel a Back, so a pushed page keeps a spare history entry for Back to
-// consume and lays a new one whenever it is used. The first one is made during the user's tap:
-// browsers skip entries that a page adds without a user gesture.
+// A browser cannot cancel a Back, so while a pushed page is showing the app keeps a few spare
+// history entries for Back to consume and lays them again after each use. Several, so that
+// Backs pressed faster than the page can answer still land on a spare entry. The first ones
+// are laid during the user's tap: browsers skip entries a page adds without a user gesture.
 
-const guardState = { appBackGuard: true };
+const spareEntries = 3;
+
+type GuardState = { appBackGuard: number };
 
 let guarded: () => boolean = () => false;
 
+function currentSpare(): number {
+  const state = window.history.state as Partial<GuardState> | null;
+  return typeof state?.appBackGuard === 'number' ? state.appBackGuard : 0;
+}
+
+/** Lays spare entries from the one we are on up to the full count. */
+function refill(): void {
+  for (let spare = currentSpare() + 1; spare <= spareEntries; spare += 1) {
+    window.history.pushState({ appBackGuard: spare } satisfies GuardState, '');
+  }
+}
+
 function onPopState(): void {
-  if (guarded()) window.history.pushState(guardState, '');
+  if (guarded()) refill();
 }
 
 export function installBackGuard(isGuarded: () => boolean): () => void {
@@ -19,8 +34,7 @@ export function installBackGuard(isGuarded: () => boolean): () => void {
   };
 }
 
-/** Lays the spare entry, once, before the first page is pushed. */
+/** Lays the spare entries before a page is pushed (once; later pushes find them there). */
 export function armBackGuard(): void {
-  const state = window.history.state as { appBackGuard?: boolean } | null;
-  if (!state?.appBackGuard) window.history.pushState(guardState, '');
+  refill();
 }

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp, topTitle } from './harness.mjs';
+import { mountedLayers, openMenuItem, recordNextSlide, tap, waitForPage } from './pages.mjs';
+
+const main = 'Varnholt 2: Quorvane';
+
+describe('navigation in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  test('every page can be reached and left', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    const walk = [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Core infantry', 'Core infantry'],
+      ['Back', 'Top Tier Troops'],
+      ['Faction - Arvesh', 'Faction - Arvesh'],
+      ['Back', 'Top Tier Troops'],
+      ['Back', main],
+      ['Tips and Tricks', 'Tips And Ticks'],
+      ['Back', main],
+      ['Money Earning ', 'Money Earning'],
+      ['Workshops', 'Workshops'],
+      ['Back', 'Money Earning'],
+      ['Back', main],
+    ];
+    for (const [control, title] of walk) {
+      await tap(page, control);
+      await waitForPage(page, title);
+    }
+    await openMenuItem(page, 'About');
+    await waitForPage(page, 'About');
+    await tap(page, 'Privacy Policy');
+    await waitForPage(page, 'Privacy Policy');
+    await tap(page, 'Back');
+    await waitForPage(page, 'About');
+    await openMenuItem(page, 'Content');
+    await waitForPage(page, main);
+    app.assertClean();
+    await app.close();
+  });
+
+  test('a forward slide is linear from a fifth of the width to the right, about 300 ms long', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    const stop = await recordNextSlide(page);
+    await tap(page, 'Tips and Tricks');
+    const samples = await stop();
+    // Frames before the animation's first tick show the page at its start offset.
+    const moving = samples.filter(({ x }) => x > 0 && x < 80);
+    assert.ok(moving.length >= 10, `enough frames sampled: ${JSON.stringify(samples)}`);
+    assert.ok(samples[0].x <= 80 && samples[0].x >= 60, `starts near 80 px right: ${samples[0].x}`);
+    // Least-squares line through the moving part: slope −80 px / 300 ms, points on it.
+    const n = moving.length;
+    const mt = moving.reduce((s, p) => s + p.t, 0) / n;
+    const mx = moving.reduce((s, p) => s + p.x, 0) / n;
+    const slope =
+      moving.reduce((s, p) => s + (p.t - mt) * (p.x - mx), 0) /
+      moving.reduce((s, p) => s + (p.t - mt) ** 2, 0);
+    assert.ok(Math.abs(slope - -80 / 300) < 0.03, `slope ${slope} px/ms`);
+    // Frame times are when frames start; the page moves by wall time, so allow 5 px (6% of the way).
+    for (const p of moving) assert.ok(Math.abs(mx + slope * (p.t - mt) - p.x) < 5, `linear at ${p.t} ms`);
+    const start = mt + (80 - mx) / slope;
+    const arrival = samples.find(({ x }) => x === 0).t;
+    assert.ok(Math.abs(arrival - start - 300) < 50, `arrives at about 300 ms: ${arrival - start}`);
+    app.assertClean();
+    await app.close();
+  });
+
+  test('a back slide comes from the left; a drawer jump stands at its place from its first frame', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await tap(page, 'Tips and Tricks');
+    await waitForPage(page, 'Tips And Ticks');
+    let stop = await recordNextSlide(page);
+    await tap(page, 'Back');
+    let samples = await stop();
+    assert.ok(samples[0].x < -60 && samples[0].x >= -80, `starts near 80 px left: ${samples[0].x}`);
+    assert.equal(samples.at(-1).x, 0);
+    await waitForPage(page, main);
+
+    stop = await recordNextSlide(page);
+    await openMenuItem(page, 'About');
+    samples = await stop();
+    assert.ok(samples.length > 5);
+    assert.deepEqual(new Set(samples.map(({ x }) => x)), new Set([0]));
+    app.assertClean();
+    await app.close();
+  });
+
+  test('the browser back button does nothing on a pushed page', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await tap(page, 'Top Tier Troops');
+    await waitForPage(page, 'Top Tier Troops');
+    const url = page.url();
+    // 20 presses in a row, 50 ms apart: faster than any thumb.
+    for (let i = 0; i < 20; i += 1) {
+      await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), url, 'still in the app');
+    assert.equal(await topTitle(page), 'Top Tier Troops');
+    await tap(page, 'Core infantry');
+    await waitForPage(page, 'Core infantry');
+    app.assertClean();
+    await app.close();
+  });
+
+  test('at a width of 400: labels 16, canvas 360 wide, content padding 60', async () => {
+    const app = await openApp(browser, { viewport: { width: 400, height: 800 } });
+    const { page } = app;
+    const labelSize = await page
+      .getByText('Top Tier Troops', { exact: true })
+      .evaluate((node) => getComputedStyle(node).fontSize);
+    assert.equal(labelSize, '16px');
+    const canvasWidth = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('img')]
+          .find((img) => img.src.includes('main_page_textcanvas'))
+          .getBoundingClientRect().width,
+    );
+    assert.equal(Math.round(canvasWidth), 360);
+    await tap(page, 'Top Tier Troops');
+    await waitForPage(page, 'Top Tier Troops');
+    await tap(page, 'Archers');
+    await waitForPage(page, 'Archers');
+    const padding = await page
+      .locator('[data-testid="route-layer"]')
+      .last()
+      .locator('[data-testid="content-padding"]')
+      .evaluate((node) => [getComputedStyle(node).paddingLeft, getComputedStyle(node).paddingRight]);
+    assert.deepEqual(padding, ['60px', '60px']);
+    app.assertClean();
+    await app.close();
+  });
+
+  test('after 50 page changes no more page layers are mounted than after 3', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    const changes = [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Back', main],
+    ];
+    let count = 0;
+    let afterThree;
+    while (count < 50) {
+      const [control, title] = changes[count % 2];
+      await tap(page, control);
+      count += 1;
+      if (count === 3 || count === 50) {
+        await waitForPage(page, title);
+        if (count === 3) afterThree = await mountedLayers(page);
+      } else {
+        await page.waitForTimeout(40);
+        await page
+          .getByRole('button', { name: changes[count % 2][0], exact: true })
+          .last()
+          .waitFor();
+      }
+    }
+    const afterFifty = await mountedLayers(page);
+    assert.ok(afterFifty <= afterThree, `${afterFifty} layers after 50 changes, ${afterThree} after 3`);
+    app.assertClean();
+    await app.close();
+  });
+});
