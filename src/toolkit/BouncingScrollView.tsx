@@ -167,7 +167,7 @@ function createBouncingScroll() {
   });
 
   const input: ScrollInputHandlers = {
-    onWheel: (delta) => {
+    scrollBy: (delta) => {
       stop();
       offset.setValue(clamp(state.shown + delta, 0, maxOffset()));
     },

@@ -12,8 +12,10 @@ const WHEEL_LINE = 16;
 export const scrollInputStyle = { touchAction: 'none', userSelect: 'none' } as ViewStyle;
 
 /**
- * Mouse wheel scrolling over the area, and no click on what a drag has moved: the browser sends a
- * click when a mouse is released over the element it went down on, even after a drag.
+ * What the mouse and the browser add on the web: wheel scrolling over the area; no click on what
+ * a drag has moved (the browser sends a click when a mouse is released over the element it went
+ * down on, even after a drag); and content the browser reveals, say for keyboard focus, by
+ * scrolling an ancestor that clips (not one a user scrolls) is scrolled into view by the area.
  */
 export function useScrollInput(viewport: RefObject<View | null>, handlers: ScrollInputHandlers): void {
   useEffect(() => {
@@ -21,21 +23,37 @@ export function useScrollInput(viewport: RefObject<View | null>, handlers: Scrol
     if (node === null) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      handlers.onWheel(event.deltaY * wheelUnit(event.deltaMode, node.clientHeight));
+      handlers.scrollBy(event.deltaY * wheelUnit(event.deltaMode, node.clientHeight));
     };
     const onClick = (event: MouseEvent) => {
       if (!handlers.takeDragClick()) return;
       event.stopPropagation();
       event.preventDefault();
     };
+    const onAncestorScroll = (event: Event) => {
+      const scrolled = event.target;
+      if (!(scrolled instanceof HTMLElement) || scrolled === node || !scrolled.contains(node)) return;
+      if (scrolled.scrollTop === 0 || !clipsWithoutScrolling(scrolled)) return;
+      const by = scrolled.scrollTop;
+      scrolled.scrollTop = 0;
+      handlers.scrollBy(by);
+    };
     // Not passive: the page itself must not scroll as well.
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('click', onClick, true);
+    // Scroll events do not bubble; they reach the document only in the capture phase.
+    document.addEventListener('scroll', onAncestorScroll, true);
     return () => {
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('click', onClick, true);
+      document.removeEventListener('scroll', onAncestorScroll, true);
     };
   }, [viewport, handlers]);
+}
+
+function clipsWithoutScrolling(element: HTMLElement): boolean {
+  const { overflowY } = getComputedStyle(element);
+  return overflowY === 'hidden' || overflowY === 'clip';
 }
 
 function wheelUnit(deltaMode: number, pageHeight: number): number {

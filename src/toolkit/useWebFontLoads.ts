@@ -13,7 +13,8 @@ export function useWebFontLoads(): number {
     const count = () => {
       if (mounted) setLoads((n) => n + 1);
     };
-    void fontSet.ready.then(count);
+    // Fonts that were ready before this view mounted were already in its first layout.
+    if (fontSet.status === 'loading') void fontSet.ready.then(count);
     fontSet.addEventListener('loadingdone', count);
     return () => {
       mounted = false;
