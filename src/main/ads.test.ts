@@ -3,6 +3,8 @@ import { createFakeAdNetwork, flushPromises } from '../../test/fakeAdNetwork';
 // Each test starts a fresh run of the app: a fresh pacing flag and a fake network.
 function startRun() {
   jest.resetModules();
+  // A fresh module is a fresh run of the app, with its pacing flag back at 1.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ads = require('@/main/ads') as typeof import('@/main/ads');
   const fake = createFakeAdNetwork();
   ads.setAdNetwork(fake.network);
