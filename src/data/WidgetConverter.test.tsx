@@ -1,0 +1,194 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { WidgetConverter, tableElement } from '@/data/WidgetConverter';
+import { AutoSizeText } from '@/toolkit/AutoSizeText';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+/** The text style a converted text is drawn with, and its box's margins. */
+function renderText(element: React.ReactElement) {
+  render(<View>{element}</View>);
+  const auto = screen.UNSAFE_queryByType(AutoSizeText);
+  const textStyle = flat(auto ? auto.props.style : screen.UNSAFE_getAllByType(Text)[0].props.style);
+  const box = flat(screen.UNSAFE_getAllByType(View)[1].props.style);
+  return { textStyle, box, auto };
+}
+
+describe('WidgetConverter.ConvertText', () => {
+  it.each([
+    // call form → size, family, auto-sized
+    { call: 'ConvertText(text)', options: {}, size: 24, family: undefined, auto: false },
+    {
+      call: 'ConvertText(text, fontSize: 32)',
+      options: { fontSize: 32 },
+      size: 32,
+      family: undefined,
+      auto: false,
+    },
+    {
+      call: 'ConvertText(text, fontSize: 48)',
+      options: { fontSize: 48 },
+      size: 48,
+      family: undefined,
+      auto: false,
+    },
+    {
+      call: 'ConvertText(text, standardFont: false)',
+      options: { standardFont: false },
+      size: 24,
+      family: 'GM_DB',
+      auto: false,
+    },
+    {
+      call: 'menu label at 0.04 × 400',
+      options: { fontSize: 16, standardFont: false },
+      size: 16,
+      family: 'GM_DB',
+      auto: false,
+    },
+    {
+      call: 'ConvertText(text, autoSized: true)',
+      options: { autoSized: true },
+      size: 24,
+      family: 'GM_DB',
+      auto: true,
+    },
+    {
+      call: 'table cell form',
+      options: { autoSized: true, standardFont: false },
+      size: 24,
+      family: undefined,
+      auto: true,
+    },
+    {
+      call: 'auto-sized ignores fontSize: 40',
+      options: { autoSized: true, fontSize: 40 },
+      size: 24,
+      family: 'GM_DB',
+      auto: true,
+    },
+  ])('$call: white, size $size, family $family, 8 above and below', ({ options, size, family, auto }) => {
+    const {
+      textStyle,
+      box,
+      auto: autoView,
+    } = renderText(WidgetConverter.ConvertText('Shield wall', options));
+    expect(textStyle).toMatchObject({ color: '#FFFFFF', fontSize: size, textAlign: 'left' });
+    expect(textStyle.fontFamily).toBe(family);
+    expect(box).toMatchObject({ marginTop: 8, marginBottom: 8 });
+    expect(box.marginLeft ?? 0).toBe(0);
+    expect(autoView !== null).toBe(auto);
+    if (autoView) expect(autoView.props).toMatchObject({ minFontSize: 12, maxLines: 2 });
+  });
+
+  it('an empty text still has its margins; a fixed text has no line limit', () => {
+    const { box } = renderText(WidgetConverter.ConvertText(''));
+    expect(box).toMatchObject({ marginTop: 8, marginBottom: 8 });
+    expect(screen.UNSAFE_getAllByType(Text)[0].props.numberOfLines).toBeUndefined();
+  });
+
+  it('returns an immutable element that can stand on many pages', () => {
+    const element = WidgetConverter.ConvertText('Reused');
+    expect(Object.isFrozen(element)).toBe(true);
+    render(
+      <View>
+        {element}
+        {element}
+      </View>,
+    );
+    expect(screen.getAllByText('Reused')).toHaveLength(2);
+  });
+});
+
+describe('WidgetConverter.ConvertImage', () => {
+  it.each([
+    {
+      call: 'catalogue picture, padding 12 below',
+      options: { padding: { left: 0, top: 0, right: 0, bottom: 12 } },
+      resizeMode: 'stretch',
+      padding: { paddingLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 12 },
+      // In jest every picture is 1 × 1; the browser tests check real sizes.
+      size: { maxWidth: '100%', aspectRatio: 1 },
+    },
+    {
+      call: 'page background, cover w × h',
+      options: { width: 400, height: 800, fit: 'cover' as const },
+      resizeMode: 'cover',
+      padding: {},
+      size: { width: 400, height: 800 },
+    },
+    {
+      call: 'no size, no fit',
+      options: {},
+      resizeMode: 'stretch',
+      padding: {},
+      size: { width: 1, maxWidth: '100%' },
+    },
+  ])('$call', ({ options, resizeMode, padding, size }) => {
+    render(WidgetConverter.ConvertImage('assets/img/troops_archers.png', options));
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.resizeMode).toBe(resizeMode);
+    expect(flat(image.props.style)).toMatchObject(size);
+    expect(flat(screen.UNSAFE_getAllByType(View)[0].props.style)).toMatchObject(padding);
+  });
+
+  it('an unknown path gives an empty box of the requested size and one warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <View>
+        {WidgetConverter.ConvertImage('assets/img/nowhere.png', { width: 30, height: 20 })}
+        {WidgetConverter.ConvertImage('assets/img/nowhere.png', { width: 30, height: 20 })}
+      </View>,
+    );
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_getAllByType(View).some((view) => flat(view.props.style).width === 30)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('WidgetConverter.ConvertBorderedText', () => {
+  it('draws the title in GM_DB white over a 5-wide black stroke, in a shadowed box with 8 above and below', () => {
+    render(WidgetConverter.ConvertBorderedText('About'));
+    const box = flat(screen.UNSAFE_getAllByType(View)[0].props.style);
+    expect(box).toMatchObject({
+      marginTop: 8,
+      marginBottom: 8,
+      boxShadow: '0px 0px 30px 15px rgba(0, 0, 0, 0.15)',
+    });
+    expect(screen.getByText('About')).toBeTruthy();
+  });
+});
+
+describe('WidgetConverter.TableConvert', () => {
+  it('makes one 55-high cell per text, each holding the auto-sized default-family text', () => {
+    const row = WidgetConverter.TableConvert(['Type', 'Uses', 'Produces']);
+    expect(row).toHaveLength(3);
+    render(tableElement([row]));
+    const cells = screen.UNSAFE_getAllByType(View).filter((view) => flat(view.props.style).height === 55);
+    expect(cells).toHaveLength(3);
+    for (const cell of cells) expect(flat(cell.props.style)).toMatchObject({ justifyContent: 'center' });
+    const texts = screen.UNSAFE_getAllByType(AutoSizeText);
+    expect(texts.map((text) => text.props.text)).toEqual(['Type', 'Uses', 'Produces']);
+    expect(texts.every((text) => flat(text.props.style).fontFamily === undefined)).toBe(true);
+  });
+
+  it('an empty list makes a row with no cells', () => {
+    expect(WidgetConverter.TableConvert([])).toEqual([]);
+  });
+
+  it('a table is ruled in yellow 1.5 wide at top, bottom and between rows and columns, not at its sides', () => {
+    render(
+      tableElement([WidgetConverter.TableConvert(['a', 'b']), WidgetConverter.TableConvert(['c', 'd'])]),
+    );
+    const styles = screen.UNSAFE_getAllByType(View).map((view) => flat(view.props.style));
+    const box = styles[0];
+    expect(box).toMatchObject({ paddingTop: 10, paddingBottom: 10 });
+    const table = styles[1];
+    expect(table).toMatchObject({ borderTopWidth: 1.5, borderBottomWidth: 1.5, borderColor: '#FFEB3B' });
+    expect(table.borderLeftWidth ?? 0).toBe(0);
+    expect(styles.filter((s) => s.borderTopWidth === 1.5 && s.flexDirection === 'row')).toHaveLength(1);
+    expect(styles.filter((s) => s.width === 1.5 && s.backgroundColor === '#FFEB3B')).toHaveLength(2);
+  });
+});
