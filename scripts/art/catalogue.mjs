@@ -44,7 +44,7 @@ export function outputs() {
     appFile('icon.png', icon, ICON_SIZE, ICON_SIZE),
     appFile('icon-512.png', icon, 512, ICON_SIZE),
     appFile('icon-192.png', icon, 192, ICON_SIZE),
-    appFile('favicon.png', icon, 48, ICON_SIZE),
+    appFile('favicon.png', iconSvg({ compact: true }), 48, ICON_SIZE),
     appFile('adaptive-icon.png', adaptiveForegroundSvg(), ICON_SIZE, ICON_SIZE),
     appFile('splash.png', splashSvg(), SPLASH_SIZE, SPLASH_SIZE),
   ];

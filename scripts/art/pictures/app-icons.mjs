@@ -5,9 +5,13 @@ import { emblem, emblemDefs } from './emblem.mjs';
 
 export const ICON_SIZE = 1024;
 
-/** The crest's drawing spans about x 90–422 and y 26–536 of its 512 box; this centres it at (cx, cy). */
-function placedEmblem(cx, cy, scale, options) {
-  return `<g transform="translate(${cx} ${cy}) scale(${scale}) translate(-256 -281)">${emblem(options)}</g>`;
+/**
+ * The crest's drawing spans about x 90–422 and y 26–536 of its 512 box (y 22–424 without the
+ * swords); this centres it at (cx, cy).
+ */
+function placedEmblem(cx, cy, scale, options = {}) {
+  const middle = options.swords === false ? 223 : 281;
+  return `<g transform="translate(${cx} ${cy}) scale(${scale}) translate(-256 -${middle})">${emblem(options)}</g>`;
 }
 
 /** Thin gold rays fanning out behind the crest. */
@@ -40,21 +44,25 @@ function iconDefs() {
   );
 }
 
-/** The opaque square icon: the crest over a glowing walnut ground. */
-export function iconSvg() {
+/**
+ * The opaque square icon: the crest over a glowing walnut ground. The `compact` form, for the
+ * tiny favicon, leaves out the swords and lets the crowned shield fill the square.
+ */
+export function iconSvg({ compact = false } = {}) {
   const c = ICON_SIZE / 2;
+  const crest = compact ? placedEmblem(c, c + 8, 2.3, { swords: false }) : placedEmblem(c, c + 6, 1.66);
   const body =
     `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="url(#iconGlow)" filter="url(#iconGrain)"/>` +
     sunburst(c, c, 720, 36, 0.06) +
     `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="url(#iconRayFade)" fill-opacity="0.6"/>` +
-    placedEmblem(c, c + 6, 1.66);
+    crest;
   return svgDocument(ICON_SIZE, ICON_SIZE, { defs: iconDefs(), body });
 }
 
 /** Android's adaptive foreground: the crest alone, inside the central two-thirds safe circle. */
 export function adaptiveForegroundSvg() {
   const c = ICON_SIZE / 2;
-  return svgDocument(ICON_SIZE, ICON_SIZE, { defs: emblemDefs(), body: placedEmblem(c, c, 1.16) });
+  return svgDocument(ICON_SIZE, ICON_SIZE, { defs: emblemDefs(), body: placedEmblem(c, c, 1.06) });
 }
 
 export const SPLASH_SIZE = 512;

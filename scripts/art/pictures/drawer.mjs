@@ -97,7 +97,7 @@ export function drawerSvg() {
     `<mask id="cloudMask" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="110"><rect width="${W}" height="110" fill="url(#cloudFade)"/></mask>` +
     linear('drawerFade', [
       [0, palette.drawer, 0],
-      [0.6, palette.drawer, 0.8],
+      [0.55, palette.drawer, 0.75],
       [1, palette.drawer, 1],
     ]) +
     noiseLayer('cloudBanks', { frequency: '0.01 0.045', octaves: 4, seed: 8, depth: 0.6, tint: '#2b1a26' }) +
@@ -114,8 +114,8 @@ export function drawerSvg() {
     `<path d="M136 108C150 100 170 102 186 103C206 103 226 104 240 110L236 114H140Z" fill="#2e1c19"/>` +
     fort() +
     trees(124, 5, 20, '#22150f') +
-    `<path d="M0 140C50 128 92 136 140 134S232 126 304 136V180H0Z" fill="#1d120b"/>` +
-    trees(144, 13, 26, '#170e08') +
-    `<rect y="128" width="${W}" height="52" fill="url(#drawerFade)"/>`;
+    `<path d="M0 140C50 128 92 136 140 134S232 126 304 136V180H0Z" fill="#2a1a0c"/>` +
+    trees(144, 13, 26, '#1e1309') +
+    `<rect y="144" width="${W}" height="36" fill="url(#drawerFade)"/>`;
   return svgDocument(W, H, { defs, body });
 }

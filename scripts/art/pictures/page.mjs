@@ -154,7 +154,7 @@ export function textCanvasSvg() {
     );
   const body =
     `<g mask="url(#edgeMask)">` +
-    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#1a0e06" fill-opacity="0.62" filter="url(#leatherMottle)"/>` +
+    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#1a0e06" fill-opacity="0.56" filter="url(#leatherMottle)"/>` +
     stains() +
     `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="url(#canvasHeart)"/>` +
     `<rect x="24" y="24" width="${CANVAS_W - 48}" height="${CANVAS_H - 48}" rx="8" fill="none" stroke="${palette.gold}" stroke-opacity="0.22" stroke-width="1.2"/>` +

@@ -3,23 +3,21 @@ import { grain, linear, noiseLayer, num } from '../../lib/svg.mjs';
 import { cloudBand, limb, ridge, scene, specks } from './kit.mjs';
 
 /** Paint on a round shield: the wall's shields differ so the line reads as many men. */
-function shieldPaint(r, [main, second], pattern) {
+function shieldPaint(r, second, pattern) {
   const q = r * 0.98;
   if (pattern === 'quarters')
     return `<path d="M0 0V${-q}A${q} ${q} 0 0 1 ${q} 0ZM0 0V${q}A${q} ${q} 0 0 1 ${-q} 0Z" fill="${second}"/>`;
   if (pattern === 'halves') return `<path d="M0 ${-q}A${q} ${q} 0 0 1 0 ${q}Z" fill="${second}"/>`;
   if (pattern === 'cross')
     return `<path d="M${-r * 0.2} ${-q}h${r * 0.4}v${2 * q}h${-r * 0.4}ZM${-q} ${-r * 0.2}v${r * 0.4}h${2 * q}v${-r * 0.4}Z" fill="${second}"/>`;
-  return (
-    `<circle r="${r * 0.62}" fill="none" stroke="${second}" stroke-width="${r * 0.2}"/>` + main.slice(0, 0)
-  );
+  return `<circle r="${r * 0.62}" fill="none" stroke="${second}" stroke-width="${r * 0.2}"/>`;
 }
 
 function roundShield(x, y, r, colours, pattern) {
   return (
     `<g transform="translate(${num(x)} ${num(y)})">` +
     `<circle r="${r}" fill="${colours[0]}"/>` +
-    shieldPaint(r, colours, pattern) +
+    shieldPaint(r, colours[1], pattern) +
     `<circle r="${r}" fill="url(#shieldShade)"/>` +
     `<circle r="${r - 0.8}" fill="none" stroke="#2b2a2d" stroke-width="2.2"/>` +
     `<circle r="${r * 0.22}" fill="url(#boss)" stroke="#1a1a1c" stroke-width="0.8"/>` +
@@ -235,7 +233,12 @@ function fieldDebris() {
 export function shockInfantrySvg() {
   const extraDefs =
     noiseLayer('smokeBank', { frequency: '0.009 0.03', octaves: 4, seed: 33, depth: 0.7, tint: '#140605' }) +
-    grain('scorch', { frequency: '0.04 0.18', octaves: 2, seed: 6, depth: 0.5 });
+    grain('scorch', { frequency: '0.04 0.18', octaves: 2, seed: 6, depth: 0.5 }) +
+    linear('litGround', [
+      [0, '#7a3418'],
+      [0.45, '#3e180c'],
+      [1, '#160805'],
+    ]);
   const smokeColumns = [56, 236]
     .map(
       (x) =>
@@ -249,8 +252,8 @@ export function shockInfantrySvg() {
     cloudBand('smokeBank', 140) +
     smokeColumns +
     village +
-    ridge(150, 6, 14, '#2a0f0b') +
-    `<path d="M0 168Q150 156 320 164V200H0Z" fill="#1b0c08" filter="url(#scorch)"/>` +
+    ridge(150, 6, 14, '#4a1c10') +
+    `<path d="M0 164Q150 152 320 160V200H0Z" fill="url(#litGround)" filter="url(#scorch)"/>` +
     specks(17, 60, { x: 0, y: 20, w: 320, h: 160 }, '#ffb054', { size: 0.9 });
   return scene({
     sky: [
