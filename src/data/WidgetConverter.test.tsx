@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { WidgetConverter, tableElement } from '@/data/WidgetConverter';
 import { AutoSizeText } from '@/toolkit/AutoSizeText';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+type FlatStyle = Record<string, unknown>;
+const flat = (style: unknown): FlatStyle =>
+  (StyleSheet.flatten(style as never) as FlatStyle | undefined) ?? {};
 
 /** The text style a converted text is drawn with, and its box's margins. */
 function renderText(element: React.ReactElement) {

@@ -9,6 +9,7 @@ import {
   groupIntoLines,
   largestFittingSize,
   widestLine,
+  type LineBox,
   type TextBlock,
 } from './textFit';
 import { useWebFontLoads } from './useWebFontLoads';
@@ -95,17 +96,29 @@ function fitText(box: HTMLElement, shown: HTMLElement, { minFontSize, maxFontSiz
   }
 }
 
-/** The lines of a laid-out text, from the boxes of its text runs, relative to its top left corner. */
+/**
+ * The lines of a laid-out text, from the boxes of its words, relative to its top left corner.
+ * Spaces are left out: a space at the end of a line hangs past the box without overflowing it.
+ */
 function layoutOf(node: HTMLElement): TextBlock {
   const origin = node.getBoundingClientRect();
   const range = document.createRange();
-  range.selectNodeContents(node);
-  const runs = Array.from(range.getClientRects(), (run) => ({
-    top: run.top - origin.top,
-    bottom: run.bottom - origin.top,
-    left: run.left - origin.left,
-    right: run.right - origin.left,
-  }));
+  const runs: LineBox[] = [];
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let textNode = walker.nextNode(); textNode; textNode = walker.nextNode()) {
+    for (const word of (textNode.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(textNode, word.index);
+      range.setEnd(textNode, word.index + word[0].length);
+      for (const run of range.getClientRects()) {
+        runs.push({
+          top: run.top - origin.top,
+          bottom: run.bottom - origin.top,
+          left: run.left - origin.left,
+          right: run.right - origin.left,
+        });
+      }
+    }
+  }
   return { lines: groupIntoLines(runs), height: origin.height };
 }
 

@@ -54,14 +54,16 @@ export function ImageElement({ path, fit, width, height, padding }: ImageElement
 // A given size is bounded by the parent's; without one a picture takes its own logical size,
 // shrunk to the parent's width (aspect ratio kept) where it is wider.
 const full: DimensionValue = '100%';
+const auto: DimensionValue = 'auto';
 
 function pictureSize(source: ImageSourcePropType, width?: number, height?: number) {
   if (width !== undefined && height !== undefined) return [{ width, height }, styles.bounded];
   const { width: ownWidth, height: ownHeight } = ownSize(source);
   const aspectRatio = ownWidth > 0 && ownHeight > 0 ? ownWidth / ownHeight : undefined;
-  if (width !== undefined) return { width, aspectRatio };
+  // An explicit 'auto' keeps the web's Image from taking the file's own height.
+  if (width !== undefined) return { width, height: auto, aspectRatio };
   if (height !== undefined) return { height, aspectRatio };
-  return { width: ownWidth, maxWidth: full, aspectRatio };
+  return { width: ownWidth, maxWidth: full, height: auto, aspectRatio };
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,11 @@ type TableCellProps = { children: ReactElement };
 
 /** A cell exactly 55 high; its text is centred both ways. */
 export function TableCell({ children }: TableCellProps) {
-  return <View style={styles.cell}>{children}</View>;
+  return (
+    <View style={styles.cell} testID="table-cell">
+      {children}
+    </View>
+  );
 }
 
 export type TableElementProps = { rows: readonly TableRow[] };

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp } from './harness.mjs';
+import { tap, waitForPage } from './pages.mjs';
+
+/**
+ * For every table cell of the page on top: its height, its text's drawn size, whether the text
+ * fits its box in two lines at that size and at one size more, and whether it is cut.
+ */
+function readCells(page) {
+  return page.evaluate(() => {
+    const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+    const lines = (node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
+    };
+    // Lays a copy of the text out in the same box at `size`, unclipped.
+    const fitsAt = (text, box, size) => {
+      const copy = text.cloneNode(true);
+      Object.assign(copy.style, {
+        position: 'absolute',
+        left: '0',
+        top: '0',
+        width: `${box.getBoundingClientRect().width}px`,
+        fontSize: `${size}px`,
+        visibility: 'hidden',
+        height: 'auto',
+        maxHeight: 'none',
+        overflow: 'visible',
+      });
+      box.appendChild(copy);
+      const result = lines(copy) <= 2 && copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01;
+      copy.remove();
+      return result;
+    };
+    return [...layer.querySelectorAll('[data-testid="table-cell"]')].map((cell) => {
+      const text = [...cell.querySelectorAll('div[dir="auto"]')].at(-1);
+      const box = text.parentElement.parentElement;
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      const shown = text.parentElement.getBoundingClientRect();
+      return {
+        text: text.textContent,
+        cellHeight: cell.getBoundingClientRect().height,
+        boxHeight: box.clientHeight,
+        size,
+        fits: fitsAt(text, box, size),
+        fitsLarger: fitsAt(text, box, size + 1),
+        shownHeight: Math.min(shown.height, text.getBoundingClientRect().height),
+        lineHeight: parseFloat(getComputedStyle(text).lineHeight) || size * 1.2,
+      };
+    });
+  });
+}
+
+describe('element rendering in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  test('table cells: 55 high, the largest size that fits two lines, 12 and cut when nothing fits', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await tap(page, 'Money Earning ');
+    await waitForPage(page, 'Money Earning');
+    const cells = [];
+    for (const article of ['Workshops', 'Clan']) {
+      await tap(page, article);
+      await waitForPage(page, article);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(200);
+      cells.push(...(await readCells(page)));
+      await tap(page, 'Back');
+      await waitForPage(page, 'Money Earning');
+    }
+    assert.equal(cells.length, 36 + 56);
+    for (const cell of cells) {
+      const what = `"${cell.text}" at ${cell.size}px`;
+      assert.equal(cell.cellHeight, 55, `${what}: cell height`);
+      assert.equal(cell.boxHeight, 39, `${what}: text box height`);
+      assert.ok(
+        Number.isInteger(cell.size) && cell.size >= 12 && cell.size <= 24,
+        `${what}: whole size 12–24`,
+      );
+      if (cell.size > 12) assert.ok(cell.fits, `${what} fits two lines`);
+      if (cell.size < 24) assert.ok(!cell.fitsLarger, `${what}: one size more would not fit`);
+      if (cell.size === 12 && !cell.fits) {
+        assert.ok(cell.shownHeight <= 2 * cell.lineHeight + 1, `${what}: cut after two lines`);
+      }
+    }
+    const kinds = {
+      full: cells.filter((c) => c.size === 24).length,
+      shrunk: cells.filter((c) => c.size > 12 && c.size < 24).length,
+      cut: cells.filter((c) => c.size === 12 && !c.fits).length,
+    };
+    assert.ok(kinds.full > 0 && kinds.shrunk > 0 && kinds.cut > 0, JSON.stringify(kinds));
+    app.assertClean();
+    await app.close();
+  });
+
+  test('the app-bar title is white text over a black round-joined stroke 5 wide', async () => {
+    const app = await openApp(browser);
+    const layers = await app.page.evaluate(() => {
+      const title = document.querySelector('[data-testid="app-bar-title"]');
+      return [...title.querySelectorAll('svg text')].map((t) => ({
+        text: t.textContent,
+        fill: t.getAttribute('fill'),
+        stroke: t.getAttribute('stroke'),
+        width: t.getAttribute('stroke-width'),
+        join: t.getAttribute('stroke-linejoin'),
+        cap: t.getAttribute('stroke-linecap'),
+        family: getComputedStyle(t).fontFamily,
+      }));
+    });
+    assert.equal(layers.length, 2);
+    const [behind, front] = layers;
+    assert.deepEqual(
+      { ...behind, family: undefined },
+      {
+        text: 'Varnholt 2: Quorvane',
+        fill: 'none',
+        stroke: '#000000',
+        width: '5',
+        join: 'round',
+        cap: 'round',
+        family: undefined,
+      },
+    );
+    assert.equal(front.fill, '#FFFFFF');
+    assert.match(front.family, /GM_DB/);
+    app.assertClean();
+    await app.close();
+  });
+
+  test('a picture without a size keeps its own size, shrunk to a narrower column with its aspect ratio', async () => {
+    // At 400 the content column is 400 − 20 − 120 = 260 wide; at 520 it is 344, wider than the picture.
+    for (const [width, expected] of [
+      [400, 260],
+      [520, 320],
+    ]) {
+      const app = await openApp(browser, { viewport: { width, height: 800 } });
+      const { page } = app;
+      await tap(page, 'Top Tier Troops');
+      await waitForPage(page, 'Top Tier Troops');
+      await tap(page, 'Archers');
+      await waitForPage(page, 'Archers');
+      const picture = await page.evaluate(() => {
+        const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+        const img = [...layer.querySelectorAll('img')].find((i) => i.src.includes('troops_archers'));
+        const box = img.getBoundingClientRect();
+        return { width: box.width, height: box.height };
+      });
+      assert.equal(Math.round(picture.width), expected, `picture width at a screen of ${width}`);
+      assert.ok(Math.abs(picture.height - (picture.width * 200) / 320) < 1, `aspect ratio kept: ${JSON.stringify(picture)}`);
+      app.assertClean();
+      await app.close();
+    }
+  });
+});
