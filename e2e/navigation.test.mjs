@@ -172,3 +172,82 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 });
+
+describe('scrolling styles', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  /** Vertical offset of the page's bouncing content (0 at rest at its top). */
+  const contentOffset = (page) =>
+    page.evaluate(() => {
+      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+      const content = layer.querySelector('[data-testid="scroll-area-bouncing-content"]');
+      return content ? new DOMMatrix(getComputedStyle(content).transform).m42 : null;
+    });
+
+  test('a bouncing page drags past its top even when its content fits, then springs back', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await tap(page, 'Money Earning ');
+    await waitForPage(page, 'Money Earning');
+    await tap(page, 'Bandits');
+    await waitForPage(page, 'Bandits');
+    const area = await page
+      .locator('[data-testid="route-layer"]')
+      .last()
+      .locator('[data-testid="scroll-area-bouncing"]')
+      .boundingBox();
+    const x = area.x + area.width / 2;
+    const y = area.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 60, { steps: 6 });
+    await page.mouse.move(x, y + 120, { steps: 6 });
+    const dragged = await contentOffset(page);
+    assert.ok(dragged > 20, `dragged past the top: ${dragged}`);
+    const overflow = await page.evaluate(
+      () =>
+        getComputedStyle([...document.querySelectorAll('[data-testid="scroll-area-bouncing"]')].at(-1))
+          .overflow,
+    );
+    assert.equal(overflow, 'visible', 'not clipped');
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    assert.ok(Math.abs(await contentOffset(page)) < 0.5, 'back at its top');
+    app.assertClean();
+    await app.close();
+  });
+
+  test('the main, About and Privacy Policy pages use default, clipped scrolling', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    const style = () =>
+      page.evaluate(() => {
+        const layers = [
+          ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
+        ];
+        const top = layers.filter((l) => getComputedStyle(l).display !== 'none').at(-1);
+        const area = top.querySelector('[data-testid^="scroll-area-"]');
+        return [area.dataset.testid, getComputedStyle(area).overflowY];
+      });
+    assert.deepEqual(await style(), ['scroll-area-default', 'auto']);
+    await openMenuItem(page, 'About');
+    await waitForPage(page, 'About');
+    assert.deepEqual(await style(), ['scroll-area-default', 'auto']);
+    await tap(page, 'Privacy Policy');
+    await waitForPage(page, 'Privacy Policy');
+    assert.deepEqual(await style(), ['scroll-area-default', 'auto']);
+    // The long policy scrolls natively.
+    const scrolled = await page.evaluate(() => {
+      const area = [...document.querySelectorAll('[data-testid="scroll-area-default"]')].at(-1);
+      area.scrollTop = 500;
+      return area.scrollTop;
+    });
+    assert.equal(scrolled, 500);
+    app.assertClean();
+    await app.close();
+  });
+});
