@@ -32,7 +32,8 @@ function readCells(page) {
         overflow: 'visible',
       });
       box.appendChild(copy);
-      const result = lines(copy) <= 2 && copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01;
+      const result =
+        lines(copy) <= 2 && copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01;
       copy.remove();
       return result;
     };
@@ -155,7 +156,10 @@ describe('element rendering in the browser', () => {
         return { width: box.width, height: box.height };
       });
       assert.equal(Math.round(picture.width), expected, `picture width at a screen of ${width}`);
-      assert.ok(Math.abs(picture.height - (picture.width * 200) / 320) < 1, `aspect ratio kept: ${JSON.stringify(picture)}`);
+      assert.ok(
+        Math.abs(picture.height - (picture.width * 200) / 320) < 1,
+        `aspect ratio kept: ${JSON.stringify(picture)}`,
+      );
       app.assertClean();
       await app.close();
     }
