@@ -28,7 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'varnholt2-guide',
   version: '1.0.0',
   orientation: 'default',
-  userInterfaceStyle: 'dark',
   icon: './assets/app/icon.png',
   primaryColor: DRAWER_BROWN,
   android: {
