@@ -14,7 +14,10 @@ export type SimulatorRecord = {
     | 'show',
     number
   >;
-  /** Arguments of every call, in order. */
+  /**
+   * Every call with its arguments, and every query's outcome as it is delivered
+   * (`['answer', query, value]`, `['failure', query]`), in order.
+   */
   log: [string, ...unknown[]][];
 };
 
@@ -45,28 +48,36 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
     record.log.push([name, ...args]);
   };
 
-  const later = <T>(produce: () => T) =>
-    new Promise<T>((resolve, reject) =>
+  const later = (query: 'canShow' | 'isLoaded', produce: () => unknown) =>
+    new Promise<unknown>((resolve, reject) =>
       setTimeout(() => {
         try {
-          resolve(produce());
+          const value = produce();
+          record.log.push(['answer', query, value]);
+          resolve(value);
         } catch (error) {
+          record.log.push(['failure', query]);
           reject(error);
         }
       }, settings.latencyMs),
     );
 
+  // Called right after the query's call was counted, so its count is this call's number.
+  const fails = (query: 'canShow' | 'isLoaded') =>
+    settings.failing.has(query) && (settings.failingCalls?.has(record.calls[query]) ?? true);
+
   const answer = (query: 'canShow' | 'isLoaded', value: boolean): Promise<unknown> => {
-    if (!settings.failing.has(query)) return later(() => value);
+    if (!fails(query)) return later(query, () => value);
     switch (settings.fault) {
       case 'throw':
+        record.log.push(['failure', query]);
         throw new Error(`Simulated ad network: ${query} threw`);
       case 'garbage':
-        return later(() => 'yes');
+        return later(query, () => 'yes');
       case 'hang':
         return new Promise(() => {});
       default:
-        return later(() => {
+        return later(query, () => {
           throw new Error(`Simulated ad network: ${query} failed`);
         });
     }

@@ -6,6 +6,8 @@ export type SimulatorSettings = {
   latencyMs: number;
   /** Which queries fail. */
   failing: ReadonlySet<'canShow' | 'isLoaded'>;
+  /** Which calls of a failing query fail, counting each query's calls from 1; all when undefined. */
+  failingCalls: ReadonlySet<number> | undefined;
   /** How a failing query fails. */
   fault: 'reject' | 'throw' | 'garbage' | 'hang';
   /** Number of errors the initialization reports. */
@@ -27,10 +29,20 @@ function count(value: string | null, fallback: number): number {
   return value !== null && Number.isFinite(n) && n >= 0 ? n : fallback;
 }
 
+function callNumbers(value: string | null): ReadonlySet<number> | undefined {
+  if (value === null) return undefined;
+  return new Set(
+    value
+      .split(',')
+      .map(Number)
+      .filter((n) => Number.isInteger(n) && n > 0),
+  );
+}
+
 /**
  * `?ads=sim` turns the simulator on; `adCanShow=0|1`, `adLoaded=0|1`, `adLatency=MS`,
- * `adFail=canShow|isLoaded|both`, `adFault=reject|throw|garbage|hang`, `adInitErrors=N`,
- * `adInit=hang` tune it. Returns undefined when the simulator is off.
+ * `adFail=canShow|isLoaded|both`, `adFault=reject|throw|garbage|hang`, `adFailCalls=N,M,…`,
+ * `adInitErrors=N`, `adInit=hang` tune it. Returns undefined when the simulator is off.
  */
 export function parseSimulatorSettings(query: string): SimulatorSettings | undefined {
   const params = new URLSearchParams(query);
@@ -45,6 +57,7 @@ export function parseSimulatorSettings(query: string): SimulatorSettings | undef
     isLoaded: flag(params.get('adLoaded'), true),
     latencyMs: count(params.get('adLatency'), 50),
     failing,
+    failingCalls: callNumbers(params.get('adFailCalls')),
     fault,
     initErrors: Math.floor(count(params.get('adInitErrors'), 0)),
     initHangs: params.get('adInit') === 'hang',
