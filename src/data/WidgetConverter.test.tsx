@@ -84,6 +84,16 @@ describe('WidgetConverter.ConvertText', () => {
     if (autoView) expect(autoView.props).toMatchObject({ minFontSize: 12, maxLines: 2 });
   });
 
+  it.each([
+    { options: {}, role: undefined },
+    { options: { fontSize: 32 }, role: 'header' },
+    { options: { fontSize: 48 }, role: 'header' },
+    { options: { fontSize: 16, standardFont: false }, role: undefined },
+  ])('headings of 32 and 48 are headers: $options → $role', ({ options, role }) => {
+    render(WidgetConverter.ConvertText('Requirements', options));
+    expect(screen.getByText('Requirements').props.accessibilityRole).toBe(role);
+  });
+
   it('an empty text still has its margins; a fixed text has no line limit', () => {
     const { box } = renderText(WidgetConverter.ConvertText(''));
     expect(box).toMatchObject({ marginTop: 8, marginBottom: 8 });

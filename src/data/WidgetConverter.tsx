@@ -34,10 +34,12 @@ export class WidgetConverter {
     { autoSized = false, fontSize, standardFont = true }: ConvertTextOptions = {},
   ) {
     const useDisplayFont = autoSized ? standardFont : !standardFont;
+    const size = autoSized ? typeSizes.body : (fontSize ?? typeSizes.body);
     return createElement(TextElement, {
       text,
       autoSized,
-      fontSize: autoSized ? typeSizes.body : (fontSize ?? typeSizes.body),
+      heading: !autoSized && (size === typeSizes.heading || size === typeSizes.headingLarge),
+      fontSize: size,
       fontFamily: useDisplayFont ? fonts.display : undefined,
     });
   }

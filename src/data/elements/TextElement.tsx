@@ -12,10 +12,12 @@ export type TextElementProps = {
   fontFamily: string | undefined;
   /** Shrink to fit two lines of the parent's box instead of wrapping freely. */
   autoSized: boolean;
+  /** A heading of an article, announced as such by screen readers. */
+  heading?: boolean;
 };
 
 /** A paragraph, heading or label: white text with 8 above and 8 below. */
-export function TextElement({ text, fontSize, fontFamily, autoSized }: TextElementProps) {
+export function TextElement({ text, fontSize, fontFamily, autoSized, heading = false }: TextElementProps) {
   const textStyle = { fontSize, fontFamily };
   if (autoSized) {
     return (
@@ -31,7 +33,9 @@ export function TextElement({ text, fontSize, fontFamily, autoSized }: TextEleme
   }
   return (
     <View style={styles.margin}>
-      <Text style={[styles.text, textStyle]}>{text}</Text>
+      <Text style={[styles.text, textStyle]} accessibilityRole={heading ? 'header' : undefined}>
+        {text}
+      </Text>
     </View>
   );
 }
