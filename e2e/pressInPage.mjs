@@ -1,0 +1,39 @@
+// Taps driven from inside the page, for sequences faster than a round trip to Playwright
+// allows. A tap is the mouse events a real click sends to the button: React Native Web's
+// responder answers mousedown/mouseup, Pressable's onPress the click.
+
+/**
+ * Defines in the page `window.__press(name)`, which taps the button named `name` on the page
+ * on top, and `window.__topTitle()`, the app-bar title of the page on top.
+ */
+export function installPresser(page) {
+  return page.evaluate(() => {
+    const topLayer = () =>
+      [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
+        .filter((layer) => getComputedStyle(layer).display !== 'none')
+        .at(-1);
+    window.__topTitle = () =>
+      topLayer()?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null;
+    window.__press = (name) => {
+      const button = [...topLayer().querySelectorAll('[role="button"]')].find(
+        (candidate) => candidate.getAttribute('aria-label') === name,
+      );
+      if (!button) throw new Error(`no button "${name}" on the page on top ("${window.__topTitle()}")`);
+      const { left, top, width, height } = button.getBoundingClientRect();
+      const at = {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        clientX: left + width / 2,
+        clientY: top + height / 2,
+        button: 0,
+      };
+      const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+      button.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+      button.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+      button.dispatchEvent(new PointerEvent('pointerup', pointer));
+      button.dispatchEvent(new MouseEvent('mouseup', at));
+      button.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+    };
+  });
+}
