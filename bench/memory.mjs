@@ -1,19 +1,31 @@
 // JS heap and DOM nodes after 10 and after 1,000 page changes, driven as fast as the browser takes
 // taps: each tap lands as soon as the next button is on the page on top, mid-slide, and only the
 // two counts are taken with every slide at rest.
+//
+// DOM nodes are those in the document. Chromium's count of live nodes is kept beside it: it also
+// holds detached nodes still referenced, among them one released page that React Native for Web's
+// onLayout events keep reachable for a while (whichever page it was, so the count swings by up to
+// a page's nodes between two counts without anything leaking).
 import { BACK, MENU_LABELS } from './app.mjs';
 import { openPage, tap, waitForRest } from './pages.mjs';
 
-/** Heap in use and live DOM nodes after full garbage collections. */
+function countDocumentNodes() {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  let nodes = 0;
+  while (walker.nextNode()) nodes += 1;
+  return nodes;
+}
+
+/** JS heap in use, document nodes and live nodes, after full garbage collections. */
 async function countRetained(page, cdp) {
   await waitForRest(page);
   // Let the last release and any late work finish before collecting.
   await page.waitForTimeout(300);
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
-  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-  return { heapBytes: usedSize, domNodes: nodes, elements };
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const domNodes = await page.evaluate(countDocumentNodes);
+  return { heapBytes: usedSize, domNodes, liveNodes: nodes, jsEventListeners };
 }
 
 /** Menu page, back, the next menu page, back …: an even count ends on the main menu. */
