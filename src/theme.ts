@@ -1,4 +1,6 @@
 // The app's look in one place: colours, spacing and type sizes.
+import { Platform } from 'react-native';
+
 export const colors = {
   text: '#FFFFFF',
   outline: '#000000',
@@ -11,9 +13,19 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
+// React Native Web's default family, in which texts without a family of their own are drawn.
+const webDefaultFamily =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 export const fonts = {
-  /** The app's own display family, loaded at start-up. */
-  display: 'GM_DB',
+  /** The name the app's own display family is loaded under, at start-up. */
+  displayName: 'GM_DB',
+  /**
+   * The display family as texts ask for it. Should it fail to load, a phone draws them in the
+   * default family; a browser would take its own serif instead, so on the web that family stands
+   * behind it.
+   */
+  display: Platform.OS === 'web' ? `GM_DB, ${webDefaultFamily}` : 'GM_DB',
 } as const;
 
 export const spacing = {

@@ -8,13 +8,14 @@ import { Navigator } from '@/toolkit/navigation/Navigator';
 import { useScreenSize } from '@/toolkit/screenSize';
 import { fonts } from '@/theme';
 
-const fontFiles = { [fonts.display]: require('../../assets/img/GM_DB.ttf') };
+const fontFiles = { [fonts.displayName]: require('../../assets/img/GM_DB.ttf') };
 
 /** The app: its fonts first (text falls back to the default family if they fail), then the shell. */
 export function App({ root }: { root: ContentWidget }) {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => {
-    if (fontError) console.warn(`The ${fonts.display} font could not be loaded; using the default family`);
+    if (fontError)
+      console.warn(`The ${fonts.displayName} font could not be loaded; using the default family`);
   }, [fontError]);
   return fontsLoaded || fontError ? <AppShell root={root} /> : null;
 }
