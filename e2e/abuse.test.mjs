@@ -1,0 +1,179 @@
+// The app under treatment no user should give it: taps far faster than the slides, a window
+// resized mid-slide, and its own font missing.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp, topTitle } from './harness.mjs';
+import { mountedLayers, tap, waitForPage } from './pages.mjs';
+import { installPresser } from './pressInPage.mjs';
+
+const main = 'Varnholt 2: Quorvane';
+
+/**
+ * The width of the text `text` (an element matching `selector` on the page on top) as drawn, and
+ * that of a copy of it that differs only in its family, `family`.
+ */
+function widthInFamily(page, selector, text, family) {
+  return page.evaluate(
+    ({ selector, text, family }) => {
+      const layers = document.querySelectorAll('[data-testid="route-layer"]');
+      const shown = [...layers[layers.length - 1].querySelectorAll(selector)].find(
+        (n) => n.textContent === text,
+      );
+      const width = (node) => {
+        if (node instanceof SVGTextContentElement) return node.getComputedTextLength();
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().width;
+      };
+      const copy = shown.cloneNode(true);
+      copy.style.fontFamily = family;
+      shown.after(copy);
+      const result = { text, shown: width(shown), inFamily: width(copy) };
+      copy.remove();
+      return result;
+    },
+    { selector, text, family },
+  );
+}
+
+describe('abuse', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  test('1,000 page changes, a tap every 20 ms: each lands at once, the last page ends on top', async () => {
+    // Ads that are never ready, so nothing covers the app; the simulator counts the pacing runs.
+    const app = await openApp(browser, { query: '?ads=sim&adCanShow=0' });
+    const { page } = app;
+    await installPresser(page);
+    const wrong = await page.evaluate(async () => {
+      const steps = [
+        { control: 'Top Tier Troops', title: 'Top Tier Troops' },
+        { control: 'Back', title: 'Varnholt 2: Quorvane' },
+      ];
+      const wrong = [];
+      const start = performance.now();
+      for (let i = 0; i < 1000; i += 1) {
+        const { control, title } = steps[i % 2];
+        window.__press(control);
+        await Promise.resolve();
+        if (window.__topTitle() !== title) wrong.push({ change: i + 1, shown: window.__topTitle() });
+        // On a 20 ms beat, whatever each change costs (back to back if it costs more).
+        const due = start + (i + 1) * 20;
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+      }
+      return wrong;
+    });
+    assert.deepEqual(wrong, [], 'every change puts its page on top at once');
+    await waitForPage(page, main);
+    assert.equal(
+      await page.evaluate(() => window.__adSimulator.calls.canShow),
+      1000,
+      'one pacing run per tap',
+    );
+    // Once the last slide has ended, only the root view and the page on top stay mounted.
+    assert.ok((await mountedLayers(page)) <= 2, `${await mountedLayers(page)} layers mounted`);
+    await tap(page, 'Tips and Tricks');
+    await waitForPage(page, 'Tips And Ticks');
+    app.assertClean();
+    await app.close();
+  });
+
+  test('a window turned on its side mid-slide: the page ends at its place, the size of the new window', async () => {
+    const app = await openApp(browser, { viewport: { width: 400, height: 800 } });
+    const { page } = app;
+    // Every frame: where the sliding page stands and how wide the app's screen is.
+    await page.evaluate(() => {
+      const known = new Set(document.querySelectorAll('[data-testid="route-layer"]'));
+      window.__frames = [];
+      const frame = () => {
+        const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
+        const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].find(
+          (l) => !known.has(l),
+        );
+        if (layer)
+          window.__frames.push({ x: layer.getBoundingClientRect().left - screen.left, width: screen.width });
+        if (window.__frames.length < 60) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await tap(page, 'Tips and Tricks');
+    await page.waitForTimeout(100);
+    await page.setViewportSize({ width: 800, height: 400 });
+    await waitForPage(page, 'Tips And Ticks');
+
+    const frames = await page.evaluate(() => window.__frames);
+    const turned = frames.filter(({ width }) => width === 800);
+    const beforeTurn = frames.length - turned.length;
+    assert.ok(beforeTurn > 0 && turned.some(({ x }) => x > 0), `turned mid-slide: ${JSON.stringify(frames)}`);
+    // From the turn on, the page slides on towards its place, never back, from within a fifth of the new width.
+    for (const [i, { x }] of turned.entries()) {
+      assert.ok(x <= 160 && x >= 0 && (i === 0 || x <= turned[i - 1].x), `frame ${beforeTurn + i}: ${x}`);
+    }
+    const boxes = await page.evaluate(() => {
+      const box = (element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return { left, top, width, height };
+      };
+      const layers = document.querySelectorAll('[data-testid="route-layer"]');
+      return {
+        page: box(layers[layers.length - 1]),
+        screen: box(document.querySelector('[data-testid="app-screen"]')),
+      };
+    });
+    assert.deepEqual(boxes.screen, { left: 0, top: 0, width: 800, height: 400 });
+    assert.deepEqual(boxes.page, boxes.screen, 'the page fills the new screen, at its place');
+    assert.equal(await topTitle(page), 'Tips And Ticks');
+    app.assertClean();
+    await app.close();
+  });
+
+  test('without the GM_DB font, its texts fall back to the default family and the app runs', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      serviceWorkers: 'block',
+    });
+    let refused = 0;
+    await context.route('**/GM_DB*.ttf', (route) => {
+      refused += 1;
+      return route.abort();
+    });
+    // The only errors: the browser's own report of each refused font request.
+    const app = await openApp(browser, {
+      context,
+      expectErrors: [/^console: Failed to load resource: net::ERR_FAILED$/],
+    });
+    const { page } = app;
+    assert.ok(
+      app.logs.includes('The GM_DB font could not be loaded; using the default family'),
+      app.logs.join('\n'),
+    );
+    await tap(page, 'Tips and Tricks');
+    await waitForPage(page, 'Tips And Ticks');
+    const family = await page
+      .locator('[data-testid="route-layer"]')
+      .last()
+      .locator('[data-testid="content-padding"] div[dir="auto"]')
+      .first()
+      .evaluate((paragraph) => getComputedStyle(paragraph).fontFamily);
+    // The app bar's title and the main menu's labels are GM_DB texts, the paragraphs are not.
+    const title = await widthInFamily(page, '[data-testid="app-bar-title"] text', 'Tips And Ticks', family);
+    await tap(page, 'Back');
+    await waitForPage(page, main);
+    const label = await widthInFamily(page, '[role="button"] div[dir="auto"]', 'Top Tier Troops', family);
+    for (const { text, shown, inFamily } of [title, label]) {
+      assert.ok(
+        shown > 0 && Math.abs(shown - inFamily) < 0.5,
+        `"${text}" ${shown} px wide, ${inFamily} in ${family}`,
+      );
+    }
+
+    assert.ok(refused >= 1);
+    assert.equal(app.errors.length, refused, app.errors.join('\n'));
+    app.assertClean();
+    await app.close();
+  });
+});
