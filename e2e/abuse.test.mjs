@@ -75,7 +75,8 @@ describe('abuse', () => {
       'one pacing run per tap',
     );
     // Once the last slide has ended, only the root view and the page on top stay mounted.
-    assert.ok((await mountedLayers(page)) <= 2, `${await mountedLayers(page)} layers mounted`);
+    const layers = await mountedLayers(page);
+    assert.ok(layers <= 2, `${layers} layers mounted`);
     await tap(page, 'Tips and Tricks');
     await waitForPage(page, 'Tips And Ticks');
     app.assertClean();
