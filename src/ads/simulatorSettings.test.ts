@@ -41,3 +41,15 @@ describe('the ad simulator settings', () => {
     expect([...parseSimulatorSettings(`?ads=sim&adFail=${fail}`)!.failing]).toEqual(failing);
   });
 });
+
+describe('adFailCalls', () => {
+  it.each([
+    { value: null, calls: undefined },
+    { value: '1,3', calls: [1, 3] },
+    { value: '2,x,-1,0,4.5', calls: [2] },
+  ])('adFailCalls=$value fails calls $calls', ({ value, calls }) => {
+    const query = value === null ? '?ads=sim&adFail=canShow' : `?ads=sim&adFail=canShow&adFailCalls=${value}`;
+    const failing = parseSimulatorSettings(query)!.failingCalls;
+    expect(failing && [...failing]).toEqual(calls);
+  });
+});
