@@ -8,3 +8,10 @@ jest.mock('react-native-appodeal', () => ({
   AppodealLogLevel: { NONE: 'none' },
   AppodealSdkEvents: { INITIALIZED: 'onAppodealInitialized' },
 }));
+
+// Fonts count as loaded, so that icons and texts draw at once instead of updating later.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
