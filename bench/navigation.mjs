@@ -4,6 +4,8 @@ import { BACK, MENU_LABELS } from './app.mjs';
 import { openPage, tap, waitForMenu, waitForRest } from './pages.mjs';
 
 export const SLIDE_MS = 300;
+/** A finger rests this long between touching and lifting, so the press's own work is done by the lift. */
+const TAP_HOLD_MS = 60;
 
 /** One round trip through every kind of page: lists, articles, tips; null taps a list's first entry. */
 const TOUR = [MENU_LABELS[0], null, BACK, BACK, MENU_LABELS[1], BACK, MENU_LABELS[2], null, BACK, BACK];
@@ -21,6 +23,8 @@ export function slideShare(frames, frameMs) {
 /** `rounds` fresh pages of the app, `tours` tours each; every change waits for the one before to rest. */
 export async function measureNavigation(browser, appUrl, { rounds, tours, frameMs }) {
   const tapToFrame = [];
+  const tapHandling = [];
+  const tapToPainted = [];
   const slideShares = [];
   for (let round = 0; round < rounds; round += 1) {
     const opened = await openPage(browser, appUrl, { probe: true });
@@ -31,7 +35,7 @@ export async function measureNavigation(browser, appUrl, { rounds, tours, frameM
       // The release of the covered pages and late image decodes finish before the next tap.
       await page.waitForTimeout(60);
       const before = await page.evaluate(() => window.__bench.changes.length);
-      await tap(page, TOUR[step % TOUR.length]);
+      await tap(page, TOUR[step % TOUR.length], { holdMs: TAP_HOLD_MS });
       await page.waitForFunction(
         ({ before, slideMs }) => {
           const change = window.__bench.changes[before];
@@ -44,10 +48,12 @@ export async function measureNavigation(browser, appUrl, { rounds, tours, frameM
     if (opened.errors.length > 0) throw new Error(`app: ${opened.errors.join('; ')}`);
     await opened.close();
     for (const change of changes) {
-      if (change.tapAt === null) throw new Error('a page appeared without a tap before it');
-      tapToFrame.push(change.shownAt - change.tapAt);
+      if (change.tap === null) throw new Error('a page appeared without a tap before it');
+      tapToFrame.push(change.shownAt - change.tap.at);
+      tapHandling.push(change.tap.committedAt - change.tap.at);
+      tapToPainted.push(change.paintedAt - change.tap.at);
       slideShares.push(slideShare(change.frames, frameMs));
     }
   }
-  return { tapToFrame, slideShares };
+  return { tapToFrame, tapHandling, tapToPainted, slideShares };
 }

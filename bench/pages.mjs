@@ -41,14 +41,14 @@ function buttonCentre({ name, routeLayer, rootLayer, chrome }) {
 
 /**
  * Taps the button `name` (null: the first entry) on the page on top, as soon as it is there,
- * wherever it is in its slide. Throws when it does not appear within `timeout` ms.
+ * wherever it is in its slide, holding it `holdMs`. Throws when it does not appear in `timeout` ms.
  */
-export async function tap(page, name, { timeout = 5_000 } = {}) {
+export async function tap(page, name, { timeout = 5_000, holdMs = 0 } = {}) {
   const args = { name, routeLayer: ROUTE_LAYER, rootLayer: ROOT_LAYER, chrome: CHROME_BUTTONS };
   const deadline = Date.now() + timeout;
   for (;;) {
     const centre = await page.evaluate(buttonCentre, args);
-    if (centre) return page.mouse.click(centre.x, centre.y);
+    if (centre) return page.mouse.click(centre.x, centre.y, { delay: holdMs });
     if (Date.now() > deadline) throw new Error(`no button "${name ?? 'first entry'}" on the page on top`);
     await page.waitForTimeout(5);
   }

@@ -6,13 +6,35 @@
  *  - `menuShownAt`: performance.now() in the first frame in which every label of `labels` is shown
  *    on a visible button, in a font that has loaded (the frame that paints the menu);
  *  - `changes`: one record per page layer that appears, from the frame it first shows in: the last
- *    pointerup before it, that frame's time, the frame times until its slide has ended, and when the
- *    layer's transform came to rest.
+ *    pointerup before it (`tap.at`) and when the new layer was put in the document
+ *    (`tap.committedAt`), that frame's time (`shownAt`) and when the frame's rendering ended
+ *    (`paintedAt`), the frame times until its slide has ended, and when the layer's transform came
+ *    to rest.
  */
 export function installProbe({ labels, routeLayer }) {
-  const bench = { menuShownAt: null, lastPointerUp: null, changes: [] };
+  const bench = { menuShownAt: null, lastTap: null, changes: [] };
   window.__bench = bench;
-  addEventListener('pointerup', (event) => (bench.lastPointerUp = event.timeStamp), true);
+  // A message posted in an animation frame callback is handled after that frame's rendering.
+  const afterThisTask = (callback) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => callback(performance.now());
+    channel.port2.postMessage(null);
+  };
+  addEventListener(
+    'pointerup',
+    (event) => (bench.lastTap = { at: event.timeStamp, committedAt: null }),
+    true,
+  );
+  // The app changes the page in the tap's own task; the new layer's insertion marks the end of its
+  // work (the callback runs once the handlers and the work they queued have finished).
+  new MutationObserver((records) => {
+    const tap = bench.lastTap;
+    if (!tap || tap.committedAt !== null) return;
+    const added = records.some((record) =>
+      [...record.addedNodes].some((node) => node.nodeType === Node.ELEMENT_NODE && node.matches(routeLayer)),
+    );
+    if (added) tap.committedAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
 
   const shown = (element) => {
     const box = element.getBoundingClientRect();
@@ -34,9 +56,16 @@ export function installProbe({ labels, routeLayer }) {
     }
     return false;
   };
+  // Cheap text checks first: nothing forces a layout until all three labels are in the document.
   const menuShown = () => {
-    const buttons = [...document.querySelectorAll('button, [role="button"]')].filter(shown);
-    return labels.every((label) => buttons.some((button) => labelShown(button, label.trim())));
+    const buttons = [...document.querySelectorAll('button, [role="button"]')];
+    const holders = labels.map((label) =>
+      buttons.filter((button) => button.textContent.includes(label.trim())),
+    );
+    if (holders.some((candidates) => candidates.length === 0)) return false;
+    return holders.every((candidates, i) =>
+      candidates.some((button) => shown(button) && labelShown(button, labels[i].trim())),
+    );
   };
 
   const seen = new WeakSet();
@@ -47,9 +76,12 @@ export function installProbe({ labels, routeLayer }) {
     const newest = layers[layers.length - 1];
     if (newest && !seen.has(newest)) {
       seen.add(newest);
-      current = { layer: newest, record: { tapAt: bench.lastPointerUp, shownAt: now, frames: [frameTime] } };
-      bench.changes.push(current.record);
-      bench.lastPointerUp = null;
+      // The tap's handledAt may still be pending: the record keeps the tap itself.
+      const record = { tap: bench.lastTap, shownAt: now, frames: [frameTime] };
+      afterThisTask((paintedAt) => (record.paintedAt = paintedAt));
+      current = { layer: newest, record };
+      bench.changes.push(record);
+      bench.lastTap = null;
     } else if (current) {
       current.record.frames.push(frameTime);
     }

@@ -26,6 +26,10 @@ function meets(key, value) {
 /** The figures of `latest.json` (all numbers) from the raw measurements. */
 export function summarise({ firstPaint, modelBuild, navigation, memory, bundles, displayFrameMs }) {
   const paint = Object.fromEntries(Object.entries(firstPaint).map(([name, times]) => [name, median(times)]));
+  // Each round opens the three subjects one after the other, so a ratio within a round is not
+  // swayed by how busy the machine was in that round.
+  const pairedRatio = (other) =>
+    median(firstPaint.app.map((time, round) => ratio(time, firstPaint[other][round])));
   const modelBuildMs = median(modelBuild);
   const slides = navigation.slideShares;
   const heapGrowth = memory.samples.map(
@@ -39,13 +43,17 @@ export function summarise({ firstPaint, modelBuild, navigation, memory, bundles,
     firstPaintAppMs: paint.app,
     firstPaintBaselineMs: paint.baseline,
     firstPaintStaticMs: paint.static,
-    firstPaintRatioBaseline: ratio(paint.app, paint.baseline),
-    firstPaintRatioStatic: ratio(paint.app, paint.static),
+    firstPaintRatioBaseline: pairedRatio('baseline'),
+    firstPaintRatioStatic: pairedRatio('static'),
     modelBuildMs,
     modelBuildFrames: modelBuildMs / FRAME_MS,
     tapToFrameP50Ms: percentile(navigation.tapToFrame, 0.5),
     tapToFrameP95Ms: percentile(navigation.tapToFrame, 0.95),
     tapToFrameMaxMs: Math.max(...navigation.tapToFrame),
+    tapHandlingP50Ms: percentile(navigation.tapHandling, 0.5),
+    tapHandlingP95Ms: percentile(navigation.tapHandling, 0.95),
+    tapToPaintedP50Ms: percentile(navigation.tapToPainted, 0.5),
+    tapToPaintedP95Ms: percentile(navigation.tapToPainted, 0.95),
     slideFrameShare: slides.reduce((sum, share) => sum + share, 0) / slides.length,
     slideFrameShareWorst: Math.min(...slides),
     heapAfterEarlyBytes: pick('heapBytes', 'afterEarly'),
@@ -78,13 +86,21 @@ function rows(figures, { early, late, samples }) {
     ['First paint of the menu: app', ms(figures.firstPaintAppMs), '', ''],
     ['  baseline RN-web app', ms(figures.firstPaintBaselineMs), '', ''],
     ['  static page', ms(figures.firstPaintStaticMs), '', ''],
-    ['  app / baseline', times(figures.firstPaintRatioBaseline), ...goal('firstPaintRatioBaseline')],
+    [
+      '  app / baseline (median of rounds)',
+      times(figures.firstPaintRatioBaseline),
+      ...goal('firstPaintRatioBaseline'),
+    ],
     ['  app / static', times(figures.firstPaintRatioStatic), '', ''],
     ['Content model build', ms(figures.modelBuildMs), '', ''],
     ['  in frames', `${figures.modelBuildFrames.toFixed(3)}`, ...goal('modelBuildFrames')],
     ['Tap → first frame, p50', ms(figures.tapToFrameP50Ms), '', ''],
     ['  p95', ms(figures.tapToFrameP95Ms), ...goal('tapToFrameP95Ms')],
     ['  max', ms(figures.tapToFrameMaxMs), '', ''],
+    ['  new page in the document, p50', ms(figures.tapHandlingP50Ms), '', ''],
+    ['    p95', ms(figures.tapHandlingP95Ms), '', ''],
+    ['  first frame rendered, p50', ms(figures.tapToPaintedP50Ms), '', ''],
+    ['    p95', ms(figures.tapToPaintedP95Ms), '', ''],
     [
       'Frames delivered in slides',
       `${(figures.slideFrameShare * 100).toFixed(1)} %`,
