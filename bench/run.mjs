@@ -21,7 +21,21 @@ const { values: options } = parseArgs({
 const plan = options.quick
   ? { paintRounds: 3, navRounds: 1, tours: 3, memoryRounds: 1 }
   : { paintRounds: 7, navRounds: 3, tours: 3, memoryRounds: 3 };
-if (options.rounds) plan.paintRounds = Number(options.rounds);
+if (options.rounds !== undefined) {
+  plan.paintRounds = Number(options.rounds);
+  if (!Number.isInteger(plan.paintRounds) || plan.paintRounds < 1) {
+    throw new Error(`--rounds takes a whole number of rounds, not "${options.rounds}"`);
+  }
+}
+
+/** The checked-out commit, or null outside a git checkout. */
+function currentCommit() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
 
 const startedAt = new Date();
 const elapsed = () => `${((Date.now() - startedAt.getTime()) / 1000).toFixed(0)} s`;
@@ -62,7 +76,7 @@ try {
     meta: {
       startedAt: startedAt.toISOString(),
       durationMs: Date.now() - startedAt.getTime(),
-      commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim(),
+      commit: currentCommit(),
       browser: `${browser.version()} (${chromiumPath()})`,
       plan,
     },
