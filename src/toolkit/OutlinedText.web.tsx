@@ -8,35 +8,44 @@ import { useWebFontLoads } from './useWebFontLoads';
 
 export type { OutlinedTextProps };
 
+// A one-line text's baseline depends only on its font and size, so it is measured once per
+// font, size and font availability: later titles (every page has one) draw without measuring,
+// which would force a layout of the new page before it is painted.
+const baselines = new Map<string, number>();
+
+function fontKey(fontSize: number, fontFamily: string): string {
+  const available = typeof document !== 'undefined' && document.fonts.check(`${fontSize}px ${fontFamily}`);
+  return `${fontSize}px ${fontFamily} ${available}`;
+}
+
 /**
  * One line of text with a round-joined outline behind its glyphs. The text is laid out as an
  * ordinary, invisible text view, which gives the view its size and is what screen readers read;
  * the outline and the fill are drawn over it at its first line's baseline, measured before the
- * browser paints and again when the text is resized or fonts finish loading.
+ * browser first paints it and again once fonts finish loading.
  */
 export function OutlinedText(props: OutlinedTextProps) {
   const { text, fontSize, fontFamily, strokeWidth, testID } = props;
   const textRef = useRef<Text>(null);
   const markerRef = useRef<View>(null);
-  const [baseline, setBaseline] = useState<number>();
-  const [textLayouts, setTextLayouts] = useState(0);
   const fontLoads = useWebFontLoads();
+  const key = fontKey(fontSize, fontFamily);
+  const [measured, setMeasured] = useState<{ key: string; baseline: number }>();
+  const baseline = baselines.get(key) ?? (measured?.key === key ? measured.baseline : undefined);
 
   useLayoutEffect(() => {
+    if (baselines.has(key)) return;
     const shown = textRef.current as unknown as HTMLElement | null;
     const marker = markerRef.current as unknown as HTMLElement | null;
     if (shown === null || marker === null) return;
-    setBaseline(marker.getBoundingClientRect().top - shown.getBoundingClientRect().top);
-  }, [text, fontSize, fontFamily, textLayouts, fontLoads]);
+    const value = marker.getBoundingClientRect().top - shown.getBoundingClientRect().top;
+    baselines.set(key, value);
+    setMeasured({ key, baseline: value });
+  }, [key, fontLoads]);
 
   return (
     <View style={{ padding: strokeWidth / 2 }} testID={testID}>
-      <Text
-        ref={textRef}
-        style={[styles.text, { fontSize, fontFamily }]}
-        numberOfLines={1}
-        onLayout={() => setTextLayouts((n) => n + 1)}
-      >
+      <Text ref={textRef} style={[styles.text, { fontSize, fontFamily }]} numberOfLines={1}>
         {/* An empty inline box sits with its bottom, here also its top, on the baseline. */}
         <View ref={markerRef} style={styles.baselineMarker} />
         {text}
