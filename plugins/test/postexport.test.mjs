@@ -40,6 +40,8 @@ const FIXTURE = {
   [`assets/assets/img/drawer.${HASH}@3x.png`]: 'png 3x',
   [`assets/assets/img/main_page_background.${HASH}@3x.jpg`]: Buffer.alloc(3 * 1024 * 1024, 7),
   [`assets/assets/img/GM_DB.${HASH}.ttf`]: 'font',
+  [`assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.${HASH}.ttf`]:
+    'icon font',
 };
 
 const APP = {
@@ -101,6 +103,11 @@ describe('finishing the exported web app', () => {
     assert.match(page, /<html lang="en-US">/);
     assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest">/);
     assert.match(page, /<meta name="theme-color" content="#69471D">/);
+    // The app's own font is fetched with the page; icon fonts are not.
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin>/g)].map(
+      (m) => m[1],
+    );
+    assert.deepEqual(preloads, [`/assets/assets/img/GM_DB.${HASH}.ttf`]);
   });
 
   it('puts a same-origin policy at the top of the head that admits the inline script by its hash only', () => {

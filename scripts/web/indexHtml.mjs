@@ -3,7 +3,7 @@
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 
 const ADDED_HEAD =
-  /[ \t]*<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon)")[^>]*>\n/g;
+  /[ \t]*<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>\n/g;
 
 function escapeAttribute(value) {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -11,7 +11,9 @@ function escapeAttribute(value) {
 
 /**
  * @param {string} html the exported page
- * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string }} page
+ * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: string[] }} page
+ *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them
+ *   (the first page waits for them).
  */
 export function finishIndexHtml(html, page) {
   if (!/<html\b[^>]*>/i.test(html) || !/<meta charset="utf-8"\s*\/?>/i.test(html)) {
@@ -32,6 +34,9 @@ export function finishIndexHtml(html, page) {
     `<link rel="manifest" href="${escapeAttribute(page.manifest)}">`,
     `<link rel="icon" href="${escapeAttribute(page.favicon)}">`,
     `<link rel="apple-touch-icon" href="${escapeAttribute(page.touchIcon)}">`,
+    ...(page.fonts ?? []).map(
+      (font) => `<link rel="preload" href="${escapeAttribute(font)}" as="font" type="font/ttf" crossorigin>`,
+    ),
   ];
   return result.replace(
     /(<meta charset="utf-8"\s*\/?>)\n?/i,

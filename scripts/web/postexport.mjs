@@ -39,6 +39,13 @@ function assertNoAdKey(distDir, appKey) {
   }
 }
 
+/** The app's own fonts in the export (those beside its pictures; icon fonts load later). */
+function appFonts(distDir) {
+  return listFiles(distDir)
+    .filter((file) => /^assets\/assets\/img\/[^/]+\.ttf$/.test(file))
+    .map((file) => `/${file}`);
+}
+
 /**
  * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, appKey?: string }} options
  *   iconDir holds favicon.png, icon-192.png and icon-512.png.
@@ -58,6 +65,7 @@ export async function finishWebExport({ distDir, app, iconDir, appKey }) {
     manifest: `/${MANIFEST_FILE}`,
     favicon: `/${ICONS_DIR}/favicon.png`,
     touchIcon: `/${ICONS_DIR}/icon-192.png`,
+    fonts: appFonts(distDir),
   });
   writeFileSync(indexFile, html);
   // Last, so that the precache holds the final page, manifest and icons.
