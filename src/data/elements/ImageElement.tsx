@@ -1,10 +1,13 @@
-import { Image, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { ownSize, resolveAssetPath } from '@/data/assetRegistry';
+import { Picture } from '@/data/elements/Picture';
+import type { ImageFit } from '@/data/elements/pictureTypes';
 import { useSizeImposed } from '@/toolkit/ImposedSize';
 
+export type { ImageFit };
+
 export type Padding = { left: number; top: number; right: number; bottom: number };
-export type ImageFit = 'fill' | 'cover';
 
 export type ImageElementProps = {
   /** An "assets/img/…" path. */
@@ -41,11 +44,10 @@ export function ImageElement({ path, fit, width, height, padding }: ImageElement
         box,
       ]}
     >
-      <Image
+      <Picture
         source={source}
-        resizeMode={fit === 'cover' ? 'cover' : 'stretch'}
+        fit={fit}
         style={imposed ? styles.filling : pictureSize(source, width, height)}
-        accessibilityIgnoresInvertColors
       />
     </View>
   );
@@ -60,7 +62,6 @@ function pictureSize(source: ImageSourcePropType, width?: number, height?: numbe
   if (width !== undefined && height !== undefined) return [{ width, height }, styles.bounded];
   const { width: ownWidth, height: ownHeight } = ownSize(source);
   const aspectRatio = ownWidth > 0 && ownHeight > 0 ? ownWidth / ownHeight : undefined;
-  // An explicit 'auto' keeps the web's Image from taking the file's own height.
   if (width !== undefined) return { width, height: auto, aspectRatio };
   if (height !== undefined) return { height, aspectRatio };
   return { width: ownWidth, maxWidth: full, height: auto, aspectRatio };
