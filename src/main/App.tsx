@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
@@ -10,14 +10,25 @@ import { fonts } from '@/theme';
 
 const fontFiles = { [fonts.displayName]: require('../../assets/img/GM_DB.ttf') };
 
+type AppProps = {
+  root: ContentWidget;
+  /** Runs once the first page has been shown. */
+  onShown?: () => void;
+};
+
 /** The app: its fonts first (text falls back to the default family if they fail), then the shell. */
-export function App({ root }: { root: ContentWidget }) {
+export function App({ root, onShown }: AppProps) {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (fontError)
       console.warn(`The ${fonts.displayName} font could not be loaded; using the default family`);
   }, [fontError]);
-  return fontsLoaded || fontError ? <AppShell root={root} /> : null;
+  const shown = useEffectEvent(() => onShown?.());
+  useEffect(() => {
+    if (ready) shown();
+  }, [ready]);
+  return ready ? <AppShell root={root} /> : null;
 }
 
 /** The application shell: the app's screen and the one navigation stack, the root view at its bottom. */

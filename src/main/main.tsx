@@ -5,6 +5,7 @@ import { App } from '@/main/App';
 import { ContentWidget } from '@/main/ContentWidget';
 import { initAds } from '@/main/ads';
 import { registerServiceWorker } from '@/main/registerServiceWorker';
+import { warmUpPages } from '@/main/warmUp';
 import { hideSystemBars } from '@/toolkit/systemBars';
 
 /**
@@ -15,8 +16,19 @@ export function main(): void {
   const root = new ContentWidget();
   root.func = () => CFilling.ShowMainPage();
   root.updateble = false;
-  registerRootComponent(() => <App root={root} />);
+  registerRootComponent(() => <App root={root} onShown={warmUpSectionPages} />);
   initAds();
   hideSystemBars();
   registerServiceWorker();
+}
+
+/** The kinds of page a first tap can open, readied while the main page waits for it. */
+function warmUpSectionPages(): void {
+  warmUpPages([
+    () => CFilling.ShowTopTierTroops(),
+    () => CFilling.ShowTopTierTroopsData(0),
+    () => CFilling.ShowMoneyEarning(),
+    () => CFilling.ShowMoneyEarningData(0),
+    () => CFilling.ShowTipsAndTricks(),
+  ]);
 }
