@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
- * Renders each given page once, off screen, while the browser is idle, then throws it away:
+ * Renders each given page once, off screen, while the browser is idle after the first page has
+ * been painted, then throws it away:
  * the first visit of a kind of page then costs no more than later ones (its code and styles
  * are ready), so the first tap on it shows the new page in the next frame.
  */
@@ -22,5 +23,6 @@ export function warmUpPages(build: readonly (() => ReactElement)[]): void {
       }, 0);
     });
   };
-  renderNext(0);
+  // Not before the first page has been painted: a frame, then the task after it.
+  requestAnimationFrame(() => setTimeout(() => renderNext(0), 0));
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -7,47 +8,56 @@ import { useWebFontLoads } from './useWebFontLoads';
 
 export type { OutlinedTextProps };
 
-let canvas: CanvasRenderingContext2D | null | undefined;
+// A one-line text's baseline depends only on its font and size, so it is measured once per
+// font, size and font availability: later titles (every page has one) draw without measuring,
+// which would force a layout of the new page before it is painted.
 const baselines = new Map<string, number>();
 
-/**
- * Where a one-line text's baseline lies below the top of its line: its font's ascent (the app's
- * own family has no line gap; a fallback family's small one would shift the drawing by under a
- * pixel). Read from the font's metrics on a canvas, which lays nothing out on the page, once per
- * font, size and font availability.
- */
-function baselineOf(fontSize: number, fontFamily: string): number {
-  const font = `${fontSize}px ${fontFamily}`;
-  const key = `${font} ${document.fonts.check(font)}`;
-  const known = baselines.get(key);
-  if (known !== undefined) return known;
-  canvas ??= document.createElement('canvas').getContext('2d');
-  if (!canvas) return fontSize;
-  canvas.font = font;
-  const baseline = canvas.measureText(fontFamily).fontBoundingBoxAscent;
-  baselines.set(key, baseline);
-  return baseline;
+function fontKey(fontSize: number, fontFamily: string): string {
+  const available = typeof document !== 'undefined' && document.fonts.check(`${fontSize}px ${fontFamily}`);
+  return `${fontSize}px ${fontFamily} ${available}`;
 }
 
 /**
  * One line of text with a round-joined outline behind its glyphs. The text is laid out as an
  * ordinary, invisible text view, which gives the view its size and is what screen readers read;
- * the outline and the fill are drawn over it at its baseline, again once fonts finish loading.
+ * the outline and the fill are drawn over it at its first line's baseline, measured before the
+ * browser first paints it and again once fonts finish loading.
  */
 export function OutlinedText(props: OutlinedTextProps) {
   const { text, fontSize, fontFamily, strokeWidth, testID } = props;
-  useWebFontLoads();
-  const baseline = baselineOf(fontSize, fontFamily);
+  const textRef = useRef<Text>(null);
+  const markerRef = useRef<View>(null);
+  const fontLoads = useWebFontLoads();
+  const key = fontKey(fontSize, fontFamily);
+  const [measured, setMeasured] = useState<{ key: string; baseline: number }>();
+  const baseline = baselines.get(key) ?? (measured?.key === key ? measured.baseline : undefined);
+
+  useLayoutEffect(() => {
+    if (baselines.has(key)) return;
+    const shown = textRef.current as unknown as HTMLElement | null;
+    const marker = markerRef.current as unknown as HTMLElement | null;
+    if (shown === null || marker === null) return;
+    const value = marker.getBoundingClientRect().top - shown.getBoundingClientRect().top;
+    baselines.set(key, value);
+    setMeasured({ key, baseline: value });
+  }, [key, fontLoads]);
+
   return (
     <View style={{ padding: strokeWidth / 2 }} testID={testID}>
-      <Text style={[styles.text, { fontSize, fontFamily }]} numberOfLines={1}>
+      <Text ref={textRef} style={[styles.text, { fontSize, fontFamily }]} numberOfLines={1}>
+        {/* An empty inline box sits with its bottom, here also its top, on the baseline. */}
+        <View ref={markerRef} style={styles.baselineMarker} />
         {text}
       </Text>
-      <OutlinedTextLayers {...props} baseline={baseline} testID={testID && `${testID}-layers`} />
+      {baseline !== undefined && (
+        <OutlinedTextLayers {...props} baseline={baseline} testID={testID && `${testID}-layers`} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   text: { color: colors.transparent, textAlign: 'center' },
+  baselineMarker: { width: 0, height: 0 },
 });
