@@ -36,17 +36,8 @@ export class CFilling {
   static selectedDrawerItem = 0;
 
   static ShowMainPage(): ReactElement {
-    CFilling.appBarKey = createPageKey();
-    const appBar = CFilling.w_AppBar('Varnholt 2: Quorvane', { showDrawer: true });
-    const drawer = CFilling.w_Drawer(lastContext());
-    const buttons = appData().mainMenuItems.map((label, i) => menuButton(label, () => mainMenuAction(i)));
-    return (
-      <Page
-        appBar={appBar}
-        body={frame(buttons, { contentPadding: false, scrolling: 'default' })}
-        drawer={drawer}
-        pageKey={CFilling.appBarKey}
-      />
+    return pageWithDrawer('Varnholt 2: Quorvane', { contentPadding: false, scrolling: 'default' }, () =>
+      appData().mainMenuItems.map((label, i) => menuButton(label, () => mainMenuAction(i))),
     );
   }
 
@@ -73,22 +64,11 @@ export class CFilling {
   }
 
   static ShowAboutApplicationPage(): ReactElement {
-    CFilling.appBarKey = createPageKey();
     const about = appData().aboutPage;
-    const appBar = CFilling.w_AppBar(about.first, { showDrawer: true });
-    const drawer = CFilling.w_Drawer(lastContext());
-    const items = [
+    return pageWithDrawer(about.first, { contentPadding: true, scrolling: 'default' }, () => [
       ...about.second,
       menuButton('Privacy Policy', () => change(forward, CFilling.ShowPrivacyPolicyPage)),
-    ];
-    return (
-      <Page
-        appBar={appBar}
-        body={frame(items, { contentPadding: true, scrolling: 'default' })}
-        drawer={drawer}
-        pageKey={CFilling.appBarKey}
-      />
-    );
+    ]);
   }
 
   static ShowPrivacyPolicyPage(): ReactElement {
@@ -168,6 +148,22 @@ function drawerAction(index: number, holder: DrawerHandle | null, context: Build
   holder?.closeDrawer();
   const page = index === 0 ? CFilling.ShowMainPage() : CFilling.ShowAboutApplicationPage();
   TransitScreen(context, inPlace, page);
+}
+
+/**
+ * The main or About page: a new key for it first, then its app bar with the menu icon, its
+ * drawer from the context of this moment, and its content.
+ */
+function pageWithDrawer(
+  title: string,
+  settings: Omit<FrameSettings, 'width' | 'height'>,
+  content: () => ReactElement[],
+): ReactElement {
+  const pageKey = createPageKey();
+  CFilling.appBarKey = pageKey;
+  const appBar = CFilling.w_AppBar(title, { showDrawer: true });
+  const drawer = CFilling.w_Drawer(lastContext());
+  return <Page appBar={appBar} body={frame(content(), settings)} drawer={drawer} pageKey={pageKey} />;
 }
 
 function sectionList(section: Section): ReactElement {

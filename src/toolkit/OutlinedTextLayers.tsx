@@ -1,64 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
-import type { OutlinedTextProps } from './OutlinedText.types';
+import { OutlineLayersBox, outlineAttributes, type OutlinedTextLayersProps } from './outlineDrawing';
 
-type OutlinedTextLayersProps = OutlinedTextProps & {
-  /** Distance from the top of the text's line to its baseline. */
-  baseline: number;
-};
-
-/**
- * The drawn part of an outlined text, over the box of its laid-out (invisible) text, which is
- * padded by half the stroke width: the stroked glyph outlines behind, the filled glyphs in
- * front, both centred on the box. Hidden from accessibility: the laid-out text speaks for it.
- */
-export function OutlinedTextLayers({
-  text,
-  fontSize,
-  fontFamily,
-  color,
-  strokeColor,
-  strokeWidth,
-  baseline,
-  testID,
-}: OutlinedTextLayersProps) {
-  const glyphs = {
-    x: '50%',
-    y: strokeWidth / 2 + baseline,
-    textAnchor: 'middle',
-    fontSize,
-    fontFamily,
-  } as const;
+/** The drawn part of an outlined text, with react-native-svg on phones. */
+export function OutlinedTextLayers(props: OutlinedTextLayersProps) {
+  const { outline, fill } = outlineAttributes(props);
   return (
-    <View
-      style={styles.layers}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      testID={testID}
-    >
+    <OutlineLayersBox testID={props.testID}>
       <Svg width="100%" height="100%" style={styles.unclipped}>
-        <SvgText
-          {...glyphs}
-          fill="none"
-          stroke={strokeColor}
-          strokeWidth={strokeWidth}
-          strokeLinejoin="round"
-          strokeLinecap="round"
-        >
-          {text}
-        </SvgText>
-        <SvgText {...glyphs} fill={color}>
-          {text}
-        </SvgText>
+        <SvgText {...outline}>{props.text}</SvgText>
+        <SvgText {...fill}>{props.text}</SvgText>
       </Svg>
-    </View>
+    </OutlineLayersBox>
   );
 }
 
 const styles = StyleSheet.create({
-  layers: { ...StyleSheet.absoluteFill, overflow: 'visible' },
-  // Glyphs may reach past their advance, and the outline past them.
   unclipped: { overflow: 'visible' },
 });
