@@ -5,7 +5,7 @@ const { withInfoPlist, withPodfile } = require('expo/config-plugins');
 const { upsertBlock } = require('../generatedBlock');
 const { iosSettings } = require('./settings');
 
-/** Appodeal's own spec repository first, then the public CDN, which an explicit source list replaces. */
+/** Appodeal's own pod repository first, then the public CDN, which an explicit source list replaces. */
 const POD_SOURCES = ['https://github.com/appodeal/CocoaPods.git', 'https://cdn.cocoapods.org/'];
 
 function podLine({ name, version }) {

@@ -141,7 +141,7 @@ describe('the Android project', () => {
 });
 
 describe('the iOS project', () => {
-  it('reads pods from the Appodeal spec repository and the CocoaPods CDN, then the adapters', () => {
+  it('reads pods from the Appodeal pod repository and the CocoaPods CDN, then the adapters', () => {
     const podfile = runs.ios.read('ios/Podfile');
     const sources = [...podfile.matchAll(/^source '([^']+)'$/gm)].map((match) => match[1]);
     assert.deepEqual(sources, ['https://github.com/appodeal/CocoaPods.git', 'https://cdn.cocoapods.org/']);
