@@ -142,6 +142,28 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 
+  test('menu button faces keep their own size, shrunk only where the column is narrower', async () => {
+    const app = await openApp(browser, { viewport: { width: 400, height: 800 } });
+    const { page } = app;
+    const faceWidths = () =>
+      page.evaluate(() => {
+        const layers = [
+          ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
+        ];
+        const top = layers.filter((l) => getComputedStyle(l).display !== 'none').at(-1);
+        return [...top.querySelectorAll('img')]
+          .filter((img) => img.src.includes('button_part_center'))
+          .map((img) => Math.round(img.getBoundingClientRect().width));
+      });
+    // The main page's column is 380 wide; the About page's, inside its content padding, 260.
+    assert.deepEqual(await faceWidths(), [300, 300, 300]);
+    await openMenuItem(page, 'About');
+    await waitForPage(page, 'About');
+    assert.deepEqual(await faceWidths(), [260]);
+    app.assertClean();
+    await app.close();
+  });
+
   test('after 50 page changes no more page layers are mounted than after 3', async () => {
     const app = await openApp(browser);
     const { page } = app;

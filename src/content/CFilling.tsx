@@ -67,7 +67,7 @@ export class CFilling {
     const about = appData().aboutPage;
     return pageWithDrawer(about.first, { contentPadding: true, scrolling: 'default' }, () => [
       ...about.second,
-      menuButton('Privacy Policy', () => change(forward, CFilling.ShowPrivacyPolicyPage)),
+      menuButton('Privacy Policy', () => change(forward, CFilling.ShowPrivacyPolicyPage), true),
     ]);
   }
 
@@ -190,8 +190,15 @@ function frame(
   return <PageFrame items={items} width={width} height={height} {...settings} />;
 }
 
-function menuButton(label: string, onPress: () => void): ReactElement {
-  return <MenuButton label={label} screenWidth={screenResolution.first} onPress={onPress} />;
+function menuButton(label: string, onPress: () => void, inContentPadding = false): ReactElement {
+  return (
+    <MenuButton
+      label={label}
+      screenWidth={screenResolution.first}
+      inContentPadding={inContentPadding}
+      onPress={onPress}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

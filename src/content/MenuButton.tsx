@@ -11,22 +11,27 @@ type MenuButtonProps = {
   label: string;
   /** Screen width when the page was built; the label is 4% of it. */
   screenWidth: number;
+  /** Whether the button stands inside the content padding, which narrows its column. */
+  inContentPadding?: boolean;
   onPress: () => void;
 };
 
 /** A framed picture button with its label centred on it; no press highlight. */
-export function MenuButton({ label, screenWidth, onPress }: MenuButtonProps) {
+export function MenuButton({ label, screenWidth, inContentPadding = false, onPress }: MenuButtonProps) {
   // Face and label are centred on each other and the pair is as large as the larger of the
-  // two: the label sits in the flow, the face's own size is the pair's minimum.
+  // two: the label sits in the flow, the face's own size is the pair's minimum. A column
+  // narrower than the face shrinks it, aspect ratio kept, as it does any picture.
   const face = assetSize(facePath);
+  const metrics = frameMetrics(screenWidth);
+  const minWidth = Math.min(face.width, metrics.columnWidth(inContentPadding));
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
-      <View style={[styles.pair, { minWidth: face.width, minHeight: face.height }]}>
+      <View style={[styles.pair, { minWidth, minHeight: (face.height * minWidth) / (face.width || 1) }]}>
         <View style={styles.faceLayer} pointerEvents="none">
           {WidgetConverter.ConvertImage(facePath)}
         </View>
         {WidgetConverter.ConvertText(label, {
-          fontSize: frameMetrics(screenWidth).menuLabelSize,
+          fontSize: metrics.menuLabelSize,
           standardFont: false,
         })}
       </View>
