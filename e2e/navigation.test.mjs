@@ -52,9 +52,11 @@ describe('navigation in the browser', () => {
     const stop = await recordNextSlide(page);
     await tap(page, 'Tips and Tricks');
     const samples = await stop();
-    // Frames before the animation's first tick show the page at its start offset.
-    const moving = samples.filter(({ x }) => x > 0 && x < 80);
-    assert.ok(moving.length >= 10, `enough frames sampled: ${JSON.stringify(samples)}`);
+    // Frames before the animation's first tick show the page at its start offset. A frame is read
+    // at its start and shows the position set during the frame before, so only frames that follow
+    // a regular one (no dropped frame between) place the page exactly in time.
+    const moving = samples.filter(({ x, t }, i) => x > 0 && x < 80 && i > 0 && t - samples[i - 1].t < 20);
+    assert.ok(moving.length >= 8, `enough frames sampled: ${JSON.stringify(samples)}`);
     assert.ok(samples[0].x <= 80 && samples[0].x >= 60, `starts near 80 px right: ${samples[0].x}`);
     // Least-squares line through the moving part: slope −80 px / 300 ms, points on it.
     const n = moving.length;
