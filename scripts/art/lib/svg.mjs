@@ -34,20 +34,31 @@ function rgbUnit(hex) {
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255].map((c) => num(c / 255));
 }
 
+/** Fractal noise in `tint` with an opacity up to about `depth`, as filter primitives; `result` names the shade. */
+function noiseShade(
+  { frequency, octaves = 3, seed = 1, depth = 0.35, tint = '#000000', type = 'fractalNoise' },
+  result,
+) {
+  const [r, g, b] = rgbUnit(tint);
+  const named = result ? ` result="${result}"` : '';
+  return (
+    `<feTurbulence type="${type}" baseFrequency="${frequency}" numOctaves="${octaves}" seed="${seed}" result="n"/>` +
+    `<feColorMatrix in="n" type="matrix" values="0 0 0 0 ${r}  0 0 0 0 ${g}  0 0 0 0 ${b}  ${num(depth * 2)} 0 0 0 ${num(-depth * 0.5)}"${named}/>`
+  );
+}
+
+const filterOpen = (id) =>
+  `<filter id="${id}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">`;
+
 /**
  * Texture filter: lays fractal noise in `tint` (black by default) over the shape it is applied to,
  * with an opacity between 0 and about `depth`. A higher x than y frequency gives vertical grain,
  * the reverse horizontal grain. The noise lives in user space, so it scales with the picture.
  */
-export function grain(
-  id,
-  { frequency, octaves = 3, seed = 1, depth = 0.35, tint = '#000000', type = 'fractalNoise' },
-) {
-  const [r, g, b] = rgbUnit(tint);
+export function grain(id, noise) {
   return (
-    `<filter id="${id}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
-    `<feTurbulence type="${type}" baseFrequency="${frequency}" numOctaves="${octaves}" seed="${seed}" result="n"/>` +
-    `<feColorMatrix in="n" type="matrix" values="0 0 0 0 ${r}  0 0 0 0 ${g}  0 0 0 0 ${b}  ${num(depth * 2)} 0 0 0 ${num(-depth * 0.5)}" result="shade"/>` +
+    filterOpen(id) +
+    noiseShade(noise, 'shade') +
     `<feComposite in="shade" in2="SourceAlpha" operator="in" result="clipped"/>` +
     `<feComposite in="clipped" in2="SourceGraphic" operator="over"/>` +
     `</filter>`
@@ -55,17 +66,8 @@ export function grain(
 }
 
 /** Fractal noise alone, in `tint`, with an opacity up to about `depth`: a cloud or stain layer filling the filtered shape's box. */
-export function noiseLayer(
-  id,
-  { frequency, octaves = 3, seed = 1, depth = 0.35, tint = '#000000', type = 'fractalNoise' },
-) {
-  const [r, g, b] = rgbUnit(tint);
-  return (
-    `<filter id="${id}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
-    `<feTurbulence type="${type}" baseFrequency="${frequency}" numOctaves="${octaves}" seed="${seed}" result="n"/>` +
-    `<feColorMatrix in="n" type="matrix" values="0 0 0 0 ${r}  0 0 0 0 ${g}  0 0 0 0 ${b}  ${num(depth * 2)} 0 0 0 ${num(-depth * 0.5)}"/>` +
-    `</filter>`
-  );
+export function noiseLayer(id, noise) {
+  return filterOpen(id) + noiseShade(noise) + `</filter>`;
 }
 
 /**
