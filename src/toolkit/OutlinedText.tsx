@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextLayoutEvent } from 'react-native';
+import { Text, type TextLayoutEvent } from 'react-native';
 
-import { colors } from '@/theme';
 import type { OutlinedTextProps } from './OutlinedText.types';
-import { OutlinedTextLayers } from './OutlinedTextLayers';
+import { OutlinedTextFrame, hiddenTextStyle } from './OutlinedTextFrame';
 
 export type { OutlinedTextProps };
 
@@ -13,7 +12,7 @@ export type { OutlinedTextProps };
  * the outline and the fill are drawn over it once its first line's baseline is known.
  */
 export function OutlinedText(props: OutlinedTextProps) {
-  const { text, fontSize, fontFamily, strokeWidth, testID } = props;
+  const { text, fontSize, fontFamily } = props;
   const [baseline, setBaseline] = useState<number>();
 
   const onTextLayout = ({ nativeEvent: { lines } }: TextLayoutEvent) => {
@@ -22,17 +21,10 @@ export function OutlinedText(props: OutlinedTextProps) {
   };
 
   return (
-    <View style={{ padding: strokeWidth / 2 }} testID={testID}>
-      <Text style={[styles.text, { fontSize, fontFamily }]} numberOfLines={1} onTextLayout={onTextLayout}>
+    <OutlinedTextFrame {...props} baseline={baseline}>
+      <Text style={[hiddenTextStyle, { fontSize, fontFamily }]} numberOfLines={1} onTextLayout={onTextLayout}>
         {text}
       </Text>
-      {baseline !== undefined && (
-        <OutlinedTextLayers {...props} baseline={baseline} testID={testID && `${testID}-layers`} />
-      )}
-    </View>
+    </OutlinedTextFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: colors.transparent, textAlign: 'center' },
-});

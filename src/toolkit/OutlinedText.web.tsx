@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
 import type { OutlinedTextProps } from './OutlinedText.types';
-import { OutlinedTextLayers } from './OutlinedTextLayers';
+import { OutlinedTextFrame, hiddenTextStyle } from './OutlinedTextFrame';
 import { useWebFontLoads } from './useWebFontLoads';
 
 export type { OutlinedTextProps };
@@ -25,7 +24,7 @@ function fontKey(fontSize: number, fontFamily: string): string {
  * browser first paints it and again once fonts finish loading.
  */
 export function OutlinedText(props: OutlinedTextProps) {
-  const { text, fontSize, fontFamily, strokeWidth, testID } = props;
+  const { text, fontSize, fontFamily } = props;
   const textRef = useRef<Text>(null);
   const markerRef = useRef<View>(null);
   const fontLoads = useWebFontLoads();
@@ -44,20 +43,16 @@ export function OutlinedText(props: OutlinedTextProps) {
   }, [key, fontLoads]);
 
   return (
-    <View style={{ padding: strokeWidth / 2 }} testID={testID}>
-      <Text ref={textRef} style={[styles.text, { fontSize, fontFamily }]} numberOfLines={1}>
+    <OutlinedTextFrame {...props} baseline={baseline}>
+      <Text ref={textRef} style={[hiddenTextStyle, { fontSize, fontFamily }]} numberOfLines={1}>
         {/* An empty inline box sits with its bottom, here also its top, on the baseline. */}
         <View ref={markerRef} style={styles.baselineMarker} />
         {text}
       </Text>
-      {baseline !== undefined && (
-        <OutlinedTextLayers {...props} baseline={baseline} testID={testID && `${testID}-layers`} />
-      )}
-    </View>
+    </OutlinedTextFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.transparent, textAlign: 'center' },
   baselineMarker: { width: 0, height: 0 },
 });
