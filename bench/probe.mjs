@@ -6,7 +6,7 @@
  *  - `menuShownAt`: performance.now() in the first frame in which every label of `labels` is shown
  *    on a visible button, in a font that has loaded (the frame that paints the menu);
  *  - `changes`: one record per page layer that appears, from the frame it first shows in: the last
- *    pointerup before it (`tap.at`) and when the new layer was put in the document
+ *    pointerup before it (`tap.at`) and when the new layer took its place on top
  *    (`tap.committedAt`), that frame's time (`shownAt`) and when the frame's rendering ended
  *    (`paintedAt`), the frame times until its slide has ended, and when the layer's transform came
  *    to rest.
@@ -25,16 +25,24 @@ export function installProbe({ labels, routeLayer }) {
     (event) => (bench.lastTap = { at: event.timeStamp, committedAt: null }),
     true,
   );
-  // The app changes the page in the tap's own task; the new layer's insertion marks the end of its
-  // work (the callback runs once the handlers and the work they queued have finished).
+  // The app changes the page in the tap's own task; the new layer taking its place on top marks
+  // the end of its work (the callback runs once the handlers and the work they queued have
+  // finished). The layer is either put in the document then, or was rendered unseen while the
+  // finger was down and is marked as a page layer then.
+  const isLayer = (node) => node.nodeType === Node.ELEMENT_NODE && node.matches(routeLayer);
   new MutationObserver((records) => {
     const tap = bench.lastTap;
     if (!tap || tap.committedAt !== null) return;
-    const added = records.some((record) =>
-      [...record.addedNodes].some((node) => node.nodeType === Node.ELEMENT_NODE && node.matches(routeLayer)),
+    const placed = records.some((record) =>
+      record.type === 'attributes' ? isLayer(record.target) : [...record.addedNodes].some(isLayer),
     );
-    if (added) tap.committedAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+    if (placed) tap.committedAt = performance.now();
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
 
   const shown = (element) => {
     const box = element.getBoundingClientRect();

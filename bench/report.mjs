@@ -97,7 +97,7 @@ function rows(figures, { early, late, samples }) {
     ['Tap → first frame, p50', ms(figures.tapToFrameP50Ms), '', ''],
     ['  p95', ms(figures.tapToFrameP95Ms), ...goal('tapToFrameP95Ms')],
     ['  max', ms(figures.tapToFrameMaxMs), '', ''],
-    ['  new page in the document, p50', ms(figures.tapHandlingP50Ms), '', ''],
+    ['  new page in place, p50', ms(figures.tapHandlingP50Ms), '', ''],
     ['    p95', ms(figures.tapHandlingP95Ms), '', ''],
     ['  first frame rendered, p50', ms(figures.tapToPaintedP50Ms), '', ''],
     ['    p95', ms(figures.tapToPaintedP95Ms), '', ''],

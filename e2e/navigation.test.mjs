@@ -166,6 +166,36 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 
+  test('a finger down renders the page unseen and untouchable; sliding off before lifting changes nothing', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    const button = page.getByRole('button', { name: 'Top Tier Troops', exact: true });
+    const box = await button.boundingBox();
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    const rehearsal = await page.evaluate(({ x, y }) => {
+      const layer = document.querySelector('[data-testid="rehearsed-layer"]');
+      return {
+        title: layer?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label'),
+        opacity: layer && getComputedStyle(layer).opacity,
+        hitInRoot: document.elementFromPoint(x, y).closest('[data-testid="root-layer"]') !== null,
+      };
+    }, centre);
+    assert.deepEqual(rehearsal, { title: 'Top Tier Troops', opacity: '0', hitInRoot: true });
+    // Off the button (onto the app bar) and up: no tap.
+    await page.mouse.move(centre.x, 20, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    assert.equal(await page.locator('[data-testid="rehearsed-layer"]').count(), 0);
+    assert.equal(await mountedLayers(page), 1);
+    assert.equal(await topTitle(page), main);
+    await tap(page, 'Top Tier Troops');
+    await waitForPage(page, 'Top Tier Troops');
+    app.assertClean();
+    await app.close();
+  });
+
   test('after 50 page changes no more page layers are mounted than after 3', async () => {
     const app = await openApp(browser);
     const { page } = app;

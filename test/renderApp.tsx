@@ -37,6 +37,13 @@ export function renderApp({ width = 400, height = 800 } = {}) {
     press(name: string | RegExp) {
       fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
     },
+    /** A finger lands on the newest control `name` of `role` (press-in), or leaves it (press-out). */
+    touch(name: string | RegExp, role: 'button' | 'menuitem' = 'button') {
+      fireEvent(screen.getAllByRole(role, { name }).at(-1)!, 'pressIn');
+    },
+    lift(name: string | RegExp, role: 'button' | 'menuitem' = 'button') {
+      fireEvent(screen.getAllByRole(role, { name }).at(-1)!, 'pressOut');
+    },
     pressMenuItem(name: string) {
       fireEvent.press(screen.getAllByRole('menuitem', { name }).at(-1)!);
     },

@@ -13,7 +13,8 @@ import { lastContext, screenResolution } from '@/main/shellState';
 import { shadows } from '@/theme';
 import { AppBarLayout } from '@/toolkit/AppBarLayout';
 import { boxShadow } from '@/toolkit/boxShadow';
-import type { BuildContext, SlideOffset } from '@/toolkit/navigation/BuildContext';
+import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
+import { pageChangePress, type PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/Page';
 
 const forward: SlideOffset = [0.2, 0];
@@ -85,7 +86,7 @@ export class CFilling {
   static w_AppBar(title: string, { onBack, showDrawer = false }: AppBarOptions = {}): ReactElement {
     let leading: ReactElement | undefined;
     if (showDrawer) leading = <MenuIconButton />;
-    else if (onBack) leading = <BackButton onBack={onBack} />;
+    else if (onBack) leading = <BackButton press={guidePress(onBack)} />;
     return (
       <AppBarLayout
         background={WidgetConverter.ConvertImage('assets/img/frame_border.png')}
@@ -109,7 +110,13 @@ export class CFilling {
     return (
       <DrawerMenu
         highlighted={CFilling.selectedDrawerItem}
-        onSelect={(index, holder) => drawerAction(index, holder, context)}
+        itemPress={(index, holder) =>
+          // The rehearsal leaves the drawer open: only the tap closes it.
+          guidePress(
+            () => drawerAction(index, holder, context),
+            () => drawerAction(index, null, context),
+          )
+        }
       />
     );
   }
@@ -190,15 +197,37 @@ function frame(
   return <PageFrame items={items} width={width} height={height} {...settings} />;
 }
 
-function menuButton(label: string, onPress: () => void, inContentPadding = false): ReactElement {
+function menuButton(label: string, change: PageChange, inContentPadding = false): ReactElement {
   return (
     <MenuButton
       label={label}
       screenWidth={screenResolution.first}
       inContentPadding={inContentPadding}
-      onPress={onPress}
+      press={guidePress(change)}
     />
   );
+}
+
+/**
+ * The press handlers of a control that changes the page. Its rehearsal builds the page as the
+ * tap would, so it must leave the guide's state as it found it: a finger may land and leave.
+ */
+function guidePress(change: PageChange, rehearsal: () => void = change): PageChangePressProps {
+  return pageChangePress(
+    () => lastContext().navigator,
+    change,
+    () => keepingGuideState(rehearsal),
+  );
+}
+
+function keepingGuideState(run: () => void): void {
+  const { appBarKey, selectedDrawerItem } = CFilling;
+  try {
+    run();
+  } finally {
+    CFilling.appBarKey = appBarKey;
+    CFilling.selectedDrawerItem = selectedDrawerItem;
+  }
 }
 
 const styles = StyleSheet.create({

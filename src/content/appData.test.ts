@@ -21,7 +21,7 @@ describe('appData', () => {
   });
 
   it("detail pages place the model's own views; the tips page makes new ones at every build", () => {
-    storeLastContext({ navigator: { push: () => {}, depth: 0 }, layer: 0 } as BuildContext);
+    storeLastContext({ navigator: {}, layer: 0 } as unknown as BuildContext);
     storeScreenResolution(400, 800);
     const itemsOf = (page: React.ReactElement) => {
       const body = (page.props as { body: React.ReactElement<{ items: React.ReactElement[] }> }).body;

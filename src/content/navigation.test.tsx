@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { appData } from '@/content/appData';
 import { CFilling } from '@/content/CFilling';
 import { lastContext } from '@/main/shellState';
+import { rehearsalGraceMs } from '@/toolkit/navigation/Navigator';
 
 import { renderApp } from '../../test/renderApp';
 import { setWindowSize } from '../../test/window';
@@ -197,5 +198,91 @@ describe('appBarKey', () => {
     expect(screen.getByTestId('drawer')).toBeTruthy();
     app.pressMenuItem('Content');
     expect(app.title()).toBe('Varnholt 2: Quorvane');
+  });
+});
+
+describe('a finger on a control before its tap', () => {
+  // The rehearsed page is rendered, hidden from users and screen readers; `title()` only sees
+  // the pages shown.
+  const rehearsedTitle = () =>
+    within(screen.getByTestId('rehearsed-layer', { includeHiddenElements: true })).getByTestId(
+      'app-bar-title',
+      { includeHiddenElements: true },
+    ).props.accessibilityLabel;
+
+  it.each([
+    { from: 'main', control: 'Top Tier Troops', role: 'button', title: 'Top Tier Troops' },
+    { from: 'troops', control: 'Back', role: 'button', title: 'Varnholt 2: Quorvane' },
+    { from: 'money', control: 'Bandits', role: 'button', title: 'Bandits' },
+    { from: 'about', control: 'Privacy Policy', role: 'button', title: 'Privacy Policy' },
+    { from: 'aboutDrawer', control: 'Content', role: 'menuitem', title: 'Varnholt 2: Quorvane' },
+  ] as const)(
+    '$from: "$control" renders "$title" unseen and changes nothing until the tap shows that layer',
+    ({ from, control, role, title }) => {
+      const app = renderApp();
+      routes[from === 'aboutDrawer' ? 'about' : from](app);
+      app.settle();
+      const shownTitle = app.title();
+      if (from === 'aboutDrawer') app.press('Open navigation menu');
+      const state = { key: CFilling.appBarKey, item: CFilling.selectedDrawerItem };
+      const runs = app.pacingRuns();
+      const depth = lastContext().navigator.depth;
+
+      app.touch(control, role);
+      expect(rehearsedTitle()).toBe(title);
+      const rehearsed = screen.getByTestId('rehearsed-layer', { includeHiddenElements: true });
+      expect(rehearsed.props['aria-hidden']).toBe(true);
+      if (from !== 'aboutDrawer') expect(app.title()).toBe(shownTitle);
+      expect({ key: CFilling.appBarKey, item: CFilling.selectedDrawerItem }).toEqual(state);
+      expect(app.pacingRuns()).toBe(runs);
+      expect(lastContext().navigator.depth).toBe(depth);
+      if (from === 'aboutDrawer') expect(screen.getByTestId('drawer')).toBeTruthy();
+
+      app.lift(control, role);
+      if (role === 'menuitem') app.pressMenuItem(control);
+      else app.press(control);
+      expect(app.title()).toBe(title);
+      expect(screen.getAllByTestId('route-layer').at(-1)).toBe(rehearsed);
+      expect(screen.queryByTestId('rehearsed-layer', { includeHiddenElements: true })).toBeNull();
+      expect(app.pacingRuns()).toBe(runs + 1);
+      expect(lastContext().navigator.depth).toBe(depth + 1);
+    },
+  );
+
+  it('a finger that leaves without a tap lets the rehearsed page go, and nothing has changed', () => {
+    const app = renderApp();
+    app.touch('Top Tier Troops');
+    app.lift('Top Tier Troops');
+    act(() => jest.advanceTimersByTime(rehearsalGraceMs));
+    expect(screen.queryByTestId('rehearsed-layer', { includeHiddenElements: true })).toBeNull();
+    expect(app.title()).toBe('Varnholt 2: Quorvane');
+    expect(app.pacingRuns()).toBe(0);
+    expect(lastContext().navigator.depth).toBe(0);
+    // The next tap is an ordinary page change.
+    app.press('Top Tier Troops');
+    expect(app.title()).toBe('Top Tier Troops');
+  });
+
+  it('a tap on another control than the one touched shows its own page and drops the rehearsal', () => {
+    const app = renderApp();
+    app.touch('Top Tier Troops');
+    app.press('Tips and Tricks');
+    expect(app.title()).toBe('Tips And Ticks');
+    expect(screen.queryByTestId('rehearsed-layer', { includeHiddenElements: true })).toBeNull();
+    expect(app.pacingRuns()).toBe(1);
+  });
+
+  it('the main page shown after a rehearsed Back holds the new key, and its menu icon works', () => {
+    const app = renderApp();
+    routes.troops(app);
+    app.settle();
+    app.touch('Back');
+    const keyBefore = CFilling.appBarKey;
+    app.press('Back');
+    app.settle();
+    expect(CFilling.appBarKey).not.toBe(keyBefore);
+    expect(CFilling.appBarKey?.current).not.toBeNull();
+    app.press('Open navigation menu');
+    expect(screen.getByTestId('drawer')).toBeTruthy();
   });
 });

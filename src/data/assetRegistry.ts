@@ -38,11 +38,27 @@ export function resolveAssetPath(path: string): ImageSourcePropType | undefined 
   return source;
 }
 
+type BundledModule = number | { uri: string; width: number; height: number };
+
+// Resolving a module parses its URL and picks a scale; pages ask for the same few pictures on
+// every build, so each is resolved once.
+const resolved = new Map<BundledModule, Asset>();
+
+/** The expo-asset record of a bundled picture (a registry number on phones, an object on the web). */
+export function bundledAsset(source: ImageSourcePropType): Asset {
+  const module = source as BundledModule;
+  let asset = resolved.get(module);
+  if (asset === undefined) {
+    asset = Asset.fromModule(module);
+    resolved.set(module, asset);
+  }
+  return asset;
+}
+
 /** A bundled picture's own logical size (its 1× file), or 0 × 0 when it is not known. */
 export function ownSize(source: ImageSourcePropType): { width: number; height: number } {
-  // A bundled module is a registry number on phones and a { uri, width, height } object on the web.
   if (Array.isArray(source)) return { width: 0, height: 0 };
-  const asset = Asset.fromModule(source as number | { uri: string; width: number; height: number });
+  const asset = bundledAsset(source);
   return { width: asset.width ?? 0, height: asset.height ?? 0 };
 }
 

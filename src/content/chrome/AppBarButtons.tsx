@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, shadows } from '@/theme';
 import { useHoldingPage } from '@/toolkit/Page';
 import { boxShadow } from '@/toolkit/boxShadow';
+import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
 const iconSize = 24;
 
@@ -24,11 +25,11 @@ export function MenuIconButton() {
   );
 }
 
-/** A rounded chevron in a soft shadow; runs `onBack`. */
-export function BackButton({ onBack }: { onBack: () => void }) {
+/** A rounded chevron in a soft shadow; its tap goes back to an earlier kind of page. */
+export function BackButton({ press }: { press: PageChangePressProps }) {
   return (
     <Pressable
-      onPress={onBack}
+      {...press}
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={8}

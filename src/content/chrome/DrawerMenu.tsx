@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { colors, spacing } from '@/theme';
+import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { useHoldingPage, type DrawerHandle } from '@/toolkit/Page';
 
 export type DrawerItem = { title: string; icon: ComponentProps<typeof Ionicons>['name'] };
@@ -16,12 +17,12 @@ export const drawerItems: readonly DrawerItem[] = [
 type DrawerMenuProps = {
   /** The item highlighted, fixed when the page holding the drawer was built. */
   highlighted: number;
-  /** Runs on a tap of item `index`, with the drawer controls of the page holding it. */
-  onSelect: (index: number, holder: DrawerHandle | null) => void;
+  /** The press handlers of item `index`, given the drawer controls of the page holding it. */
+  itemPress: (index: number, holder: DrawerHandle | null) => PageChangePressProps;
 };
 
 /** The side drawer's contents: header picture, then the "Content" and "About" rows. */
-export function DrawerMenu({ highlighted, onSelect }: DrawerMenuProps) {
+export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
   const holder = useHoldingPage();
   return (
     <ScrollView style={styles.drawer} accessibilityRole="menu">
@@ -30,7 +31,7 @@ export function DrawerMenu({ highlighted, onSelect }: DrawerMenuProps) {
         <View key={item.title} style={styles.itemPadding}>
           <View style={index === highlighted ? styles.selected : styles.unselected}>
             <Pressable
-              onPress={() => onSelect(index, holder)}
+              {...itemPress(index, holder)}
               accessibilityRole="menuitem"
               accessibilityLabel={item.title}
               accessibilityState={{ selected: index === highlighted }}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { armBackGuard, installBackGuard } from '@/toolkit/backGuard';
@@ -6,11 +6,27 @@ import {
   BuildContextProvider,
   type BuildContext,
   type NavigatorController,
+  type PageChange,
   type SlideOffset,
 } from '@/toolkit/navigation/BuildContext';
 import { RouteLayer } from '@/toolkit/navigation/RouteLayer';
 
-type Route = { context: BuildContext; page: ReactElement; offset: SlideOffset; settled: boolean };
+type Route = {
+  /** Names the layer's view for its whole life, from its rehearsal on. */
+  id: number;
+  context: BuildContext;
+  page: ReactElement;
+  offset: SlideOffset;
+  /** False while the page is only rehearsed: rendered, unseen, not yet part of the stack. */
+  shown: boolean;
+  settled: boolean;
+};
+
+/**
+ * A finger lifted without a tap lets its rehearsal go after this long: on some browsers the tap
+ * (click) comes in a task after the lift.
+ */
+export const rehearsalGraceMs = 250;
 
 type NavigatorProps = {
   /** The bottom page; it stays mounted for the life of the navigator. */
@@ -26,31 +42,20 @@ type NavigatorProps = {
  * pushed page refuses the system back action. Only what can still be seen stays mounted:
  * the root view and the pages from the topmost one that has fully slid in, upwards.
  * A page that has slid in covers everything below it, so the rest is released.
+ *
+ * A control's page change can be rehearsed while the finger is down: its page is then
+ * rendered in a hidden layer on top, which the tap's push takes over, so that the tap
+ * itself costs little more than a re-render of that page.
  */
 export function Navigator({ root, width, height, onTransitionBuild }: NavigatorProps) {
   const [routes, setRoutes] = useState<readonly Route[]>([]);
-  const depth = useRef(0);
+  const [controller] = useState(() => createController(setRoutes));
 
-  const controller = useMemo(() => {
-    const self: NavigatorController = {
-      push(page, offset) {
-        armBackGuard();
-        depth.current += 1;
-        const context = { navigator: self, layer: depth.current };
-        setRoutes((current) => [...current, { context, page, offset, settled: false }]);
-      },
-      get depth() {
-        return depth.current;
-      },
-    };
-    return self;
-  }, []);
+  useEffect(() => installBackGuard(() => controller.depth > 0), [controller]);
 
-  useEffect(() => installBackGuard(() => depth.current > 0), []);
-
-  const settle = useCallback((layer: number) => {
+  const settle = useCallback((id: number) => {
     setRoutes((current) => {
-      const index = current.findIndex((route) => route.context.layer === layer);
+      const index = current.findIndex((route) => route.id === id);
       if (index < 0) return current;
       return current.slice(index).map((route, i) => (i === 0 ? { ...route, settled: true } : route));
     });
@@ -66,18 +71,93 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
       </View>
       {routes.map((route) => (
         <RouteLayer
-          key={route.context.layer}
+          key={route.id}
           page={route.page}
           offset={route.offset}
           context={route.context}
+          shown={route.shown}
           width={width}
           height={height}
           onTransitionBuild={onTransitionBuild}
-          onSettled={() => settle(route.context.layer)}
+          onSettled={() => settle(route.id)}
         />
       ))}
     </View>
   );
+}
+
+type SetRoutes = (update: (current: readonly Route[]) => readonly Route[]) => void;
+
+function createController(setRoutes: SetRoutes): NavigatorController {
+  let depth = 0;
+  let nextId = 0;
+  /** The change being rehearsed or performed right now. */
+  let rehearsed: PageChange | null = null;
+  let performed: PageChange | null = null;
+  /** The layer rendered by the last rehearsal, until a push takes it over or it is let go. */
+  let pending: { change: PageChange; id: number } | null = null;
+
+  const letGo = () => {
+    if (pending === null) return;
+    const { id } = pending;
+    pending = null;
+    setRoutes((current) => current.filter((route) => route.id !== id));
+  };
+
+  const self: NavigatorController = {
+    push(page, offset) {
+      if (rehearsed !== null) {
+        letGo();
+        const id = nextId++;
+        pending = { change: rehearsed, id };
+        const context = { navigator: self, layer: depth + 1 };
+        const route = { id, context, page, offset, shown: false, settled: false };
+        setRoutes((current) => [...current, route]);
+        return;
+      }
+      armBackGuard();
+      depth += 1;
+      const layer = depth;
+      const takenOver = pending !== null && pending.change === performed ? pending.id : null;
+      pending = null;
+      const id = takenOver ?? nextId++;
+      setRoutes((current) => {
+        const rehearsal = current.find((route) => route.id === takenOver);
+        const context = rehearsal?.context ?? { navigator: self, layer };
+        const route = { id, context, page, offset, shown: true, settled: false };
+        return [...current.filter((other) => other.shown), route];
+      });
+    },
+    get depth() {
+      return depth;
+    },
+    rehearse(change, run = change) {
+      rehearsed = change;
+      try {
+        run();
+      } finally {
+        rehearsed = null;
+      }
+    },
+    get rehearsing() {
+      return rehearsed !== null;
+    },
+    perform(change) {
+      performed = change;
+      try {
+        change();
+      } finally {
+        performed = null;
+      }
+      if (pending?.change === change) letGo();
+    },
+    forget(change) {
+      setTimeout(() => {
+        if (pending?.change === change) letGo();
+      }, rehearsalGraceMs);
+    },
+  };
+  return self;
 }
 
 const styles = StyleSheet.create({

@@ -9,29 +9,33 @@ type RouteLayerProps = {
   page: ReactElement;
   offset: SlideOffset;
   context: BuildContext;
+  /** False while the page is only rehearsed: laid out at its start, unseen and untouchable. */
+  shown: boolean;
   width: number;
   height: number;
-  /** Called on every render of the layer with the layer's own context. */
+  /** Called on every render of the shown layer with the layer's own context. */
   onTransitionBuild?: (context: BuildContext) => void;
   /** Called once the slide has ended. */
   onSettled: () => void;
 };
 
-/** One pushed page: slides linearly from its offset to its place over 300 ms. */
+/** One pushed page: slides linearly from its offset to its place over 300 ms once shown. */
 export function RouteLayer({
   page,
   offset,
   context,
+  shown,
   width,
   height,
   onTransitionBuild,
   onSettled,
 }: RouteLayerProps) {
-  onTransitionBuild?.(context);
+  if (shown) onTransitionBuild?.(context);
   const [progress] = useState(() => new Animated.Value(0));
   const settle = useEffectEvent(onSettled);
 
   useEffect(() => {
+    if (!shown) return;
     const slide = Animated.timing(progress, {
       toValue: 1,
       duration: slideDurationMs,
@@ -42,7 +46,7 @@ export function RouteLayer({
       if (finished) settle();
     });
     return () => slide.stop();
-  }, [progress]);
+  }, [progress, shown]);
 
   const [x, y] = offset;
   const transform = [
@@ -50,8 +54,16 @@ export function RouteLayer({
     { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [y * height, 0] }) },
   ];
   return (
-    <Animated.View testID="route-layer" style={[StyleSheet.absoluteFill, { transform }]}>
+    <Animated.View
+      testID={shown ? 'route-layer' : 'rehearsed-layer'}
+      style={[StyleSheet.absoluteFill, { transform }, !shown && styles.unseen]}
+      aria-hidden={!shown}
+    >
       <BuildContextProvider.Provider value={context}>{page}</BuildContextProvider.Provider>
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  unseen: { opacity: 0, pointerEvents: 'none' },
+});
