@@ -8,13 +8,21 @@ import { useWebFontLoads } from './useWebFontLoads';
 export type { OutlinedTextProps };
 
 // A one-line text's baseline depends only on its font and size, so it is measured once per
-// font, size and font availability: later titles (every page has one) draw without measuring,
-// which would force a layout of the new page before it is painted.
+// font and size while the set of loaded fonts stays the same: later titles (every page has one)
+// draw without measuring, which would force a layout of the new page before it is painted.
 const baselines = new Map<string, number>();
 
+// Counts the times the browser finished loading fonts; a font that arrives may be the one drawn.
+// (Asking the browser whether a font is available costs more than the measurement it saves.)
+let fontSetVersion = 0;
+if (typeof document !== 'undefined' && document.fonts !== undefined) {
+  document.fonts.addEventListener('loadingdone', () => {
+    fontSetVersion += 1;
+  });
+}
+
 function fontKey(fontSize: number, fontFamily: string): string {
-  const available = typeof document !== 'undefined' && document.fonts.check(`${fontSize}px ${fontFamily}`);
-  return `${fontSize}px ${fontFamily} ${available}`;
+  return `${fontSize}px ${fontFamily} #${fontSetVersion}`;
 }
 
 /**

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '@/content/chrome/icons';
 import { colors, shadows } from '@/theme';
 import { useHoldingPage } from '@/toolkit/Page';
 import { boxShadow } from '@/toolkit/boxShadow';

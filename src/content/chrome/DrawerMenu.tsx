@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Ionicons, type IoniconName } from '@/content/chrome/icons';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { colors, spacing } from '@/theme';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { useHoldingPage, type DrawerHandle } from '@/toolkit/Page';
 
-export type DrawerItem = { title: string; icon: ComponentProps<typeof Ionicons>['name'] };
+export type DrawerItem = { title: string; icon: IoniconName };
 
 export const drawerItems: readonly DrawerItem[] = [
   { title: 'Content', icon: 'library-outline' },
