@@ -137,6 +137,38 @@ describe('element rendering in the browser', () => {
     await app.close();
   });
 
+  test("the drawn title sits on the laid-out title's baseline, on the first page and on later ones", async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    // The drawn copies' baseline against that of the invisible laid-out text (its empty marker box).
+    const baselines = () =>
+      page.evaluate(() => {
+        const layers = [
+          ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
+        ].filter((layer) => getComputedStyle(layer).display !== 'none');
+        const title = layers.at(-1).querySelector('[data-testid="app-bar-title"]');
+        const svg = title.querySelector('svg');
+        const marker = title.querySelector('[dir] > div');
+        const drawn = [...svg.querySelectorAll('text')].map(
+          (text) => svg.getBoundingClientRect().top + Number(text.getAttribute('y')),
+        );
+        return { drawn, laidOut: marker.getBoundingClientRect().top };
+      });
+    const check = async (where) => {
+      const { drawn, laidOut } = await baselines();
+      for (const y of drawn)
+        assert.ok(Math.abs(y - laidOut) < 0.5, `${where}: drawn at ${y}, laid out at ${laidOut}`);
+    };
+    await check('main page');
+    // Later pages reuse the measurement, also once the icon fonts and the off-screen renders are done.
+    await page.waitForTimeout(2500);
+    await tap(page, 'Tips and Tricks');
+    await waitForPage(page, 'Tips And Ticks');
+    await check('tips page');
+    app.assertClean();
+    await app.close();
+  });
+
   test('a picture without a size keeps its own size, shrunk to a narrower column with its aspect ratio', async () => {
     // At 400 the content column is 400 − 20 − 120 = 260 wide; at 520 it is 344, wider than the picture.
     for (const [width, expected] of [

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OutlinedTextProps } from './OutlinedText.types';
@@ -28,8 +29,8 @@ function fontKey(fontSize: number, fontFamily: string): string {
 /**
  * One line of text with a round-joined outline behind its glyphs. The text is laid out as an
  * ordinary, invisible text view, which gives the view its size and is what screen readers read;
- * the outline and the fill are drawn over it at its first line's baseline, measured before the
- * browser first paints it and again once fonts finish loading.
+ * the outline and the fill are drawn over it at its first line's baseline, measured in the frame
+ * that first paints it and again once fonts finish loading.
  */
 export function OutlinedText(props: OutlinedTextProps) {
   const { text, fontSize, fontFamily } = props;
@@ -45,9 +46,17 @@ export function OutlinedText(props: OutlinedTextProps) {
     const shown = textRef.current as unknown as HTMLElement | null;
     const marker = markerRef.current as unknown as HTMLElement | null;
     if (shown === null || marker === null) return;
-    const value = marker.getBoundingClientRect().top - shown.getBoundingClientRect().top;
-    baselines.set(key, value);
-    setMeasured({ key, baseline: value });
+    // Measured when the browser has laid the text out, which a resize observer reports before the
+    // frame is painted: reading it then forces no layout of its own, and the drawing rendered at
+    // once is in that same frame. A text not laid out (not in the document) is never measured.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      const value = marker.getBoundingClientRect().top - shown.getBoundingClientRect().top;
+      baselines.set(key, value);
+      flushSync(() => setMeasured({ key, baseline: value }));
+    });
+    observer.observe(shown);
+    return () => observer.disconnect();
   }, [key, fontLoads]);
 
   return (
