@@ -148,10 +148,11 @@ describe('abuse', () => {
       expectErrors: [/^console: Failed to load resource: net::ERR_FAILED$/],
     });
     const { page } = app;
-    assert.ok(
-      app.logs.includes('The GM_DB font could not be loaded; using the default family'),
-      app.logs.join('\n'),
-    );
+    // The menu does not wait for the font; the failure is reported once the browser gives up on it.
+    const warning = 'The GM_DB font could not be loaded; using the default family';
+    const startedAt = Date.now();
+    while (!app.logs.includes(warning) && Date.now() - startedAt < 5_000) await page.waitForTimeout(20);
+    assert.equal(app.logs.filter((line) => line === warning).length, 1, app.logs.join('\n'));
     await tap(page, 'Tips and Tricks');
     await waitForPage(page, 'Tips And Ticks');
     const family = await page

@@ -108,6 +108,12 @@ describe('finishing the exported web app', () => {
       (m) => m[1],
     );
     assert.deepEqual(preloads, [`/assets/assets/img/GM_DB.${HASH}.ttf`]);
+    // Declared where expo-font looks for the fonts it has registered, under the app's family name.
+    assert.ok(
+      page.includes(
+        `<style id="expo-generated-fonts">@font-face{font-family:"GM_DB";src:url("/assets/assets/img/GM_DB.${HASH}.ttf");font-display:block}</style>`,
+      ),
+    );
   });
 
   it('puts a same-origin policy at the top of the head that admits the inline script by its hash only', () => {

@@ -3,7 +3,7 @@
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 
 const ADDED_HEAD =
-  /[ \t]*<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>\n/g;
+  /[ \t]*(<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>|<style id="expo-generated-fonts">[^<]*<\/style>)\n/g;
 
 function escapeAttribute(value) {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -11,9 +11,11 @@ function escapeAttribute(value) {
 
 /**
  * @param {string} html the exported page
- * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: string[] }} page
- *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them
- *   (the first page waits for them).
+ * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string }[] }} page
+ *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them,
+ *   and declared in the style element expo-font keeps its fonts in, so that the app finds them
+ *   registered and draws its first page at once; until a font has arrived the browser holds back
+ *   the texts in it (font-display: block) rather than flash them in another family.
  */
 export function finishIndexHtml(html, page) {
   if (!/<html\b[^>]*>/i.test(html) || !/<meta charset="utf-8"\s*\/?>/i.test(html)) {
@@ -28,16 +30,24 @@ export function finishIndexHtml(html, page) {
     );
   }
   const csp = contentSecurityPolicy(inlineScriptHashes(result));
+  const fonts = page.fonts ?? [];
   // The policy comes first in the head, so that it covers everything after it.
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(csp)}">`,
     `<link rel="manifest" href="${escapeAttribute(page.manifest)}">`,
     `<link rel="icon" href="${escapeAttribute(page.favicon)}">`,
     `<link rel="apple-touch-icon" href="${escapeAttribute(page.touchIcon)}">`,
-    ...(page.fonts ?? []).map(
-      (font) => `<link rel="preload" href="${escapeAttribute(font)}" as="font" type="font/ttf" crossorigin>`,
+    ...fonts.map(
+      ({ url }) => `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/ttf" crossorigin>`,
     ),
   ];
+  if (fonts.length > 0) {
+    const rules = fonts.map(
+      ({ family, url }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:block}`,
+    );
+    head.push(`<style id="expo-generated-fonts">${rules.join('')}</style>`);
+  }
   return result.replace(
     /(<meta charset="utf-8"\s*\/?>)\n?/i,
     (charset) => [charset.trimEnd(), ...head.map((line) => `    ${line}`)].join('\n') + '\n',

@@ -39,11 +39,14 @@ function assertNoAdKey(distDir, appKey) {
   }
 }
 
-/** The app's own fonts in the export (those beside its pictures; icon fonts load later). */
+/**
+ * The app's own fonts in the export (those beside its pictures; icon fonts load later), each
+ * with the family the app registers it under: its file's name.
+ */
 function appFonts(distDir) {
   return listFiles(distDir)
     .filter((file) => /^assets\/assets\/img\/[^/]+\.ttf$/.test(file))
-    .map((file) => `/${file}`);
+    .map((file) => ({ family: path.basename(file).split('.')[0], url: `/${file}` }));
 }
 
 /**

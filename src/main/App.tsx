@@ -1,14 +1,12 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useEffectEvent } from 'react';
 
+import { useAppFonts } from '@/main/appFonts';
 import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
 import { AppFrame } from '@/toolkit/AppFrame';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { useScreenSize } from '@/toolkit/screenSize';
 import { fonts } from '@/theme';
-
-const fontFiles = { [fonts.displayName]: require('../../assets/img/GM_DB.ttf') };
 
 type AppProps = {
   root: ContentWidget;
@@ -18,7 +16,7 @@ type AppProps = {
 
 /** The app: its fonts first (text falls back to the default family if they fail), then the shell. */
 export function App({ root, onShown }: AppProps) {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (fontError)
