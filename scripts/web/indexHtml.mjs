@@ -38,7 +38,8 @@ export function finishIndexHtml(html, page) {
     `<link rel="icon" href="${escapeAttribute(page.favicon)}">`,
     `<link rel="apple-touch-icon" href="${escapeAttribute(page.touchIcon)}">`,
     ...fonts.map(
-      ({ url }) => `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/ttf" crossorigin>`,
+      ({ url }) =>
+        `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/ttf" crossorigin>`,
     ),
   ];
   if (fonts.length > 0) {
