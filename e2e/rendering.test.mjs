@@ -105,6 +105,8 @@ describe('element rendering in the browser', () => {
 
   test('the app-bar title is white text over a black round-joined stroke 5 wide', async () => {
     const app = await openApp(browser);
+    // Drawn in the frame that first paints the page, once the browser has laid it out.
+    await app.page.locator('[data-testid="app-bar-title"] svg text').first().waitFor();
     const layers = await app.page.evaluate(() => {
       const title = document.querySelector('[data-testid="app-bar-title"]');
       return [...title.querySelectorAll('svg text')].map((t) => ({
@@ -159,6 +161,7 @@ describe('element rendering in the browser', () => {
       for (const y of drawn)
         assert.ok(Math.abs(y - laidOut) < 0.5, `${where}: drawn at ${y}, laid out at ${laidOut}`);
     };
+    await page.locator('[data-testid="app-bar-title"] svg text').first().waitFor();
     await check('main page');
     // Later pages reuse the measurement, also once the icon fonts and the off-screen renders are done.
     await page.waitForTimeout(2500);

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   PanResponder,
   StyleSheet,
   View,
@@ -11,14 +10,8 @@ import {
 } from 'react-native';
 
 import { scrollInputStyle, useScrollInput, type ScrollInputHandlers } from './scrollInput';
-import {
-  clamp,
-  dragOffset,
-  flingEasing,
-  NORMAL_DECELERATION,
-  planRelease,
-  releaseVelocity,
-} from './scrollPhysics';
+import { createOffsetMotion, MovingView } from './scrollMotion';
+import { clamp, dragOffset, planRelease, releaseVelocity } from './scrollPhysics';
 
 /** How far a finger moves before the content follows it instead of the view under it. */
 const TOUCH_SLOP = 8;
@@ -39,7 +32,7 @@ type BouncingScrollViewProps = {
  */
 export function BouncingScrollView({ children, style, testID }: BouncingScrollViewProps) {
   const viewportRef = useRef<View>(null);
-  const [{ translateY, panHandlers, input, onViewportLayout, onContentLayout }] =
+  const [{ contentProps, panHandlers, input, onViewportLayout, onContentLayout }] =
     useState(createBouncingScroll);
   useScrollInput(viewportRef, input);
   return (
@@ -50,23 +43,18 @@ export function BouncingScrollView({ children, style, testID }: BouncingScrollVi
       testID={testID}
       {...panHandlers}
     >
-      <Animated.View
-        style={{ transform: [{ translateY }] }}
-        onLayout={onContentLayout}
-        testID={testID && `${testID}-content`}
-      >
+      <MovingView {...contentProps} onLayout={onContentLayout} testID={testID && `${testID}-content`}>
         {children}
-      </Animated.View>
+      </MovingView>
     </View>
   );
 }
 
 /** The moving parts of one scroller: its offset, its gesture handlers and its plain state. */
 function createBouncingScroll() {
-  const offset = new Animated.Value(0);
+  const { motion, contentProps } = createOffsetMotion(SPRING_BACK);
   // Changes every frame and never needs a render, so it lives outside React state.
   const state = {
-    shown: 0,
     viewport: 0,
     content: 0,
     grabbedAt: 0,
@@ -76,66 +64,41 @@ function createBouncingScroll() {
     held: false,
   };
   let draggedSincePress = false;
-  offset.addListener(({ value }) => {
-    state.shown = value;
-  });
   const maxOffset = () => Math.max(0, state.content - state.viewport);
 
   const stop = () => {
-    offset.stopAnimation();
+    motion.stop();
     state.moving = false;
   };
-  const animate = (animation: Animated.CompositeAnimation) => {
+  const animate = (start: (done: () => void) => void) => {
     stop();
     state.moving = true;
-    animation.start(() => {
+    start(() => {
       state.moving = false;
     });
   };
-  // Gesture velocities are per millisecond, spring velocities per second.
-  const springTo = (to: number, velocity: number) =>
-    Animated.spring(offset, {
-      toValue: to,
-      velocity: velocity * 1000,
-      ...SPRING_BACK,
-      useNativeDriver: false,
-    });
 
   const release = (lastVelocity: number) => {
     state.held = false;
     const velocity = releaseVelocity(lastVelocity, Date.now() - state.lastMoveAt);
-    const plan = planRelease(state.shown, velocity, maxOffset());
+    const plan = planRelease(motion.shown, velocity, maxOffset());
     switch (plan.kind) {
       case 'rest':
         return;
       case 'settle':
-        return animate(springTo(plan.to, plan.velocity));
+        return animate((done) => motion.spring(plan.to, plan.velocity, done));
       case 'glide':
-        return animate(
-          Animated.decay(offset, {
-            velocity: plan.velocity,
-            deceleration: NORMAL_DECELERATION,
-            useNativeDriver: false,
-          }),
-        );
+        return animate((done) => motion.glide(plan.velocity, done));
       case 'glideToEdge':
-        return animate(
-          Animated.sequence([
-            Animated.timing(offset, {
-              toValue: plan.edge,
-              duration: plan.duration,
-              easing: flingEasing(plan.duration),
-              useNativeDriver: false,
-            }),
-            springTo(plan.edge, plan.edgeVelocity),
-          ]),
-        );
+        return animate((done) => motion.glideToEdge(plan.edge, plan.duration, plan.edgeVelocity, done));
     }
   };
 
   // Content that shrank, or a viewport that grew, may leave the content past its end.
   const resized = () => {
-    if (!state.moving && !state.held && state.shown > maxOffset()) animate(springTo(maxOffset(), 0));
+    if (!state.moving && !state.held && motion.shown > maxOffset()) {
+      animate((done) => motion.spring(maxOffset(), 0, done));
+    }
   };
 
   const isVerticalDrag = (_: unknown, { dx, dy }: PanResponderGestureState) =>
@@ -153,13 +116,13 @@ function createBouncingScroll() {
       stop();
       draggedSincePress = true;
       state.held = true;
-      state.grabbedAt = state.shown;
+      state.grabbedAt = motion.shown;
       state.grabTravel = gesture.dy;
       state.lastMoveAt = Date.now();
     },
     onPanResponderMove: (_, { dy }) => {
       state.lastMoveAt = Date.now();
-      offset.setValue(dragOffset(state.grabbedAt, state.grabTravel - dy, maxOffset(), state.viewport));
+      motion.set(dragOffset(state.grabbedAt, state.grabTravel - dy, maxOffset(), state.viewport));
     },
     onPanResponderRelease: (_, { vy }) => release(-vy),
     onPanResponderTerminate: (_, { vy }) => release(-vy),
@@ -169,7 +132,7 @@ function createBouncingScroll() {
   const input: ScrollInputHandlers = {
     scrollBy: (delta) => {
       stop();
-      offset.setValue(clamp(state.shown + delta, 0, maxOffset()));
+      motion.set(clamp(motion.shown + delta, 0, maxOffset()));
     },
     takeDragClick: () => {
       const dragged = draggedSincePress;
@@ -179,7 +142,7 @@ function createBouncingScroll() {
   };
 
   return {
-    translateY: Animated.multiply(offset, -1),
+    contentProps,
     panHandlers: panResponder.panHandlers,
     input,
     onViewportLayout: ({ nativeEvent }: LayoutChangeEvent) => {

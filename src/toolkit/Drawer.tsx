@@ -1,19 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
+import { drawerDurationMs, drawerPanelWidth, type DrawerProps } from '@/toolkit/Drawer.types';
 import { useScreenSize } from '@/toolkit/screenSize';
-
-const drawerMaxWidth = 304;
-const edgeGap = 56;
-const durationMs = 250;
-
-type DrawerProps = { open: boolean; onDismiss: () => void; children: ReactNode };
 
 /** A modal side panel that slides in from the start edge over a dimmed page. */
 export function Drawer({ open, onDismiss, children }: DrawerProps) {
   const { width } = useScreenSize();
-  const panelWidth = Math.min(drawerMaxWidth, Math.max(0, width - edgeGap));
+  const panelWidth = drawerPanelWidth(width);
   const [progress] = useState(() => new Animated.Value(0));
   // Stays mounted from opening until the closing slide has ended.
   const [closed, setClosed] = useState(!open);
@@ -21,7 +16,7 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
   useEffect(() => {
     const motion = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: durationMs,
+      duration: drawerDurationMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });

@@ -1,23 +1,8 @@
-import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { BuildContextProvider, type BuildContext, type SlideOffset } from '@/toolkit/navigation/BuildContext';
-
-export const slideDurationMs = 300;
-
-type RouteLayerProps = {
-  page: ReactElement;
-  offset: SlideOffset;
-  context: BuildContext;
-  /** False while the page is only rehearsed: laid out at its start, unseen and untouchable. */
-  shown: boolean;
-  width: number;
-  height: number;
-  /** Called on every render of the shown layer with the layer's own context. */
-  onTransitionBuild?: (context: BuildContext) => void;
-  /** Called once the slide has ended. */
-  onSettled: () => void;
-};
+import { BuildContextProvider } from '@/toolkit/navigation/BuildContext';
+import { slideDurationMs, type RouteLayerProps } from '@/toolkit/navigation/RouteLayer.types';
 
 /** One pushed page: slides linearly from its offset to its place over 300 ms once shown. */
 export function RouteLayer({

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+
+import type { BuildContext, SlideOffset } from '@/toolkit/navigation/BuildContext';
+
+export const slideDurationMs = 300;
+
+export type RouteLayerProps = {
+  page: ReactElement;
+  offset: SlideOffset;
+  context: BuildContext;
+  /** False while the page is only rehearsed: laid out at its start, unseen and untouchable. */
+  shown: boolean;
+  width: number;
+  height: number;
+  /** Called on every render of the shown layer with the layer's own context. */
+  onTransitionBuild?: (context: BuildContext) => void;
+  /** Called once the slide has ended. */
+  onSettled: () => void;
+};
