@@ -24,7 +24,7 @@ export async function waitForMenu(page) {
 
 /**
  * In the page: the centre of the button named `name` on the page on top (the newest layer), or
- * with `name` null, of that page's first own entry. Null while there is no such button.
+ * with `name` null, of that page's first own entry. Null while there is no such button on screen.
  */
 function buttonCentre({ name, routeLayer, rootLayer, chrome }) {
   const layers = document.querySelectorAll(routeLayer);
@@ -36,7 +36,10 @@ function buttonCentre({ name, routeLayer, rootLayer, chrome }) {
   });
   if (!button) return null;
   const box = button.getBoundingClientRect();
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  // A button that a slide still holds off screen cannot be tapped yet.
+  const onScreen = centre.x >= 0 && centre.y >= 0 && centre.x < innerWidth && centre.y < innerHeight;
+  return onScreen ? centre : null;
 }
 
 /**
