@@ -196,6 +196,36 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 
+  test('a drawer closed while it opens turns back from where it stands', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await page.evaluate(() => {
+      window.__panel = [];
+      const frame = () => {
+        const panel = document.querySelector('[data-testid="drawer"]');
+        if (panel) window.__panel.push(panel.getBoundingClientRect().right);
+        if (window.__panel.length < 40) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await tap(page, 'Open navigation menu');
+    await page.waitForTimeout(80);
+    // The scrim's button; the panel covers its left part.
+    await page.mouse.click(380, 400);
+    await page.waitForTimeout(500);
+    const rights = await page.evaluate(() => window.__panel);
+    const turn = rights.indexOf(Math.max(...rights));
+    assert.ok(turn > 0 && rights[turn] < 304, `turned before it was open: ${rights.join(' ')}`);
+    for (let i = turn + 1; i < rights.length; i += 1) {
+      // Back towards the edge, smoothly: a 250 ms ease-out over 304 px moves under 70 px a frame.
+      const step = rights[i - 1] - rights[i];
+      assert.ok(step >= 0 && step < 70, `frame ${i} moves back towards the edge: ${rights.join(' ')}`);
+    }
+    assert.equal(await page.locator('[data-testid="drawer"]').count(), 0);
+    app.assertClean();
+    await app.close();
+  });
+
   test('after 50 page changes no more page layers are mounted than after 3', async () => {
     const app = await openApp(browser);
     const { page } = app;
@@ -271,6 +301,39 @@ describe('scrolling styles', () => {
     await page.mouse.up();
     await page.waitForTimeout(1500);
     assert.ok(Math.abs(await contentOffset(page)) < 0.5, 'back at its top');
+    app.assertClean();
+    await app.close();
+  });
+
+  test('a flung article glides on after the finger lifts, slows down and rests within its ends', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await tap(page, 'Top Tier Troops');
+    await waitForPage(page, 'Top Tier Troops');
+    await tap(page, 'Core infantry');
+    await waitForPage(page, 'Core infantry');
+    const x = 200;
+    await page.mouse.move(x, 600);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, 600 - step * 30);
+    await page.mouse.up();
+    const lifted = await contentOffset(page);
+    const path = [];
+    for (let sample = 0; sample < 40; sample += 1) {
+      await page.waitForTimeout(50);
+      path.push(await contentOffset(page));
+    }
+    assert.ok(path[3] < lifted - 20, `glides on after the lift: ${lifted} then ${path.join(' ')}`);
+    const steps = path.slice(1).map((offset, i) => path[i] - offset);
+    assert.ok(steps[1] > steps.at(-1), `slows down: ${steps.join(' ')}`);
+    const [top, bottom] = await page.evaluate(() => {
+      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+      const area = layer.querySelector('[data-testid="scroll-area-bouncing"]');
+      const content = area.querySelector('[data-testid="scroll-area-bouncing-content"]');
+      return [0, area.getBoundingClientRect().height - content.getBoundingClientRect().height];
+    });
+    const rest = path.at(-1);
+    assert.ok(rest <= top && rest >= bottom - 0.5, `rests within its ends: ${rest} in [${bottom}, ${top}]`);
     app.assertClean();
     await app.close();
   });

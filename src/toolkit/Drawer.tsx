@@ -10,8 +10,9 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
   const { width } = useScreenSize();
   const panelWidth = drawerPanelWidth(width);
   const [progress] = useState(() => new Animated.Value(0));
-  // Stays mounted from opening until the closing slide has ended.
-  const [closed, setClosed] = useState(!open);
+  // Mounted from the moment it opens until its closing slide has ended.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
 
   useEffect(() => {
     const motion = Animated.timing(progress, {
@@ -21,12 +22,12 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
       useNativeDriver: Platform.OS !== 'web',
     });
     motion.start(({ finished }) => {
-      if (finished) setClosed(!open);
+      if (finished && !open) setMounted(false);
     });
     return () => motion.stop();
   }, [open, progress]);
 
-  if (!open && closed) return null;
+  if (!mounted) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
     <>

@@ -18,26 +18,32 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
   const scrimRef = useRef<View>(null);
   const panelRef = useRef<View>(null);
   const motion = useRef<Animation[]>([]);
-  // Stays mounted from opening until the closing slide has ended.
-  const [closed, setClosed] = useState(!open);
+  // Mounted from the moment it opens until its closing slide has ended.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
 
   // The panel's width is read when a slide starts; a resize starts none.
   const slide = useEffectEvent((toOpen: boolean) => {
     const scrim = scrimRef.current as unknown as HTMLElement | null;
     const panel = panelRef.current as unknown as HTMLElement | null;
-    if (scrim === null || panel === null) return;
+    const openLook = { opacity: '1', transform: 'none' };
+    const closedLook = { opacity: '0', transform: `translateX(${-panelWidth}px)` };
+    const [to, other] = toOpen ? [openLook, closedLook] : [closedLook, openLook];
+    // Both ends are given: a slide in progress then reads where it stands, whatever the panel's
+    // own style has become since it started.
     const running = motion.current.some((animation) => animation.playState === 'running');
-    const from = running
-      ? { opacity: getComputedStyle(scrim).opacity, transform: getComputedStyle(panel).transform }
-      : toOpen
-        ? { opacity: '0', transform: `translateX(${-panelWidth}px)` }
-        : { opacity: '1', transform: 'none' };
+    const from =
+      running && scrim !== null && panel !== null
+        ? { opacity: getComputedStyle(scrim).opacity, transform: getComputedStyle(panel).transform }
+        : other;
     for (const animation of motion.current) animation.cancel();
+    motion.current = [];
+    if (scrim === null || panel === null) return;
     const options = { duration: drawerDurationMs, easing };
-    const fade = scrim.animate([{ opacity: from.opacity }, {}], options);
-    const move = panel.animate([{ transform: from.transform }, {}], options);
+    const fade = scrim.animate([{ opacity: from.opacity }, { opacity: to.opacity }], options);
+    const move = panel.animate([{ transform: from.transform }, { transform: to.transform }], options);
     motion.current = [fade, move];
-    move.onfinish = () => setClosed(!toOpen);
+    if (!toOpen) move.onfinish = () => setMounted(false);
   });
   useLayoutEffect(() => slide(open), [open]);
 
@@ -48,7 +54,7 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
     [],
   );
 
-  if (!open && closed) return null;
+  if (!mounted) return null;
   return (
     <>
       <View ref={scrimRef} style={[StyleSheet.absoluteFill, styles.scrim, { opacity: open ? 1 : 0 }]}>
