@@ -27,7 +27,11 @@ export type ConvertImageOptions = {
   padding?: Padding;
 };
 
-/** Turns one piece of guide content into an immutable element view. */
+/**
+ * Turns one piece of guide content into an immutable element view. The views are memoised: a
+ * page is built anew at every change, and a page rendered ahead of its tap is rendered again by
+ * it, so a view whose content is unchanged skips the render.
+ */
 export class WidgetConverter {
   static ConvertText(
     text: string,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { ownSize, resolveAssetPath } from '@/data/assetRegistry';
@@ -20,7 +21,13 @@ export type ImageElementProps = {
 };
 
 /** A bundled picture in a box with optional inner padding. */
-export function ImageElement({ path, fit, width, height, padding }: ImageElementProps) {
+export const ImageElement = memo(function ImageElement({
+  path,
+  fit,
+  width,
+  height,
+  padding,
+}: ImageElementProps) {
   const source = resolveAssetPath(path);
   const imposed = useSizeImposed();
   const box = padding && {
@@ -51,7 +58,7 @@ export function ImageElement({ path, fit, width, height, padding }: ImageElement
       />
     </View>
   );
-}
+});
 
 // A given size is bounded by the parent's; without one a picture takes its own logical size,
 // shrunk to the parent's width (aspect ratio kept) where it is wider.

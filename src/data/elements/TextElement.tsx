@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeSizes } from '@/theme';
@@ -17,7 +18,13 @@ export type TextElementProps = {
 };
 
 /** A paragraph, heading or label: white text with 8 above and 8 below. */
-export function TextElement({ text, fontSize, fontFamily, autoSized, heading = false }: TextElementProps) {
+export const TextElement = memo(function TextElement({
+  text,
+  fontSize,
+  fontFamily,
+  autoSized,
+  heading = false,
+}: TextElementProps) {
   const textStyle = { fontSize, fontFamily };
   if (autoSized) {
     return (
@@ -38,7 +45,7 @@ export function TextElement({ text, fontSize, fontFamily, autoSized, heading = f
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   margin: { marginTop: spacing.textMargin, marginBottom: spacing.textMargin },

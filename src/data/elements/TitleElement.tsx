@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
@@ -7,7 +8,7 @@ import { boxShadow } from '@/toolkit/boxShadow';
 export type TitleElementProps = { text: string };
 
 /** The outlined app-bar title: white GM_DB text over a black round-joined stroke, in a soft shadow. */
-export function TitleElement({ text }: TitleElementProps) {
+export const TitleElement = memo(function TitleElement({ text }: TitleElementProps) {
   return (
     <View style={styles.box}>
       <OutlinedText
@@ -20,7 +21,7 @@ export function TitleElement({ text }: TitleElementProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
