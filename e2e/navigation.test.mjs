@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp, topTitle } from './harness.mjs';
-import { mountedLayers, openMenuItem, recordNextSlide, tap, waitForPage } from './pages.mjs';
+import { mountedLayers, openMenuItem, recordNextSlide, tap, waitForPage, walk } from './pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 
@@ -16,7 +16,7 @@ describe('navigation in the browser', () => {
   test('every page can be reached and left', async () => {
     const app = await openApp(browser);
     const { page } = app;
-    const walk = [
+    const steps = [
       ['Top Tier Troops', 'Top Tier Troops'],
       ['Core infantry', 'Core infantry'],
       ['Back', 'Top Tier Troops'],
@@ -30,16 +30,13 @@ describe('navigation in the browser', () => {
       ['Back', 'Money Earning'],
       ['Back', main],
     ];
-    for (const [control, title] of walk) {
-      await tap(page, control);
-      await waitForPage(page, title);
-    }
+    await walk(page, steps);
     await openMenuItem(page, 'About');
     await waitForPage(page, 'About');
-    await tap(page, 'Privacy Policy');
-    await waitForPage(page, 'Privacy Policy');
-    await tap(page, 'Back');
-    await waitForPage(page, 'About');
+    await walk(page, [
+      ['Privacy Policy', 'Privacy Policy'],
+      ['Back', 'About'],
+    ]);
     await openMenuItem(page, 'Content');
     await waitForPage(page, main);
     app.assertClean();
@@ -130,10 +127,10 @@ describe('navigation in the browser', () => {
           .getBoundingClientRect().width,
     );
     assert.equal(Math.round(canvasWidth), 360);
-    await tap(page, 'Top Tier Troops');
-    await waitForPage(page, 'Top Tier Troops');
-    await tap(page, 'Archers');
-    await waitForPage(page, 'Archers');
+    await walk(page, [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Archers', 'Archers'],
+    ]);
     const padding = await page
       .locator('[data-testid="route-layer"]')
       .last()
@@ -275,10 +272,10 @@ describe('scrolling styles', () => {
   test('a bouncing page drags past its top even when its content fits, then springs back', async () => {
     const app = await openApp(browser);
     const { page } = app;
-    await tap(page, 'Money Earning ');
-    await waitForPage(page, 'Money Earning');
-    await tap(page, 'Bandits');
-    await waitForPage(page, 'Bandits');
+    await walk(page, [
+      ['Money Earning ', 'Money Earning'],
+      ['Bandits', 'Bandits'],
+    ]);
     const area = await page
       .locator('[data-testid="route-layer"]')
       .last()
@@ -308,10 +305,10 @@ describe('scrolling styles', () => {
   test('a flung article glides on after the finger lifts, slows down and rests within its ends', async () => {
     const app = await openApp(browser);
     const { page } = app;
-    await tap(page, 'Top Tier Troops');
-    await waitForPage(page, 'Top Tier Troops');
-    await tap(page, 'Core infantry');
-    await waitForPage(page, 'Core infantry');
+    await walk(page, [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Core infantry', 'Core infantry'],
+    ]);
     const x = 200;
     await page.mouse.move(x, 600);
     await page.mouse.down();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openApp, waitForMainMenu } from './harness.mjs';
-import { tap, waitForPage } from './pages.mjs';
+import { walk } from './pages.mjs';
 
 // Records Content-Security-Policy violations from the first script on.
 const watchPolicy = () => {
@@ -31,10 +31,10 @@ describe('installable offline web app', () => {
     await context.setOffline(true);
     await page.reload();
     await waitForMainMenu(page);
-    await tap(page, 'Top Tier Troops');
-    await waitForPage(page, 'Top Tier Troops');
-    await tap(page, 'Heavy cavalry');
-    await waitForPage(page, 'Heavy cavalry');
+    await walk(page, [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Heavy cavalry', 'Heavy cavalry'],
+    ]);
     const shown = await page.evaluate(async () => {
       await document.fonts.ready;
       const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);

@@ -28,6 +28,14 @@ export async function waitForPage(page, title) {
   if (shown !== title) throw new Error(`expected the page "${title}" on top, found "${shown}"`);
 }
 
+/** Taps each `[control, title]` in turn, waiting each time for the page `title` on top. */
+export async function walk(page, steps) {
+  for (const [control, title] of steps) {
+    await tap(page, control);
+    await waitForPage(page, title);
+  }
+}
+
 /** Number of page layers mounted now (root included). */
 export function mountedLayers(page) {
   return page.evaluate(

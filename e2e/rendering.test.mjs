@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp } from './harness.mjs';
-import { tap, waitForPage } from './pages.mjs';
+import { tap, waitForPage, walk } from './pages.mjs';
 
 /**
  * For every table cell of the page on top: its height, its text's drawn size, whether the text
@@ -180,10 +180,10 @@ describe('element rendering in the browser', () => {
     ]) {
       const app = await openApp(browser, { viewport: { width, height: 800 } });
       const { page } = app;
-      await tap(page, 'Top Tier Troops');
-      await waitForPage(page, 'Top Tier Troops');
-      await tap(page, 'Archers');
-      await waitForPage(page, 'Archers');
+      await walk(page, [
+        ['Top Tier Troops', 'Top Tier Troops'],
+        ['Archers', 'Archers'],
+      ]);
       const picture = await page.evaluate(() => {
         const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
         const img = [...layer.querySelectorAll('img')].find((i) => i.src.includes('troops_archers'));
