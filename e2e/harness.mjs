@@ -71,15 +71,29 @@ export async function waitForMainMenu(page) {
   await page.getByRole('button', { name: 'Money Earning', exact: false }).first().waitFor();
 }
 
+/**
+ * Runs `inLayer(layer, arg)` in the page on the page on top: the last page layer shown (the
+ * layers a finished slide covers are hidden).
+ */
+export async function onTopLayer(page, inLayer, arg) {
+  const layer = await page.evaluateHandle(() =>
+    [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
+      .filter((candidate) => getComputedStyle(candidate).display !== 'none')
+      .at(-1),
+  );
+  try {
+    return await layer.evaluate(inLayer, arg);
+  } finally {
+    await layer.dispose();
+  }
+}
+
 /** The app bar title of the page on top, e.g. "Tips And Ticks". */
-export async function topTitle(page) {
-  return page.evaluate(() => {
-    const layers = [
-      ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-    ].filter((layer) => getComputedStyle(layer).display !== 'none');
-    const top = layers.at(-1);
-    return top?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null;
-  });
+export function topTitle(page) {
+  return onTopLayer(
+    page,
+    (top) => top?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null,
+  );
 }
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

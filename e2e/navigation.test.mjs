@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp, topTitle } from './harness.mjs';
+import { launchBrowser, onTopLayer, openApp, topTitle } from './harness.mjs';
 import { mountedLayers, openMenuItem, recordNextSlide, tap, waitForPage, walk } from './pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
@@ -145,15 +145,11 @@ describe('navigation in the browser', () => {
     const app = await openApp(browser, { viewport: { width: 400, height: 800 } });
     const { page } = app;
     const faceWidths = () =>
-      page.evaluate(() => {
-        const layers = [
-          ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-        ];
-        const top = layers.filter((l) => getComputedStyle(l).display !== 'none').at(-1);
-        return [...top.querySelectorAll('img')]
+      onTopLayer(page, (top) =>
+        [...top.querySelectorAll('img')]
           .filter((img) => img.src.includes('button_part_center'))
-          .map((img) => Math.round(img.getBoundingClientRect().width));
-      });
+          .map((img) => Math.round(img.getBoundingClientRect().width)),
+      );
     // The main page's column is 380 wide; the About page's, inside its content padding, 260.
     assert.deepEqual(await faceWidths(), [300, 300, 300]);
     await openMenuItem(page, 'About');
@@ -339,11 +335,7 @@ describe('scrolling styles', () => {
     const app = await openApp(browser);
     const { page } = app;
     const style = () =>
-      page.evaluate(() => {
-        const layers = [
-          ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-        ];
-        const top = layers.filter((l) => getComputedStyle(l).display !== 'none').at(-1);
+      onTopLayer(page, (top) => {
         const area = top.querySelector('[data-testid^="scroll-area-"]');
         return [area.dataset.testid, getComputedStyle(area).overflowY];
       });

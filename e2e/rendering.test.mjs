@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
+import { launchBrowser, onTopLayer, openApp } from './harness.mjs';
 import { tap, waitForPage, walk } from './pages.mjs';
 
 /**
@@ -144,11 +144,8 @@ describe('element rendering in the browser', () => {
     const { page } = app;
     // The drawn copies' baseline against that of the invisible laid-out text (its empty marker box).
     const baselines = () =>
-      page.evaluate(() => {
-        const layers = [
-          ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-        ].filter((layer) => getComputedStyle(layer).display !== 'none');
-        const title = layers.at(-1).querySelector('[data-testid="app-bar-title"]');
+      onTopLayer(page, (top) => {
+        const title = top.querySelector('[data-testid="app-bar-title"]');
         const svg = title.querySelector('svg');
         const marker = title.querySelector('[dir] > div');
         const drawn = [...svg.querySelectorAll('text')].map(

@@ -3,8 +3,6 @@ import { Animated } from 'react-native';
 import { flingEasing, NORMAL_DECELERATION } from './scrollPhysics';
 import type { OffsetMotion, SpringConfig } from './scrollMotion.types';
 
-export type { OffsetMotion };
-
 /** The view that shows the content where the motion puts it. */
 export const MovingView = Animated.View;
 

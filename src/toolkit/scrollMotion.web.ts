@@ -4,8 +4,6 @@ import { decayAt, springAt } from './motionCurves';
 import { flingEasing, NORMAL_DECELERATION } from './scrollPhysics';
 import type { OffsetMotion, SpringConfig } from './scrollMotion.types';
 
-export type { OffsetMotion };
-
 /** The view that shows the content where the motion puts it. */
 export const MovingView = View;
 
