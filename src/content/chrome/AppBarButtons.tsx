@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Ionicons, MaterialIcons } from '@/content/chrome/icons';
+import { Icon } from '@/content/chrome/Icon';
 import { colors, shadows } from '@/theme';
 import { useHoldingPage } from '@/toolkit/Page';
 import { boxShadow } from '@/toolkit/boxShadow';
@@ -19,7 +19,7 @@ export function MenuIconButton() {
       hitSlop={8}
       style={styles.touch}
     >
-      <MaterialIcons name="more-vert" size={iconSize} color={colors.text} />
+      <Icon name="menu" size={iconSize} color={colors.text} />
     </Pressable>
   );
 }
@@ -35,7 +35,7 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
       style={styles.touch}
     >
       <View style={styles.backShadow}>
-        <Ionicons name="chevron-back" size={iconSize} color={colors.text} />
+        <Icon name="back" size={iconSize} color={colors.text} />
       </View>
     </Pressable>
   );

@@ -1,16 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Ionicons, type IoniconName } from '@/content/chrome/icons';
+import { Icon } from '@/content/chrome/Icon';
+import type { IconName } from '@/content/chrome/iconShapes';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { colors, spacing } from '@/theme';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { useHoldingPage, type DrawerHandle } from '@/toolkit/Page';
 
-export type DrawerItem = { title: string; icon: IoniconName };
+export type DrawerItem = { title: string; icon: IconName };
 
 export const drawerItems: readonly DrawerItem[] = [
-  { title: 'Content', icon: 'library-outline' },
-  { title: 'About', icon: 'information-circle-outline' },
+  { title: 'Content', icon: 'library' },
+  { title: 'About', icon: 'info' },
 ];
 
 type DrawerMenuProps = {
@@ -36,7 +37,7 @@ export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
               accessibilityState={{ selected: index === highlighted }}
               style={styles.row}
             >
-              <Ionicons name={item.icon} size={24} color={colors.text} />
+              <Icon name={item.icon} size={24} color={colors.text} />
               <View style={styles.rowTitle}>
                 {WidgetConverter.ConvertText(item.title, { standardFont: false })}
               </View>
