@@ -6,6 +6,10 @@
 // out of every test.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import * as reactNative from 'react-native';
+import 'react-native/Libraries/Renderer/shims/ReactNative';
+import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
+import 'react-native/Libraries/Animated/components/AnimatedView';
 
 /** The names the app's sources import from 'react-native'. */
 function reactNativeImports(dir: string, names = new Set<string>()): Set<string> {
@@ -25,10 +29,7 @@ function reactNativeImports(dir: string, names = new Set<string>()): Set<string>
   return names;
 }
 
-const reactNative = require('react-native');
-for (const name of reactNativeImports(path.join(__dirname, '..', 'src'))) void reactNative[name];
-require('react-native/Libraries/Renderer/shims/ReactNative');
-require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
-require('react-native/Libraries/Animated/components/AnimatedView');
+for (const name of reactNativeImports(path.join(__dirname, '..', 'src')))
+  void (reactNative as Record<string, unknown>)[name];
 void globalThis.fetch;
 void globalThis.structuredClone;
