@@ -5,7 +5,7 @@ import type { IconName } from '@/content/chrome/iconShapes';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { colors, spacing } from '@/theme';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
-import { useHoldingPage, type DrawerHandle } from '@/toolkit/Page';
+import { useHoldingPage, type DrawerHandle } from '@/toolkit/page/Page';
 
 export type DrawerItem = { title: string; icon: IconName };
 
