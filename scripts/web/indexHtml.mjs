@@ -1,9 +1,34 @@
-// Finishes the exported index.html: the page language, the Content-Security-Policy, and the links
-// to the web manifest and the icons. Running it again on its own output changes nothing.
+// Finishes the exported index.html: the page language, the Content-Security-Policy, the links to
+// the web manifest and the icons, the app's fonts and the pictures' density list. Running it again
+// on its own output changes nothing.
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 
 const ADDED_HEAD =
-  /[ \t]*(<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>|<style id="expo-generated-fonts">[^<]*<\/style>)\n/g;
+  /[ \t]*(<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>|<style id="expo-generated-fonts">[^<]*<\/style>|<script type="application\/json" id="picture-variants">[^<]*<\/script>)\n/g;
+
+/** The id of the element holding the pictures' density list (read by the app's picture view). */
+export const PICTURE_VARIANTS_ID = 'picture-variants';
+
+const FONT_FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype', otf: 'opentype' };
+const fontExtension = (url) => url.split('.').pop();
+
+/** `a.png` at 2× in AVIF is `a@2x.avif`, as Expo names density files and the build its copies. */
+export function densityFile(url, density, extension) {
+  const [, stem, own] = url.match(/^(.*)\.(\w+)$/);
+  return `${stem}${density === 1 ? '' : `@${density}x`}.${extension ?? own}`;
+}
+
+/** Preload hints for one picture, one per format, each naming every density. */
+function pictureHints(url, pictures) {
+  const densities = pictures?.densities[url];
+  if (!densities) throw new Error(`no density list for the preloaded picture ${url}`);
+  const srcset = (format) => densities.map((d) => `${densityFile(url, d, format)} ${d}x`).join(', ');
+  // A browser skips a hint of a type it cannot decode, and loads the PNG or JPEG once the page asks.
+  return pictures.formats.map(
+    (format) =>
+      `<link rel="preload" as="image" type="image/${format}" imagesrcset="${escapeAttribute(srcset(format))}">`,
+  );
+}
 
 function escapeAttribute(value) {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -11,11 +36,15 @@ function escapeAttribute(value) {
 
 /**
  * @param {string} html the exported page
- * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string }[] }} page
+ * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[] }} page
  *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them,
  *   and declared in the style element expo-font keeps its fonts in, so that the app finds them
  *   registered and draws its first page at once; until a font has arrived the browser holds back
- *   the texts in it (font-display: block) rather than flash them in another family.
+ *   the texts in it (font-display: block) rather than flash them in another family. A font with a
+ *   unicode range is used for those characters only. pictures: the density list the picture view
+ *   reads, as JSON in the page (see pictureVariants.mjs). preloadPictures: the 1× URLs of the
+ *   pictures the first page shows, fetched with the page in the density and format that the
+ *   browser will pick for them, so that they are there when the script draws the page.
  */
 export function finishIndexHtml(html, page) {
   if (!/<html\b[^>]*>/i.test(html) || !/<meta charset="utf-8"\s*\/?>/i.test(html)) {
@@ -39,15 +68,22 @@ export function finishIndexHtml(html, page) {
     `<link rel="apple-touch-icon" href="${escapeAttribute(page.touchIcon)}">`,
     ...fonts.map(
       ({ url }) =>
-        `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/ttf" crossorigin>`,
+        `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/${fontExtension(url)}" crossorigin>`,
     ),
+    ...(page.preloadPictures ?? []).flatMap((url) => pictureHints(url, page.pictures)),
   ];
   if (fonts.length > 0) {
-    const rules = fonts.map(
-      ({ family, url }) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:block}`,
-    );
+    const rules = fonts.map(({ family, url, unicodeRange }) => {
+      const format = FONT_FORMATS[fontExtension(url)];
+      const range = unicodeRange ? `;unicode-range:${unicodeRange}` : '';
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format(${JSON.stringify(format)});font-display:block${range}}`;
+    });
     head.push(`<style id="expo-generated-fonts">${rules.join('')}</style>`);
+  }
+  if (page.pictures) {
+    // JSON cannot close the element: every "<" in it is escaped.
+    const json = JSON.stringify(page.pictures).replace(/</g, '\\u003c');
+    head.push(`<script type="application/json" id="${PICTURE_VARIANTS_ID}">${json}</script>`);
   }
   return result.replace(
     /(<meta charset="utf-8"\s*\/?>)\n?/i,

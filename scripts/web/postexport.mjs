@@ -7,9 +7,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishIndexHtml } from './indexHtml.mjs';
+import { writePictureVariants } from './pictureVariants.mjs';
 import { precompressSite } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { listFiles } from './siteFiles.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 import { ICONS_DIR, MANIFEST_FILE, writeWebManifest } from './webManifest.mjs';
 
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -42,13 +44,25 @@ function assertNoAdKey(distDir, appKey) {
 }
 
 /**
- * The app's own fonts in the export (those beside its pictures; icon fonts load later), each
- * with the family the app registers it under: its file's name.
+ * The pictures of the first page (the main menu): its backdrop and text canvas, the app bar's
+ * frame and the menu buttons' face. The page fetches them with itself; a browser test checks
+ * that they are what the first page shows.
  */
-function appFonts(distDir) {
-  return listFiles(distDir)
-    .filter((file) => /^assets\/assets\/img\/[^/]+\.ttf$/.test(file))
-    .map((file) => ({ family: path.basename(file).split('.')[0], url: `/${file}` }));
+export const FIRST_PAGE_PICTURES = [
+  'main_page_background',
+  'main_page_textcanvas',
+  'frame_border',
+  'button_part_center',
+];
+
+/** The 1× URLs of the pictures named, from the export's density list. */
+function picturesNamed(names, pictures) {
+  const urls = Object.keys(pictures.densities);
+  return names.map((name) => {
+    const url = urls.find((candidate) => candidate.split('/').pop().split('.')[0] === name);
+    if (!url) throw new Error(`the export has no picture ${name}`);
+    return url;
+  });
 }
 
 /**
@@ -64,13 +78,16 @@ export async function finishWebExport({ distDir, app, iconDir, appKey }) {
   const icon = (name) => path.join(iconDir, name);
   writeWebManifest(distDir, app, [icon('icon-192.png'), icon('icon-512.png')]);
   copyFileSync(icon('favicon.png'), path.join(distDir, ICONS_DIR, 'favicon.png'));
+  const pictures = await writePictureVariants(distDir);
   const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
     lang: app.lang,
     themeColor: app.themeColor,
     manifest: `/${MANIFEST_FILE}`,
     favicon: `/${ICONS_DIR}/favicon.png`,
     touchIcon: `/${ICONS_DIR}/icon-192.png`,
-    fonts: appFonts(distDir),
+    fonts: await writeWebFonts(distDir),
+    pictures,
+    preloadPictures: picturesNamed(FIRST_PAGE_PICTURES, pictures),
   });
   writeFileSync(indexFile, html);
   // After every other file, so that the precache holds the final page, manifest and icons.

@@ -39,6 +39,12 @@ export function shapeElement(shape: IconShape, color: string) {
   const paint =
     kind === 'dot'
       ? { fill: color }
-      : ({ fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const);
+      : ({
+          fill: 'none',
+          stroke: color,
+          strokeWidth: 2,
+          strokeLinecap: 'round',
+          strokeLinejoin: 'round',
+        } as const);
   return { element: kind === 'dot' ? 'circle' : kind, attributes: { ...geometry, ...paint } } as const;
 }

@@ -2,20 +2,37 @@ import { StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp }
 
 import { bundledAsset } from '@/data/assetRegistry';
 import type { ImageFit } from '@/data/elements/pictureTypes';
+import { pictureFiles } from '@/data/elements/pictureVariants';
 
 type PictureProps = { source: ImageSourcePropType; fit: ImageFit; style: StyleProp<ImageStyle> };
 
 // A plain <img>: React Native for Web's Image adds layers, load state and a loader entry per
-// mount, which a page of a dozen pictures pays for on every page change.
+// mount, which a page of a dozen pictures pays for on every page change. In a built site it
+// names every density and format of its picture, and the browser loads only the one that
+// matches the screen and that it can decode.
 export function Picture({ source, fit, style }: PictureProps) {
   const { uri } = bundledAsset(source);
   const css = StyleSheet.flatten(style) as React.CSSProperties;
-  return (
+  const files = pictureFiles(uri);
+  const image = (
     <img
       src={uri}
+      srcSet={files?.srcSet}
       alt=""
       draggable={false}
       style={{ ...css, display: 'block', objectFit: fit, pointerEvents: 'none', userSelect: 'none' }}
     />
   );
+  if (!files) return image;
+  return (
+    <picture style={contents}>
+      {files.sources.map(({ type, srcSet }) => (
+        <source key={type} type={type} srcSet={srcSet} />
+      ))}
+      {image}
+    </picture>
+  );
 }
+
+// The picture element takes no box of its own: the img is laid out as if it stood alone.
+const contents = { display: 'contents' } as const;
