@@ -1,3 +1,3 @@
-import { main } from '@/main/main';
+import { startApp } from '@/main/startApp';
 
-main();
+startApp();
