@@ -20,14 +20,17 @@ export function slideShare(frames, frameMs) {
   return Math.min(1, inSlide / Math.round(SLIDE_MS / frameMs));
 }
 
-/** `rounds` fresh pages of the app, `tours` tours each; every change waits for the one before to rest. */
-export async function measureNavigation(browser, appUrl, { rounds, tours, frameMs }) {
+/**
+ * `rounds` fresh pages of the app, `tours` tours each; every change waits for the one before to
+ * rest. `cpuSlowdown` slows the page's CPU down that many times (1: the machine's own speed).
+ */
+export async function measureNavigation(browser, appUrl, { rounds, tours, frameMs, cpuSlowdown = 1 }) {
   const tapToFrame = [];
   const tapHandling = [];
   const tapToPainted = [];
   const slideShares = [];
   for (let round = 0; round < rounds; round += 1) {
-    const opened = await openPage(browser, appUrl, { probe: true });
+    const opened = await openPage(browser, appUrl, { probe: true, cpuSlowdown });
     const { page } = opened;
     await waitForMenu(page);
     for (let step = 0; step < tours * TOUR.length; step += 1) {

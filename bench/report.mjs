@@ -14,17 +14,36 @@ export const GOALS = {
   heapGrowthBytes: { limit: 2e6, below: true, text: '≤ 2 MB' },
   domGrowthRatio: { limit: 1.05, below: true, text: '≤ 1.05 (5 %)' },
   gzipOverBaselineBytes: { limit: 120e3, below: true, text: '≤ 120 KB' },
+  lighthousePerformance: { limit: 0.95, below: false, text: '≥ 0.95' },
+  lighthouseOverBaseline: { limit: 0, below: false, strict: true, text: '> 0 (above the baseline)' },
+  lcpMs: { limit: 2500, below: true, text: '≤ 2.5 s' },
+  fcpMs: { limit: 1500, below: true, text: '≤ 1.5 s' },
+  tbtMs: { limit: 150, below: true, text: '≤ 150 ms' },
+  firstLoadBytes: { limit: 350 * 1024, below: true, text: '≤ 350 KiB' },
+  tapToFrameP95MsCpu4x: { limit: 2 * FRAME_MS, below: true, text: '≤ 2 frames (33.3 ms)' },
+  slideFrameShareCpu4x: { limit: 0.9, below: false, text: '≥ 90 %' },
 };
 
 function meets(key, value) {
   const goal = GOALS[key];
   if (value === null) return false;
-  if (!goal.below) return value >= goal.limit;
+  if (!goal.below) return goal.strict ? value > goal.limit : value >= goal.limit;
   return goal.strict ? value < goal.limit : value <= goal.limit;
 }
 
+const average = (samples) => samples.reduce((sum, value) => sum + value, 0) / samples.length;
+
 /** The figures of `latest.json` (all numbers) from the raw measurements. */
-export function summarise({ firstPaint, modelBuild, navigation, memory, bundles, displayFrameMs }) {
+export function summarise({
+  firstPaint,
+  modelBuild,
+  navigation,
+  memory,
+  bundles,
+  lighthouse,
+  phoneNavigation,
+  displayFrameMs,
+}) {
   const paint = Object.fromEntries(Object.entries(firstPaint).map(([name, times]) => [name, median(times)]));
   // Each round opens the three subjects one after the other, so a ratio within a round is not
   // swayed by how busy the machine was in that round.
@@ -54,7 +73,7 @@ export function summarise({ firstPaint, modelBuild, navigation, memory, bundles,
     tapHandlingP95Ms: percentile(navigation.tapHandling, 0.95),
     tapToPaintedP50Ms: percentile(navigation.tapToPainted, 0.5),
     tapToPaintedP95Ms: percentile(navigation.tapToPainted, 0.95),
-    slideFrameShare: slides.reduce((sum, share) => sum + share, 0) / slides.length,
+    slideFrameShare: average(slides),
     slideFrameShareWorst: Math.min(...slides),
     heapAfterEarlyBytes: pick('heapBytes', 'afterEarly'),
     heapAfterLateBytes: pick('heapBytes', 'afterLate'),
@@ -70,6 +89,28 @@ export function summarise({ firstPaint, modelBuild, navigation, memory, bundles,
     baselineGzipBytes: bundles.baseline.gzipBytes,
     rawOverBaselineBytes: bundles.app.rawBytes - bundles.baseline.rawBytes,
     gzipOverBaselineBytes: bundles.app.gzipBytes - bundles.baseline.gzipBytes,
+    lighthousePerformance: lighthouse.app.performance,
+    lighthousePerformanceBaseline: lighthouse.baseline.performance,
+    lighthousePerformanceStatic: lighthouse.static.performance,
+    lighthouseOverBaseline: lighthouse.app.performance - lighthouse.baseline.performance,
+    lcpMs: lighthouse.app.lcpMs,
+    fcpMs: lighthouse.app.fcpMs,
+    tbtMs: lighthouse.app.tbtMs,
+    speedIndexMs: lighthouse.app.speedIndexMs,
+    firstLoadBytes: lighthouse.app.firstLoadBytes,
+    lcpBaselineMs: lighthouse.baseline.lcpMs,
+    fcpBaselineMs: lighthouse.baseline.fcpMs,
+    tbtBaselineMs: lighthouse.baseline.tbtMs,
+    firstLoadBaselineBytes: lighthouse.baseline.firstLoadBytes,
+    lcpStaticMs: lighthouse.static.lcpMs,
+    fcpStaticMs: lighthouse.static.fcpMs,
+    tbtStaticMs: lighthouse.static.tbtMs,
+    firstLoadStaticBytes: lighthouse.static.firstLoadBytes,
+    tapToFrameP50MsCpu4x: percentile(phoneNavigation.tapToFrame, 0.5),
+    tapToFrameP95MsCpu4x: percentile(phoneNavigation.tapToFrame, 0.95),
+    tapHandlingP95MsCpu4x: percentile(phoneNavigation.tapHandling, 0.95),
+    slideFrameShareCpu4x: average(phoneNavigation.slideShares),
+    slideFrameShareWorstCpu4x: Math.min(...phoneNavigation.slideShares),
     displayFrameMs,
   };
 }
@@ -78,6 +119,9 @@ const ms = (value) => (value === null ? '–' : `${value.toFixed(1)} ms`);
 const times = (value) => (value === null ? '–' : `${value.toFixed(2)} ×`);
 const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const score = (value) => value.toFixed(2);
+const percent = (share) => `${(share * 100).toFixed(1)} %`;
 
 /** Table rows: what, the figure(s), the goal, whether it is met. */
 function rows(figures, { early, late, samples }) {
@@ -101,12 +145,8 @@ function rows(figures, { early, late, samples }) {
     ['    p95', ms(figures.tapHandlingP95Ms), '', ''],
     ['  first frame rendered, p50', ms(figures.tapToPaintedP50Ms), '', ''],
     ['    p95', ms(figures.tapToPaintedP95Ms), '', ''],
-    [
-      'Frames delivered in slides',
-      `${(figures.slideFrameShare * 100).toFixed(1)} %`,
-      ...goal('slideFrameShare'),
-    ],
-    ['  worst slide', `${(figures.slideFrameShareWorst * 100).toFixed(1)} %`, '', ''],
+    ['Frames delivered in slides', percent(figures.slideFrameShare), ...goal('slideFrameShare')],
+    ['  worst slide', percent(figures.slideFrameShareWorst), '', ''],
     [`JS heap after ${early} changes`, mb(figures.heapAfterEarlyBytes), '', ''],
     [`  after ${late}`, mb(figures.heapAfterLateBytes), '', ''],
     ['  growth', mb(figures.heapGrowthBytes), ...goal('heapGrowthBytes')],
@@ -120,6 +160,32 @@ function rows(figures, { early, late, samples }) {
     ['JS shipped, gzip: app', kb(figures.gzipBytes), '', ''],
     ['  baseline', kb(figures.baselineGzipBytes), '', ''],
     ['  app over baseline', kb(figures.gzipOverBaselineBytes), ...goal('gzipOverBaselineBytes')],
+    [
+      'Lighthouse mobile performance: app',
+      score(figures.lighthousePerformance),
+      ...goal('lighthousePerformance'),
+    ],
+    ['  baseline', score(figures.lighthousePerformanceBaseline), '', ''],
+    ['  static page', score(figures.lighthousePerformanceStatic), '', ''],
+    ['  app over baseline', score(figures.lighthouseOverBaseline), ...goal('lighthouseOverBaseline')],
+    ['  largest contentful paint', ms(figures.lcpMs), ...goal('lcpMs')],
+    ['    baseline / static', `${ms(figures.lcpBaselineMs)} / ${ms(figures.lcpStaticMs)}`, '', ''],
+    ['  first contentful paint', ms(figures.fcpMs), ...goal('fcpMs')],
+    ['    baseline / static', `${ms(figures.fcpBaselineMs)} / ${ms(figures.fcpStaticMs)}`, '', ''],
+    ['  total blocking time', ms(figures.tbtMs), ...goal('tbtMs')],
+    ['    baseline / static', `${ms(figures.tbtBaselineMs)} / ${ms(figures.tbtStaticMs)}`, '', ''],
+    ['  first-load transfer', kib(figures.firstLoadBytes), ...goal('firstLoadBytes')],
+    [
+      '    baseline / static',
+      `${kib(figures.firstLoadBaselineBytes)} / ${kib(figures.firstLoadStaticBytes)}`,
+      '',
+      '',
+    ],
+    ['CPU 4× slower: tap → first frame, p50', ms(figures.tapToFrameP50MsCpu4x), '', ''],
+    ['  p95', ms(figures.tapToFrameP95MsCpu4x), ...goal('tapToFrameP95MsCpu4x')],
+    ['  new page in place, p95', ms(figures.tapHandlingP95MsCpu4x), '', ''],
+    ['  frames delivered in slides', percent(figures.slideFrameShareCpu4x), ...goal('slideFrameShareCpu4x')],
+    ['  worst slide', percent(figures.slideFrameShareWorstCpu4x), '', ''],
     [`(${samples.length} memory rounds; display frame ${figures.displayFrameMs.toFixed(2)} ms)`, '', '', ''],
   ];
 }

@@ -1,14 +1,18 @@
 // `npm run bench`: builds the three subjects, measures them in headless Chromium on 127.0.0.1,
-// prints the table of medians and writes bench/results/latest.json (and a timestamped copy).
-// Options: --rounds N (first-paint rounds, default 7), --quick (fewer rounds of everything).
+// then as a phone on a mobile network sees them (Lighthouse's mobile run, and page changes with
+// the CPU 4× slower), prints the table of medians and writes bench/results/latest.json (and a
+// timestamped copy). Options: --rounds N (first-paint rounds, default 7), --quick (fewer rounds
+// of everything).
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromiumPath, launchBrowser } from '../e2e/harness.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { precompressSite } from '../scripts/web/precompress.mjs';
 import { measureBundle } from './bundleSize.mjs';
 import { measureFirstPaint } from './firstPaint.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureNavigation } from './navigation.mjs';
 import { measureFrameInterval } from './pages.mjs';
@@ -19,8 +23,10 @@ const { values: options } = parseArgs({
   options: { rounds: { type: 'string' }, quick: { type: 'boolean', default: false } },
 });
 const plan = options.quick
-  ? { paintRounds: 3, navRounds: 1, tours: 3, memoryRounds: 1 }
-  : { paintRounds: 7, navRounds: 3, tours: 3, memoryRounds: 3 };
+  ? { paintRounds: 3, navRounds: 1, tours: 3, memoryRounds: 1, lighthouseRuns: 1 }
+  : { paintRounds: 7, navRounds: 3, tours: 3, memoryRounds: 3, lighthouseRuns: 3 };
+/** A phone's CPU, as Lighthouse's mobile run assumes it: four times slower than this machine's. */
+const PHONE_CPU_SLOWDOWN = 4;
 if (options.rounds !== undefined) {
   plan.paintRounds = Number(options.rounds);
   if (!Number.isInteger(plan.paintRounds) || plan.paintRounds < 1) {
@@ -44,6 +50,8 @@ const log = (line) => console.log(`[bench ${elapsed()}] ${line}`);
 const dists = { app: ensureAppBuild(log), baseline: ensureBaselineBuild(log) };
 const bundles = { app: measureBundle(dists.app), baseline: measureBundle(dists.baseline) };
 const floor = writeFloorPage();
+// The baseline and the floor are served as the app is: with compressed copies of their text files.
+await Promise.all([precompressSite(dists.baseline), precompressSite(floor.dir)]);
 const servers = [];
 let browser;
 try {
@@ -65,14 +73,34 @@ try {
     tours: plan.tours,
     frameMs: displayFrameMs,
   });
+  log(
+    `page changes, CPU ${PHONE_CPU_SLOWDOWN}× slower: ${plan.navRounds} rounds of ${plan.tours * 10} changes …`,
+  );
+  const phoneNavigation = await measureNavigation(browser, app, {
+    rounds: plan.navRounds,
+    tours: plan.tours,
+    frameMs: displayFrameMs,
+    cpuSlowdown: PHONE_CPU_SLOWDOWN,
+  });
   log(`memory: ${plan.memoryRounds} rounds of 1,000 quick changes …`);
   const memory = await measureMemory(browser, app, { rounds: plan.memoryRounds });
+  log(`Lighthouse mobile runs: ${plan.lighthouseRuns} of app, baseline and static page …`);
+  const lighthouse = await measureLighthouse(subjects, { runs: plan.lighthouseRuns });
 
-  const figures = summarise({ firstPaint, modelBuild, navigation, memory, bundles, displayFrameMs });
+  const figures = summarise({
+    firstPaint,
+    modelBuild,
+    navigation,
+    memory,
+    bundles,
+    lighthouse,
+    phoneNavigation,
+    displayFrameMs,
+  });
   const result = {
     ...figures,
     goals: goalResults(figures),
-    samples: { firstPaint, modelBuild, ...navigation, memory, bundles },
+    samples: { firstPaint, modelBuild, ...navigation, phoneNavigation, memory, bundles, lighthouse },
     meta: {
       startedAt: startedAt.toISOString(),
       durationMs: Date.now() - startedAt.getTime(),

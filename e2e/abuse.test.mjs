@@ -143,7 +143,7 @@ describe('abuse', () => {
       serviceWorkers: 'block',
     });
     let refused = 0;
-    await context.route('**/GM_DB*.ttf', (route) => {
+    await context.route(/\/GM_DB\.[^/]*\.(ttf|woff2)$/, (route) => {
       refused += 1;
       return route.abort();
     });

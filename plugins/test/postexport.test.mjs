@@ -1,13 +1,14 @@
 // The finishing step of the web export, run on a small exported site: manifest, page, policy and
 // the service worker's precache list.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
+
+import sharp from 'sharp';
 
 import { finishWebExport, webAppSettings } from '../../scripts/web/postexport.mjs';
 import { listFiles } from '../../scripts/web/siteFiles.mjs';
@@ -31,16 +32,26 @@ const EXPORTED_PAGE = `<!DOCTYPE html>
 </html>
 `;
 
-/** A site shaped like Expo's web export, with a picture above Workbox's 2 MiB default limit. */
+const picture = (width, format) =>
+  sharp({ create: { width, height: width, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 80 } } })
+    [format]({ quality: 100 })
+    .toBuffer();
+const IMG = 'assets/assets/img';
+
+/**
+ * A site shaped like Expo's web export: the real font, a picture in three densities and one in
+ * two, the larger of them above Workbox's 2 MiB default limit.
+ */
 const FIXTURE = {
   'index.html': EXPORTED_PAGE,
   'metadata.json': '{"version":0,"bundler":"metro","fileMetadata":{}}',
   [`_expo/static/js/web/index-${HASH}.js`]: 'console.log("app");',
-  [`assets/assets/img/drawer.${HASH}.png`]: 'png 1x',
-  [`assets/assets/img/drawer.${HASH}@2x.png`]: 'png 2x',
-  [`assets/assets/img/drawer.${HASH}@3x.png`]: 'png 3x',
-  [`assets/assets/img/main_page_background.${HASH}@3x.jpg`]: Buffer.alloc(3 * 1024 * 1024, 7),
-  [`assets/assets/img/GM_DB.${HASH}.ttf`]: 'font',
+  [`${IMG}/drawer.${HASH}.png`]: await picture(8, 'png'),
+  [`${IMG}/drawer.${HASH}@2x.png`]: await picture(16, 'png'),
+  [`${IMG}/drawer.${HASH}@3x.png`]: await picture(24, 'png'),
+  [`${IMG}/main_page_background.${HASH}.jpg`]: await picture(16, 'jpeg'),
+  [`${IMG}/main_page_background.${HASH}@3x.jpg`]: await picture(1400, 'jpeg'),
+  [`${IMG}/GM_DB.${HASH}.ttf`]: readFileSync(path.join(PROJECT_ROOT, 'assets/img/GM_DB.ttf')),
   [`assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.${HASH}.ttf`]:
     'icon font',
 };
@@ -63,6 +74,7 @@ function makeSite() {
 }
 
 const iconDir = path.join(PROJECT_ROOT, 'assets/app');
+const firstPagePictures = ['main_page_background'];
 const sites = [];
 function site() {
   const dir = makeSite();
@@ -78,7 +90,7 @@ describe('finishing the exported web app', () => {
 
   before(async () => {
     distDir = site();
-    precached = await finishWebExport({ distDir, app: APP, iconDir });
+    precached = await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures });
     page = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   });
 
@@ -104,16 +116,56 @@ describe('finishing the exported web app', () => {
     assert.match(page, /<html lang="en-US">/);
     assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest">/);
     assert.match(page, /<meta name="theme-color" content="#69471D">/);
-    // The app's own font is fetched with the page; icon fonts are not.
-    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin>/g)].map(
-      (m) => m[1],
+    // The app's own font, cut down to WOFF2, is fetched with the page; other fonts are not.
+    const woff2 = listFiles(distDir).filter((file) => file.endsWith('.woff2'));
+    assert.equal(woff2.length, 1);
+    assert.match(woff2[0], /^assets\/assets\/img\/GM_DB\.[0-9a-f]{32}\.woff2$/);
+    const fontPreloads = [
+      ...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g),
+    ];
+    assert.deepEqual(
+      fontPreloads.map((m) => m[1]),
+      [`/${woff2[0]}`],
     );
-    assert.deepEqual(preloads, [`/assets/assets/img/GM_DB.${HASH}.ttf`]);
-    // Declared where expo-font looks for the fonts it has registered, under the app's family name.
+    // Declared where expo-font looks for the fonts it has registered, under the app's family name,
+    // for the Latin characters.
+    const face = page.match(/<style id="expo-generated-fonts">@font-face\{([^}]*)\}<\/style>/)?.[1];
+    assert.ok(face, 'no font declaration');
+    assert.ok(
+      face.startsWith(`font-family:"GM_DB";src:url("/${woff2[0]}") format("woff2");font-display:block;`),
+      face,
+    );
+    assert.match(face, /unicode-range:U\+20-7E,U\+A0-FF,/);
+  });
+
+  it('writes an AVIF copy of every density file and lists the densities of each picture in the page', async () => {
+    const json = page.match(/<script type="application\/json" id="picture-variants">([^<]*)<\/script>/)?.[1];
+    assert.deepEqual(JSON.parse(json), {
+      formats: ['avif'],
+      densities: {
+        [`/${IMG}/drawer.${HASH}.png`]: [1, 2, 3],
+        [`/${IMG}/main_page_background.${HASH}.jpg`]: [1, 3],
+      },
+    });
+    const originals = Object.keys(FIXTURE).filter((file) => /\.(png|jpg)$/.test(file));
+    for (const file of originals) {
+      const copy = path.join(distDir, file.replace(/\.\w+$/, '.avif'));
+      const [original, avif] = await Promise.all(
+        [sharp(path.join(distDir, file)), sharp(copy)].map((s) => s.metadata()),
+      );
+      assert.deepEqual(
+        [avif.format, avif.width, avif.height],
+        ['heif', original.width, original.height],
+        copy,
+      );
+    }
+    // The first page's picture is fetched with the page, in AVIF at the density the screen takes.
+    const stem = `/${IMG}/main_page_background.${HASH}`;
     assert.ok(
       page.includes(
-        `<style id="expo-generated-fonts">@font-face{font-family:"GM_DB";src:url("/assets/assets/img/GM_DB.${HASH}.ttf");font-display:block}</style>`,
+        `<link rel="preload" as="image" type="image/avif" imagesrcset="${stem}.avif 1x, ${stem}@3x.avif 3x">`,
       ),
+      "no preload of the first page's picture",
     );
   });
 
@@ -169,7 +221,7 @@ describe('finishing the exported web app', () => {
   });
 
   it('changes nothing when it runs a second time', async () => {
-    await finishWebExport({ distDir, app: APP, iconDir });
+    await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures });
     assert.equal(readFileSync(path.join(distDir, 'index.html'), 'utf8'), page);
   });
 });
@@ -178,7 +230,10 @@ describe('refusing to finish', () => {
   it('a folder without an exported page', async () => {
     const distDir = site();
     rmSync(path.join(distDir, 'index.html'));
-    await assert.rejects(finishWebExport({ distDir, app: APP, iconDir }), /index\.html is missing/);
+    await assert.rejects(
+      finishWebExport({ distDir, app: APP, iconDir, firstPagePictures }),
+      /index\.html is missing/,
+    );
   });
 
   it('a site that holds the native ad key, without printing it', async () => {
@@ -188,11 +243,14 @@ describe('refusing to finish', () => {
       path.join(distDir, `_expo/static/js/web/index-${HASH}.js`),
       `var extra={adAppKey:"${appKey}"};`,
     );
-    await assert.rejects(finishWebExport({ distDir, app: APP, iconDir, appKey }), (error) => {
-      assert.match(error.message, /holds the APPODEAL_APP_KEY value/);
-      assert.equal(error.message.includes(appKey), false);
-      return true;
-    });
+    await assert.rejects(
+      finishWebExport({ distDir, app: APP, iconDir, appKey, firstPagePictures }),
+      (error) => {
+        assert.match(error.message, /holds the APPODEAL_APP_KEY value/);
+        assert.equal(error.message.includes(appKey), false);
+        return true;
+      },
+    );
   });
 });
 

@@ -1,7 +1,6 @@
 // The pictures as the web page loads them: beside every PNG or JPEG density file of the export an
 // AVIF copy, a tenth of its size for this art, and a list of the densities each picture comes in,
 // from which the page picks the file that matches the screen. Phones keep the PNG and JPEG files.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -21,8 +20,8 @@ export const PICTURE_FORMATS = ['avif'];
 export const avifPath = (file) => file.replace(/\.(png|jpe?g)$/, '.avif');
 
 /**
- * Writes the AVIF copies and resolves to the list the page reads: for each picture's 1× URL, the
- * densities it has files for, in ascending order.
+ * Writes the AVIF copies and resolves to the list the page reads: for each picture, under its 1×
+ * URL (the one the script names), the densities it has files for, in ascending order.
  */
 export async function writePictureVariants(distDir) {
   const files = listFiles(distDir).filter((file) => DENSITY_FILE.test(file));
@@ -32,11 +31,6 @@ export async function writePictureVariants(distDir) {
     (densities[`/${stem}.${type}`] ??= []).push(Number(scale));
   }
   for (const list of Object.values(densities)) list.sort((a, b) => a - b);
-  // A 1× file is what the page names, so a picture without one has nothing to stand for it.
-  for (const url of Object.keys(densities)) {
-    if (!existsSync(path.join(distDir, url)))
-      throw new Error(`${url.slice(1)} is missing: every picture needs its 1× file`);
-  }
   await Promise.all(
     files.map((file) =>
       sharp(path.join(distDir, file))

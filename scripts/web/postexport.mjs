@@ -66,10 +66,16 @@ function picturesNamed(names, pictures) {
 }
 
 /**
- * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, appKey?: string }} options
+ * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, appKey?: string, firstPagePictures?: string[] }} options
  *   iconDir holds favicon.png, icon-192.png and icon-512.png.
  */
-export async function finishWebExport({ distDir, app, iconDir, appKey }) {
+export async function finishWebExport({
+  distDir,
+  app,
+  iconDir,
+  appKey,
+  firstPagePictures = FIRST_PAGE_PICTURES,
+}) {
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile)) {
     throw new Error(`${indexFile} is missing: run expo export first`);
@@ -87,7 +93,7 @@ export async function finishWebExport({ distDir, app, iconDir, appKey }) {
     touchIcon: `/${ICONS_DIR}/icon-192.png`,
     fonts: await writeWebFonts(distDir),
     pictures,
-    preloadPictures: picturesNamed(FIRST_PAGE_PICTURES, pictures),
+    preloadPictures: picturesNamed(firstPagePictures, pictures),
   });
   writeFileSync(indexFile, html);
   // After every other file, so that the precache holds the final page, manifest and icons.

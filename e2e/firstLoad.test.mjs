@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp } from './harness.mjs';
+import { walk } from './pages.mjs';
+
+const PICTURE = /\/assets\/assets\/img\/([^./]+)\.[0-9a-f]{32}(?:@(\d)x)?\.(png|jpe?g|avif)$/;
+
+/** The pictures a page fetched: name, density and format of each request. */
+function pictureRequests(urls) {
+  return urls
+    .map((url) => new URL(url).pathname.match(PICTURE))
+    .filter(Boolean)
+    .map(([, name, density = '1', format]) => ({ name, density: Number(density), format }));
+}
+
+/** Every picture of the page on top, with the file the browser chose and its drawn size. */
+function shownPictures(page) {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')];
+    const top = layers.filter((layer) => getComputedStyle(layer).display !== 'none').at(-1);
+    return [...top.querySelectorAll('img')].map((img) => {
+      const file = new URL(img.currentSrc).pathname;
+      // naturalWidth is in CSS pixels: a file chosen for 3× counts a third of its width.
+      const density = Number(file.match(/@(\d)x\.\w+$/)?.[1] ?? 1);
+      return {
+        file,
+        loaded: img.complete && img.naturalWidth > 0,
+        fileWidth: img.naturalWidth * density,
+        drawnWidth: img.getBoundingClientRect().width,
+      };
+    });
+  });
+}
+
+describe('first load', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  for (const density of [1, 3]) {
+    test(`a ${density}× screen fetches the pictures in AVIF at ${density}× only, sharp enough`, async () => {
+      const context = await browser.newContext({
+        viewport: { width: 400, height: 800 },
+        deviceScaleFactor: density,
+        serviceWorkers: 'block',
+      });
+      const app = await openApp(browser, { context });
+      const { page } = app;
+      await walk(page, [
+        ['Top Tier Troops', 'Top Tier Troops'],
+        ['Archers', 'Archers'],
+      ]);
+      const shown = await shownPictures(page);
+      assert.ok(
+        shown.some(({ file }) => file.includes('troops_archers')),
+        'the article has its picture',
+      );
+      for (const picture of shown) {
+        assert.ok(picture.loaded, `${picture.file} is shown`);
+        // A file of at least 2.4 × the drawn width in pixels looks sharp at 3×.
+        if (density === 3)
+          assert.ok(picture.fileWidth >= 2.4 * picture.drawnWidth, JSON.stringify(picture));
+      }
+      const requests = pictureRequests(app.requests);
+      assert.ok(requests.length >= 5, `pictures fetched: ${JSON.stringify(requests)}`);
+      assert.deepEqual(
+        requests.filter((request) => request.density !== density || request.format !== 'avif'),
+        [],
+        'no other density or format is fetched',
+      );
+      app.assertClean();
+      await context.close();
+    });
+  }
+
+  test("the page fetches the first page's pictures itself, each once, and GM_DB as a small WOFF2", async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await page.evaluate(() => document.fonts.ready);
+    const { preloaded, firstPage, face, fontFetch } = await page.evaluate(() => {
+      const gmdb = [...document.fonts].find((font) => font.family.replace(/"/g, '') === 'GM_DB');
+      const fetches = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2'));
+      return {
+        preloaded: [...document.querySelectorAll('link[rel="preload"][as="image"]')].map(
+          (link) => link.getAttribute('imagesrcset').split(' ')[0],
+        ),
+        firstPage: [...document.querySelectorAll('[data-testid="root-layer"] img')].map(
+          (img) => img.currentSrc,
+        ),
+        face: { display: gmdb?.display, status: gmdb?.status },
+        fontFetch: fetches.map((entry) => entry.initiatorType),
+      };
+    });
+    const names = (urls) => [...new Set(pictureRequests(urls).map(({ name }) => name))].sort();
+    const origin = new URL(page.url()).origin;
+    assert.deepEqual(names(preloaded.map((url) => origin + url)), names(firstPage));
+    const fetched = app.requests.filter((url) => names([url]).length > 0);
+    assert.equal(fetched.length, new Set(fetched).size, `a picture fetched twice: ${fetched.join(', ')}`);
+
+    // Fetched by the page itself, and its texts held back until it is there, never drawn in
+    // another family first.
+    assert.deepEqual(face, { display: 'block', status: 'loaded' });
+    assert.deepEqual(fontFetch, ['link']);
+    const fonts = app.requests.filter((url) => /\.(ttf|otf|woff2?)$/.test(url));
+    assert.equal(fonts.length, 1, fonts.join(', '));
+    assert.match(fonts[0], /\/GM_DB\.[0-9a-f]{32}\.woff2$/);
+    // The chrome's icons are drawn, not fetched: the menu icon is three dots in the page's own SVG.
+    const dots = await page.locator('[aria-label="Open navigation menu"] svg circle').count();
+    assert.equal(dots, 3);
+    app.assertClean();
+    await app.close();
+  });
+});
