@@ -7,9 +7,10 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync } from 'node:zlib';
 
 import { finishWebExport, webAppSettings } from '../../scripts/web/postexport.mjs';
-import { listFiles } from '../../scripts/web/serviceWorker.mjs';
+import { listFiles } from '../../scripts/web/siteFiles.mjs';
 import { PROJECT_ROOT } from '../testing/prebuildProject.mjs';
 
 const HASH = 'c0ffee'.padEnd(32, '0');
@@ -136,12 +137,35 @@ describe('finishing the exported web app', () => {
   });
 
   it('precaches every file of the site, the big picture included, and falls back to the page offline', () => {
-    const files = listFiles(distDir).filter((file) => file !== 'sw.js');
+    const files = listFiles(distDir).filter((file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file));
     assert.deepEqual([...precached].sort(), files.sort());
     const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8');
     for (const file of files) assert.ok(worker.includes(`"${file}"`), `sw.js does not precache ${file}`);
     assert.match(worker, /createHandlerBoundToURL\("index\.html"\)|"index\.html"/);
     assert.doesNotMatch(worker, /importScripts/, 'the Workbox runtime must be inlined');
+  });
+
+  it('lets an open page keep its version: no takeover, only a skip when the page asks', () => {
+    const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8');
+    assert.doesNotMatch(worker, /clients\.claim\(\)/);
+    // The one skipWaiting() is the answer to the page's SKIP_WAITING message.
+    assert.equal(worker.match(/skipWaiting\(\)/g)?.length, 1);
+    assert.match(worker, /"SKIP_WAITING"/);
+  });
+
+  it('writes compressed copies of the final text files, sw.js included, and does not precache them', () => {
+    const worker = readFileSync(path.join(distDir, 'sw.js'));
+    assert.deepEqual(brotliDecompressSync(readFileSync(path.join(distDir, 'sw.js.br'))), worker);
+    const copies = listFiles(distDir).filter((file) => /\.(br|gz)$/.test(file));
+    for (const file of ['index.html', 'manifest.webmanifest', 'sw.js']) {
+      assert.ok(copies.includes(`${file}.br`) && copies.includes(`${file}.gz`), file);
+    }
+    assert.deepEqual(
+      copies.filter((file) => /\.(png|jpg)\.\w+$/.test(file)),
+      [],
+      'pictures are compressed already',
+    );
+    for (const copy of copies) assert.ok(!worker.includes(copy), `sw.js precaches ${copy}`);
   });
 
   it('changes nothing when it runs a second time', async () => {

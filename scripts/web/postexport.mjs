@@ -1,13 +1,15 @@
 // Finishes the exported web app in dist/ (run by `npm run build:web` after `expo export`; another
 // folder may be named as the argument): makes it an installable web app that works offline, with a
-// strict Content-Security-Policy.
+// strict Content-Security-Policy, and compressed copies of its text files for the server.
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishIndexHtml } from './indexHtml.mjs';
-import { listFiles, writeServiceWorker } from './serviceWorker.mjs';
+import { precompressSite } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { listFiles } from './siteFiles.mjs';
 import { ICONS_DIR, MANIFEST_FILE, writeWebManifest } from './webManifest.mjs';
 
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -71,8 +73,11 @@ export async function finishWebExport({ distDir, app, iconDir, appKey }) {
     fonts: appFonts(distDir),
   });
   writeFileSync(indexFile, html);
-  // Last, so that the precache holds the final page, manifest and icons.
-  return writeServiceWorker(distDir);
+  // After every other file, so that the precache holds the final page, manifest and icons.
+  const precached = await writeServiceWorker(distDir);
+  // Last: the compressed copies are made of the final files, sw.js included.
+  await precompressSite(distDir);
+  return precached;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
