@@ -11,7 +11,7 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 const COPIED = ['app.config.ts', 'package.json', 'plugins', 'assets'];
 
 /** The build settings of the plugins, cleared so that the machine's own environment cannot leak in. */
-const SETTINGS = [
+export const SETTINGS = [
   'APPODEAL_APP_KEY',
   'ANDROID_PACKAGE',
   'IOS_BUNDLE_ID',
