@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons, MaterialIcons } from '@/content/chrome/icons';
 import { colors, shadows } from '@/theme';
-import { useHoldingPage } from '@/toolkit/Page';
-import { boxShadow } from '@/toolkit/boxShadow';
+import { useHoldingPage } from '@/toolkit/page/Page';
+import { boxShadow } from '@/toolkit/page/boxShadow';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
 const iconSize = 24;

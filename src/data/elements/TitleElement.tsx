@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
-import { OutlinedText } from '@/toolkit/OutlinedText';
-import { boxShadow } from '@/toolkit/boxShadow';
+import { OutlinedText } from '@/toolkit/text/OutlinedText';
+import { boxShadow } from '@/toolkit/page/boxShadow';
 
 export type TitleElementProps = { text: string };
 
