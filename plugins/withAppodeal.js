@@ -24,8 +24,8 @@ function generatesNativeProjects(argv = process.argv) {
 }
 
 /**
- * Stops the prebuild of a platform when a setting is missing or wrong, in case the config was
- * read by a process that the check below does not recognise. It runs among the mods, that is
+ * Stops the prebuild of a platform when a setting is missing or wrong, should a process that
+ * generatesNativeProjects does not recognise generate them. It runs among the mods, that is only
  * after Expo has copied the native template into android/ or ios/.
  */
 function withSettingsCheck(config, platform) {
