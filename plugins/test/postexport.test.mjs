@@ -180,19 +180,49 @@ describe('refusing to finish', () => {
     rmSync(path.join(distDir, 'index.html'));
     await assert.rejects(finishWebExport({ distDir, app: APP, iconDir }), /index\.html is missing/);
   });
+});
 
-  it('a site that holds the native ad key, without printing it', async () => {
-    const appKey = 'f'.repeat(48);
-    const distDir = site();
-    writeFileSync(
-      path.join(distDir, `_expo/static/js/web/index-${HASH}.js`),
-      `var extra={adAppKey:"${appKey}"};`,
-    );
-    await assert.rejects(finishWebExport({ distDir, app: APP, iconDir, appKey }), (error) => {
-      assert.match(error.message, /holds the APPODEAL_APP_KEY value/);
-      assert.equal(error.message.includes(appKey), false);
-      return true;
+describe('the scan for an ad key', () => {
+  const key = '0123456789abcdef'.repeat(3);
+  const bundle = `_expo/static/js/web/index-${HASH}.js`;
+  const cases = [
+    { name: 'a lower-case key in the script', file: bundle, contents: `var extra={adAppKey:"${key}"};` },
+    {
+      name: 'an upper-case key in the page',
+      file: 'index.html',
+      contents: `<i data-k="${key.toUpperCase()}">`,
+    },
+    {
+      name: 'a key amid the bytes of a picture',
+      file: `assets/assets/img/drawer.${HASH}.png`,
+      contents: Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0]),
+        Buffer.from(key),
+        Buffer.from([0xff]),
+      ]),
+    },
+  ];
+  for (const { name, file, contents } of cases) {
+    it(`refuses ${name}, naming the file and not the token`, async () => {
+      const distDir = site();
+      mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+      writeFileSync(path.join(distDir, file), contents);
+      await assert.rejects(finishWebExport({ distDir, app: APP, iconDir }), (error) => {
+        assert.equal(
+          error.message,
+          `${path.join(distDir, file)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
+        );
+        assert.equal(error.message.toLowerCase().includes(key), false);
+        return true;
+      });
     });
+  }
+
+  it('passes hex runs of other lengths: hashed names, 47 and 49 digits, a SHA-256', async () => {
+    const distDir = site();
+    const hex = (length) => 'fedcba9876543210'.repeat(5).slice(0, length);
+    writeFileSync(path.join(distDir, bundle), `var h=["${hex(32)}","${hex(47)}","${hex(49)}","${hex(64)}"];`);
+    await finishWebExport({ distDir, app: APP, iconDir });
   });
 });
 
