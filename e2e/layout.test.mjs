@@ -63,6 +63,11 @@ function faultsOnTop(page) {
       range.setEnd(node, end);
       return [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
     };
+    // Word by word: a space at a line's end may hang past the box without being drawn.
+    const wordRects = (node) =>
+      [...node.textContent.matchAll(/\S+/g)].flatMap((word) =>
+        rectsOf(node, word.index, word.index + word[0].length),
+      );
     const spill = (rect, box, vertically) =>
       Math.max(
         box.left - rect.left,
@@ -92,11 +97,7 @@ function faultsOnTop(page) {
         holder.closest('[data-testid="drawer"], [aria-hidden="true"]') === null;
       if (!drawn) continue;
       const what = `"${node.textContent.trim().slice(0, 30)}"`;
-      // Word by word: a space at a line's end may hang past the box without being drawn.
-      const runs = [...node.textContent.matchAll(/\S+/g)].flatMap((word) =>
-        rectsOf(node, word.index, word.index + word[0].length),
-      );
-      for (const rect of runs) {
+      for (const rect of wordRects(node)) {
         check(what, rect, screen, 'the screen', barView.contains(node));
         if (columnView.contains(node)) check(what, rect, column, 'its column');
         if (barView.contains(node)) check(what, rect, bar, 'its bar', true);
@@ -128,7 +129,7 @@ function faultsOnTop(page) {
       const labelWalker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
       for (let node = labelWalker.nextNode(); node; node = labelWalker.nextNode()) {
         if (node.parentElement.closest('[aria-hidden="true"]') !== null) continue;
-        for (const rect of rectsOf(node)) check(`label "${label}"`, rect, field, 'its face', true);
+        for (const rect of wordRects(node)) check(`label "${label}"`, rect, field, 'its face', true);
       }
       const ratio = face.width / face.height;
       if (Math.abs(ratio - 300 / 64) > 0.05) faults.push(`face of "${label}" is out of proportion: ${ratio}`);

@@ -15,6 +15,7 @@ import {
   type TextBlock,
 } from './textFit';
 import { useWebFontLoads } from './useWebFontLoads';
+import { withWholeNumbers } from './wrapping';
 
 export type { AutoSizeTextProps };
 
@@ -64,7 +65,7 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
             fit !== undefined && { width: fit.width },
           ]}
         >
-          {text}
+          {withWholeNumbers(text)}
         </Text>
       </View>
     </View>

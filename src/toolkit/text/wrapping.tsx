@@ -12,3 +12,9 @@ export function withBreakPoints(text: string): ReactNode {
   // Phone layouts break a word that does not fit by themselves; the text stays as it is.
   return text;
 }
+
+/** The text as children of a text view in which a line may break a word but never a number. */
+export function withWholeNumbers(text: string): ReactNode {
+  // Phone layouts give no say over where a word breaks; a cell keeps numbers whole by its size.
+  return text;
+}

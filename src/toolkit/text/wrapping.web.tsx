@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { addressBreakPoints } from './breakPoints';
 
@@ -24,4 +24,25 @@ export function withBreakPoints(text: string): ReactNode {
       {text.slice(start, points[i] ?? text.length)}
     </Fragment>
   ));
+}
+
+const wholeNumber = { wordWrap: 'normal' } as TextStyle;
+
+/**
+ * The text as children of a text view in which a line may break a word that does not fit, but
+ * never a number: a number split over two lines reads as two numbers. One too wide for its line
+ * runs past it instead.
+ */
+export function withWholeNumbers(text: string): ReactNode {
+  const parts = text.split(/([+\-\u2212]?\d[\d.,:]*%?)/);
+  if (parts.length === 1) return text;
+  return parts.map((part, i) =>
+    i % 2 === 1 ? (
+      <Text key={i} style={wholeNumber}>
+        {part}
+      </Text>
+    ) : (
+      part
+    ),
+  );
 }
