@@ -61,8 +61,11 @@ export function OutlinedText(props: OutlinedTextProps) {
     // frame is painted: reading it then forces no layout of its own, and the drawing rendered at
     // once is in that same frame. A text not laid out (not in the document) is never measured.
     const observer = new ResizeObserver(() => {
+      const line = shown.getBoundingClientRect();
+      // Not laid out (yet): nothing to measure.
+      if (line.height === 0) return;
       observer.disconnect();
-      const value = marker.getBoundingClientRect().top - shown.getBoundingClientRect().top;
+      const value = marker.getBoundingClientRect().top - line.top;
       baselines.set(key, value);
       flushSync(() => setMeasured({ key, baseline: value }));
     });
