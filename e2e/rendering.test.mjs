@@ -32,17 +32,24 @@ function readCells(page) {
         overflow: 'visible',
       });
       box.appendChild(copy);
+      // Each word (a hyphen between letters may end one) on one line; numbers are runs of their own.
+      const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+      let whole = true;
+      let widest = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of node.textContent.matchAll(/(?:[^\s-]|(?<![A-Za-z])-|-(?![A-Za-z]))+-?/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rects = [...range.getClientRects()];
+          whole &&= new Set(rects.map((r) => Math.round(r.top))).size <= 1;
+          widest = Math.max(widest, ...rects.map((r) => r.right - copy.getBoundingClientRect().left));
+        }
+      }
+      // Within two lines, the height and the width (a number too wide for a line runs past it).
       const fits =
-        lines(copy) <= 2 && copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01;
-      // Each word (a hyphen between letters may end one) on one line.
-      const textNode = copy.firstChild;
-      const whole = [...textNode.textContent.matchAll(/(?:[^\s-]|(?<![A-Za-z])-|-(?![A-Za-z]))+-?/g)].every(
-        (word) => {
-          range.setStart(textNode, word.index);
-          range.setEnd(textNode, word.index + word[0].length);
-          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size <= 1;
-        },
-      );
+        lines(copy) <= 2 &&
+        copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01 &&
+        widest <= box.getBoundingClientRect().width + 0.01;
       copy.remove();
       return { fits, whole };
     };
