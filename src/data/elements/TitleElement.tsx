@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
 import { OutlinedText } from '@/toolkit/OutlinedText';
-import { boxShadow } from '@/toolkit/boxShadow';
+import { ShadowLayer } from '@/toolkit/ShadowLayer';
 
 export type TitleElementProps = { text: string };
 
@@ -11,6 +11,7 @@ export type TitleElementProps = { text: string };
 export const TitleElement = memo(function TitleElement({ text }: TitleElementProps) {
   return (
     <View style={styles.box}>
+      <ShadowLayer {...shadows.title} />
       <OutlinedText
         text={text}
         fontSize={typeSizes.body}
@@ -27,6 +28,5 @@ const styles = StyleSheet.create({
   box: {
     marginTop: spacing.textMargin,
     marginBottom: spacing.textMargin,
-    boxShadow: boxShadow(shadows.title),
   },
 });
