@@ -62,7 +62,9 @@ describe('contrast of the text over the page backdrop', () => {
       const png = await page.screenshot({ clip: column });
       const { darkest, lightest } = await luminanceRange(page, png);
       const worst = contrastWithWhite(lightest);
-      t.diagnostic(`white over the backdrop: ${worst.toFixed(2)}:1 to ${contrastWithWhite(darkest).toFixed(1)}:1`);
+      t.diagnostic(
+        `white over the backdrop: ${worst.toFixed(2)}:1 to ${contrastWithWhite(darkest).toFixed(1)}:1`,
+      );
       assert.ok(
         worst >= 7,
         `white over the lightest backdrop pixel is ${worst.toFixed(2)}:1 (darkest pixel ${contrastWithWhite(darkest).toFixed(1)}:1)`,

@@ -32,7 +32,9 @@ const SECTIONS = [
 ];
 
 function buildIfStale() {
-  const built = existsSync(path.join(dist, 'index.html')) ? statSync(path.join(dist, 'index.html')).mtimeMs : 0;
+  const built = existsSync(path.join(dist, 'index.html'))
+    ? statSync(path.join(dist, 'index.html')).mtimeMs
+    : 0;
   if (built >= Math.max(...WEB_SOURCES.map((source) => newestMtime(path.join(root, source))))) return;
   console.log('Building the web app…');
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
@@ -47,14 +49,17 @@ const slug = (title) =>
 
 /** The labels of the entry buttons on the page on top, in order. */
 function entryButtons(page) {
-  return page.evaluate((chrome) => {
-    const layers = [
-      ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-    ].filter((layer) => getComputedStyle(layer).display !== 'none');
-    return [...layers.at(-1).querySelectorAll('[role="button"]')]
-      .map((button) => button.getAttribute('aria-label') ?? button.textContent.trim())
-      .filter((label) => label && !chrome.includes(label));
-  }, [...CHROME_BUTTONS]);
+  return page.evaluate(
+    (chrome) => {
+      const layers = [
+        ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
+      ].filter((layer) => getComputedStyle(layer).display !== 'none');
+      return [...layers.at(-1).querySelectorAll('[role="button"]')]
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent.trim())
+        .filter((label) => label && !chrome.includes(label));
+    },
+    [...CHROME_BUTTONS],
+  );
 }
 
 /** Walks every page in one window and saves a screenshot of each; returns [{ title, file }]. */

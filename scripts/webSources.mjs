@@ -2,7 +2,15 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-export const WEB_SOURCES = ['src', 'assets', 'scripts/web', 'public', 'index.ts', 'app.config.ts', 'package.json'];
+export const WEB_SOURCES = [
+  'src',
+  'assets',
+  'scripts/web',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+];
 
 /** The newest modification time of a file, or of any file under a folder; 0 when it is missing. */
 export function newestMtime(target) {

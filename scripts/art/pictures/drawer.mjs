@@ -75,8 +75,7 @@ function trees(y0, seed, count, colour) {
 /** The app's name in gold capitals over a rule with a diamond at its middle. */
 function nameplate() {
   const cx = W / 2;
-  const name =
-    `<text x="${cx}" y="166" font-size="21" letter-spacing="2.5" text-anchor="middle">VARNHOLT 2</text>`;
+  const name = `<text x="${cx}" y="166" font-size="21" letter-spacing="2.5" text-anchor="middle">VARNHOLT 2</text>`;
   return (
     `<ellipse cx="${cx}" cy="161" rx="104" ry="13" fill="#2a1a0c" fill-opacity="0.4" filter="url(#nameShade)"/>` +
     `<g transform="translate(1.2 1.6)" fill="#120a04" fill-opacity="0.75">${name}</g>` +
