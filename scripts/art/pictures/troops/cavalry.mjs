@@ -7,7 +7,7 @@ import { cloudBand, missile, ridge, scene, specks } from './kit.mjs';
 /** A horse stands this many times a rider's scale: withers about 89 against a man of 100. */
 const HORSE_SCALE = 1.46;
 /** The saddle's seat in the rider's units, over the horse's back behind the withers. */
-const SEAT = [-3, -86];
+const SEAT = [7, -86];
 
 /** The rider's legs hang along the horse's side with the feet in the stirrups. */
 const SEATED = { nearLeg: [52, -12, 92], farLeg: [48, -14, 92] };
@@ -62,8 +62,8 @@ function horseArcher(ink) {
 
 /** Saddle cloth and breast strap of the steppe horse, in the horse's frame. */
 const STEPPE_TACK =
-  `<path d="M-14 -60C-12 -52 -10 -46 -8 -42L10 -42C12 -48 14 -54 14 -60Z" fill="#8a2c22"/>` +
-  `<path d="M-12 -46H12" stroke="#d2a84e" stroke-width="1.2"/>` +
+  `<path d="M-7 -59C-6 -52 -4 -46 -2 -42L16 -42C18 -48 20 -54 19 -61Z" fill="#8a2c22"/>` +
+  `<path d="M-5 -46H18" stroke="#d2a84e" stroke-width="1.2"/>` +
   `<path d="M14 -58C22 -50 28 -46 31 -45" fill="none" stroke="#1c130d" stroke-width="1.6"/>`;
 
 function rider(x, y, s, ink, far) {
@@ -149,18 +149,18 @@ function knight(ink) {
     head: -2,
     nearLeg: [40, -4, 96],
     farLeg: [38, -6, 96],
-    nearArm: [70, 120, 110],
-    farArm: [40, 100, 100],
+    nearArm: [22, 105, 100],
+    farArm: [30, 95, 95],
     build: 1.14,
   });
   const { joints } = fig;
-  const hold = joints.farArm.hand;
-  // The lance runs from behind the shoulder, under the arm and out past the horse's head.
-  const dip = (5 * Math.PI) / 180;
-  const butt = [hold[0] - 34 * Math.cos(dip), hold[1] - 34 * Math.sin(dip)];
-  const tip = [hold[0] + 150 * Math.cos(dip), hold[1] + 150 * Math.sin(dip)];
-  const vamplate = along(hold, 95, 8);
-  const shield = joints.nearArm.wrist;
+  // Couched: the lance is clamped under the arm against the ribs and runs out past the horse's head.
+  const hold = along(joints.shoulder, 10, 9);
+  const dip = (4 * Math.PI) / 180;
+  const butt = [hold[0] - 30 * Math.cos(dip), hold[1] - 30 * Math.sin(dip)];
+  const tip = [hold[0] + 158 * Math.cos(dip), hold[1] + 158 * Math.sin(dip)];
+  const vamplate = along(hold, 94, 16);
+  const shield = along(joints.shoulder, 30, 14);
   return {
     lance:
       `<g fill="${ink}" color="${ink}">` +
@@ -181,7 +181,7 @@ function knight(ink) {
       `<path transform="translate(${pt(joints.skull)}) rotate(6)" d="M-5 -9.5C-7 -16 -2 -21 4 -20C1 -17 1 -13 3 -9.5Z"/>` +
       `<path transform="translate(${pt(joints.skull)}) rotate(6)" d="M0.8 -2.2H8.2V-0.8H0.8Z" fill="#f2d48a" fill-opacity="0.7"/>` +
       fig.nearArm +
-      `<g transform="translate(${pt([shield[0] + 2, shield[1] - 6])}) rotate(-8)">` +
+      `<g transform="translate(${pt([shield[0] + 6, shield[1]])}) rotate(-10)">` +
       `<path d="M-13 -15H13V0C13 10 6 17 0 21C-6 17 -13 10 -13 0Z" fill="url(#knightShield)" stroke="#0e0f12" stroke-width="1.6"/>` +
       `<path d="M-13 -6H13V1H-13Z" fill="#d2a84e"/>` +
       `<path d="M-13 -15H13V0C13 10 6 17 0 21C-6 17 -13 10 -13 0Z" fill="url(#shieldGloss)"/></g>` +

@@ -22,11 +22,35 @@ const NECKS = {
     'C67 -64 67 -66 66 -67C62 -71 57 -75 52 -79L49.5 -84.5L47.5 -79.5C38 -74 28 -66 18 -61Z',
 };
 
-/** Mane along the crest, its edge ragged and blown back. */
-const MANES = {
-  high: 'M40 -88C33 -83 26 -72 19 -62L16 -60L21 -67L18 -67L25 -75L22 -75L29 -82L27 -83L35 -88Z',
-  reach: 'M48 -79C38 -74 28 -66 19 -62L13 -60L20 -65L16 -66L26 -70L22 -71L32 -75L29 -77L41 -80Z',
+/** Crest points, poll to withers, for each carriage's mane. */
+const CRESTS = {
+  high: [
+    [41, -88],
+    [36, -82],
+    [31, -75],
+    [26, -68],
+    [21, -63],
+  ],
+  reach: [
+    [48, -79.5],
+    [41, -75],
+    [34, -71],
+    [27, -66.5],
+    [20, -62],
+  ],
 };
+
+/** The mane: a lock from each crest point, its tip blown back by the pace. */
+function mane(crest, blow) {
+  let d = `M${pt(crest[0])}`;
+  for (let i = 0; i < crest.length; i++) {
+    const [x, y] = crest[i];
+    const next = crest[i + 1] ?? [x - 6, y + 3];
+    const tip = [x - blow[0], y - blow[1]];
+    d += `Q${pt([x - blow[0] * 0.55, y - blow[1] - 1.6])} ${pt(tip)}Q${pt([(tip[0] + next[0]) / 2 + 1, (tip[1] + next[1]) / 2])} ${pt(next)}`;
+  }
+  return `<path d="${d}L${pt(crest.at(-1))}Z"/><path d="M${crest.map(pt).join('L')}"/>`;
+}
 
 /** The tail from the top of the croup, streaming with the pace or hanging. */
 const TAILS = {
@@ -110,7 +134,8 @@ export function horse({ gait = 'gallop', cloth = '', tack = '', far = '' } = {})
     `<g transform="rotate(${g.tilt} 0 -40)">` +
     `<g${far ? ` fill="${far}"` : ''}>${foreleg([foreTop[0] - 3, foreTop[1]], g.farFore)}${hindleg([hindTop[0] + 3, hindTop[1]], g.farHind)}</g>` +
     `<path d="${TAILS[g.tail]}"/>` +
-    `<path d="${BODY}${NECKS[g.neck]}"/><path d="${MANES[g.neck]}"/>` +
+    `<path d="${BODY}${NECKS[g.neck]}"/>` +
+    mane(CRESTS[g.neck], g.neck === 'reach' ? [11, 1.5] : [7, 1]) +
     hindleg(hindTop, g.nearHind) +
     foreleg(foreTop, g.nearFore) +
     cloth +

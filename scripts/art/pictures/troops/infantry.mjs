@@ -28,7 +28,7 @@ function roundShield([x, y], r, turn, [field, paint], pattern) {
 }
 
 /** A spear from its butt through the hand to the tip, with a leaf-shaped head. */
-function spear(butt, tip, width = 1.3) {
+function spear(butt, tip, width = 1.7) {
   const angle = (Math.atan2(tip[1] - butt[1], tip[0] - butt[0]) * 180) / Math.PI;
   return (
     `<path d="M${pt(butt)}L${pt(tip)}" stroke="currentColor" stroke-width="${width}" stroke-linecap="round"/>` +
@@ -46,7 +46,7 @@ function spearman([x, y], s, colours, pattern, { step = 0, ink }) {
     nearLeg: [18 + step, -8 - step, 95],
     farLeg: [-14, -18, 80],
     nearArm: [-60, 160, 110],
-    farArm: [30, 60, 70],
+    farArm: [20, 50, 60],
     build: 1.15,
   });
   const { joints } = fig;
@@ -55,7 +55,7 @@ function spearman([x, y], s, colours, pattern, { step = 0, ink }) {
   const dir = [Math.cos((9 * Math.PI) / 180), Math.sin((9 * Math.PI) / 180)];
   const butt = [hand[0] - dir[0] * 30, hand[1] - dir[1] * 30];
   const tip = [hand[0] + dir[0] * 70, hand[1] + dir[1] * 70];
-  const shieldAt = [joints.shoulder[0] + 11, joints.hip[1] - 11];
+  const shieldAt = [joints.shoulder[0] + 13, joints.hip[1] - 11];
   return (
     `<g transform="translate(${num(x)} ${num(y)}) scale(${s})" fill="${ink}" color="${ink}">` +
     fig.far +
@@ -63,7 +63,7 @@ function spearman([x, y], s, colours, pattern, { step = 0, ink }) {
     skirt(joints, { length: 0.6, flare: 2 }) +
     helmet(joints.skull, 6, 'nasal') +
     fig.nearArm +
-    roundShield(shieldAt, 24, 0.56, colours, pattern) +
+    roundShield(shieldAt, 24, 0.68, colours, pattern) +
     spear(butt, tip) +
     `</g>`
   );
@@ -72,13 +72,13 @@ function spearman([x, y], s, colours, pattern, { step = 0, ink }) {
 export function coreInfantrySvg() {
   // The line recedes to the left; nearer men are larger, lower and darker against the dawn.
   const wall = [
-    [[38, 151], 0.52, ['#6a2a20', '#b9a882'], 'halves', '#2c3240'],
-    [[64, 156], 0.59, ['#2a3d55', '#b9a882'], 'ring', '#272c38'],
-    [[94, 162], 0.67, ['#b9a882', '#6a2a20'], 'cross', '#22262f'],
+    [[46, 151], 0.52, ['#6a2a20', '#b9a882'], 'halves', '#2c3240'],
+    [[70, 156], 0.59, ['#2a3d55', '#b9a882'], 'ring', '#272c38'],
+    [[97, 162], 0.67, ['#b9a882', '#6a2a20'], 'cross', '#22262f'],
     [[128, 169], 0.76, ['#6a2a20', '#c2b189'], 'quarters', '#1c1f27'],
-    [[168, 177], 0.86, ['#2a3d55', '#c2b189'], 'halves', '#17191f'],
-    [[214, 187], 0.97, ['#6a2a20', '#c2b189'], 'ring', '#121318'],
-    [[266, 199], 1.09, ['#2a3d55', '#c2b189'], 'cross', '#0e0f13'],
+    [[164, 177], 0.86, ['#2a3d55', '#c2b189'], 'halves', '#17191f'],
+    [[205, 187], 0.97, ['#6a2a20', '#c2b189'], 'ring', '#121318'],
+    [[252, 199], 1.09, ['#2a3d55', '#c2b189'], 'cross', '#0e0f13'],
   ];
   const rear = [20, 52, 88, 128, 172]
     .map((x, i) => {
