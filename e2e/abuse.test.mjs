@@ -77,6 +77,11 @@ describe('abuse', () => {
     // Once the last slide has ended, only the root view and the page on top stay mounted.
     const layers = await mountedLayers(page);
     assert.ok(layers <= 2, `${layers} layers mounted`);
+    const { log, logged } = await page.evaluate(() => window.__adSimulator);
+    assert.ok(
+      logged >= 2000 && log.length <= 1000,
+      `the simulator's log keeps its latest entries: ${log.length} of ${logged}`,
+    );
     await tap(page, 'Tips and Tricks');
     await waitForPage(page, 'Tips And Ticks');
     app.assertClean();

@@ -19,7 +19,12 @@ export type SimulatorRecord = {
    * (`['answer', query, value]`, `['failure', query]`), in order.
    */
   log: [string, ...unknown[]][];
+  /** Entries logged in all; `log` keeps only the latest `simulatorLogLimit` of them. */
+  logged: number;
 };
+
+/** Enough for any test's session; a long demo keeps its memory flat. */
+export const simulatorLogLimit = 1000;
 
 declare global {
   interface Window {
@@ -40,12 +45,18 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
       show: 0,
     },
     log: [],
+    logged: 0,
   };
   window.__adSimulator = record;
 
+  const log = (entry: [string, ...unknown[]]) => {
+    record.logged += 1;
+    record.log.push(entry);
+    if (record.log.length > simulatorLogLimit) record.log.splice(0, record.log.length - simulatorLogLimit);
+  };
   const note = (name: keyof SimulatorRecord['calls'], ...args: unknown[]) => {
     record.calls[name] += 1;
-    record.log.push([name, ...args]);
+    log([name, ...args]);
   };
 
   const later = (query: 'canShow' | 'isLoaded', produce: () => unknown) =>
@@ -53,10 +64,10 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
       setTimeout(() => {
         try {
           const value = produce();
-          record.log.push(['answer', query, value]);
+          log(['answer', query, value]);
           resolve(value);
         } catch (error) {
-          record.log.push(['failure', query]);
+          log(['failure', query]);
           reject(error);
         }
       }, settings.latencyMs),
@@ -70,7 +81,7 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
     if (!fails(query)) return later(query, () => value);
     switch (settings.fault) {
       case 'throw':
-        record.log.push(['failure', query]);
+        log(['failure', query]);
         throw new Error(`Simulated ad network: ${query} threw`);
       case 'garbage':
         return later(query, () => 'yes');

@@ -22,7 +22,6 @@ describe('the ad simulator settings', () => {
       query: '?ads=sim&adCanShow=0&adLoaded=0&adLatency=0',
       expected: { canShow: false, isLoaded: false, latencyMs: 0 },
     },
-    { query: '?ads=sim&adLatency=-5&adInitErrors=x', expected: { latencyMs: 50, initErrors: 0 } },
     {
       query: '?ads=sim&adFault=hang&adInit=hang&adInitErrors=2',
       expected: { fault: 'hang', initHangs: true, initErrors: 2 },
@@ -39,6 +38,35 @@ describe('the ad simulator settings', () => {
     { fail: 'nothing', failing: [] },
   ])('adFail=$fail makes $failing fail', ({ fail, failing }) => {
     expect([...parseSimulatorSettings(`?ads=sim&adFail=${fail}`)!.failing]).toEqual(failing);
+  });
+});
+
+describe('out-of-range settings', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { query: 'adLatency=3000000000', expected: { latencyMs: 60_000 }, warns: 'adLatency' },
+    { query: 'adLatency=Infinity', expected: { latencyMs: 50 }, warns: 'adLatency' },
+    { query: 'adLatency=', expected: { latencyMs: 50 }, warns: 'adLatency' },
+    { query: 'adLatency=-5', expected: { latencyMs: 50 }, warns: 'adLatency' },
+    { query: 'adInitErrors=1000000000', expected: { initErrors: 100 }, warns: 'adInitErrors' },
+    { query: 'adInitErrors=x', expected: { initErrors: 0 }, warns: 'adInitErrors' },
+    {
+      query: 'adLatency=60000&adInitErrors=100',
+      expected: { latencyMs: 60_000, initErrors: 100 },
+      warns: null,
+    },
+  ])('$query', ({ query, expected, warns }) => {
+    expect(parseSimulatorSettings(`?ads=sim&${query}`)).toMatchObject(expected);
+    if (warns) expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`${warns}=`));
+    else expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('takes at most 100 call numbers, each at most a million', () => {
+    const many = Array.from({ length: 500 }, (_, i) => i + 1).join(',');
+    expect(parseSimulatorSettings(`?ads=sim&adFailCalls=${many}`)!.failingCalls!.size).toBe(100);
+    expect([...parseSimulatorSettings('?ads=sim&adFailCalls=3,1000001')!.failingCalls!]).toEqual([3]);
   });
 });
 

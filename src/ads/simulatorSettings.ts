@@ -24,19 +24,44 @@ function flag(value: string | null, fallback: boolean): boolean {
   return fallback;
 }
 
-function count(value: string | null, fallback: number): number {
+/** The largest values a link may set: beyond them a page would never load or a timer overflow. */
+export const simulatorLimits = {
+  latencyMs: 60_000,
+  initErrors: 100,
+  /** The highest call number, and the most numbers, that `adFailCalls` takes. */
+  callNumber: 1_000_000,
+  callNumbers: 100,
+} as const;
+
+function outOfRange(name: string, value: string, used: number | string): void {
+  console.warn(`Ad simulator: ${name}=${value} is out of range; using ${used}`);
+}
+
+/** A whole number from 0 to `max`: a larger one is cut to `max`, anything else gives `fallback`. */
+function count(name: string, value: string | null, fallback: number, max: number): number {
+  if (value === null) return fallback;
   const n = Number(value);
-  return value !== null && Number.isFinite(n) && n >= 0 ? n : fallback;
+  if (value.trim() === '' || !Number.isFinite(n) || n < 0) {
+    outOfRange(name, value, fallback);
+    return fallback;
+  }
+  if (n > max) {
+    outOfRange(name, value, max);
+    return max;
+  }
+  return Math.floor(n);
 }
 
 function callNumbers(value: string | null): ReadonlySet<number> | undefined {
   if (value === null) return undefined;
-  return new Set(
-    value
-      .split(',')
-      .map(Number)
-      .filter((n) => Number.isInteger(n) && n > 0),
-  );
+  const numbers = value
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0 && n <= simulatorLimits.callNumber);
+  if (numbers.length > simulatorLimits.callNumbers) {
+    outOfRange('adFailCalls', `${value.slice(0, 40)}…`, `its first ${simulatorLimits.callNumbers} numbers`);
+  }
+  return new Set(numbers.slice(0, simulatorLimits.callNumbers));
 }
 
 /**
@@ -55,11 +80,11 @@ export function parseSimulatorSettings(query: string): SimulatorSettings | undef
   return {
     canShow: flag(params.get('adCanShow'), true),
     isLoaded: flag(params.get('adLoaded'), true),
-    latencyMs: count(params.get('adLatency'), 50),
+    latencyMs: count('adLatency', params.get('adLatency'), 50, simulatorLimits.latencyMs),
     failing,
     failingCalls: callNumbers(params.get('adFailCalls')),
     fault,
-    initErrors: Math.floor(count(params.get('adInitErrors'), 0)),
+    initErrors: count('adInitErrors', params.get('adInitErrors'), 0, simulatorLimits.initErrors),
     initHangs: params.get('adInit') === 'hang',
   };
 }

@@ -11,11 +11,11 @@ import { WidgetConverter } from '@/data/WidgetConverter';
 import { TransitScreen } from '@/main/TransitScreen';
 import { lastContext, screenResolution } from '@/main/shellState';
 import { shadows } from '@/theme';
-import { AppBarLayout } from '@/toolkit/AppBarLayout';
-import { ShadowLayer } from '@/toolkit/ShadowLayer';
+import { AppBarLayout } from '@/toolkit/page/AppBarLayout';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
 import { pageChangePress, type PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
-import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/Page';
+import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/page/Page';
 
 const forward: SlideOffset = [0.2, 0];
 const back: SlideOffset = [-0.2, 0];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { frameMetrics } from '@/content/frameMetrics';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { spacing } from '@/theme';
-import { ScrollArea } from '@/toolkit/ScrollArea';
+import { ScrollArea } from '@/toolkit/scroll/ScrollArea';
 
 export type FrameSettings = {
   /** Screen width and height when the page was built. */

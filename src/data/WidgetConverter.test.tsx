@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetConverter, tableElement } from '@/data/WidgetConverter';
-import { AutoSizeText } from '@/toolkit/AutoSizeText';
+import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
 
 type FlatStyle = Record<string, unknown>;
 const flat = (style: unknown): FlatStyle =>

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useAppFonts } from '@/main/appFonts';
 import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
-import { AppFrame } from '@/toolkit/AppFrame';
+import { AppFrame } from '@/toolkit/page/AppFrame';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { useScreenSize } from '@/toolkit/screenSize';
 import { fonts } from '@/theme';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons, MaterialIcons } from '@/content/chrome/icons';
 import { colors, shadows } from '@/theme';
-import { useHoldingPage } from '@/toolkit/Page';
-import { ShadowLayer } from '@/toolkit/ShadowLayer';
+import { useHoldingPage } from '@/toolkit/page/Page';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
 const iconSize = 24;

@@ -4,7 +4,7 @@ import { Ionicons, type IoniconName } from '@/content/chrome/icons';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { colors, spacing } from '@/theme';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
-import { useHoldingPage, type DrawerHandle } from '@/toolkit/Page';
+import { useHoldingPage, type DrawerHandle } from '@/toolkit/page/Page';
 
 export type DrawerItem = { title: string; icon: IoniconName };
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 
 import { ownSize, resolveAssetPath } from '@/data/assetRegistry';
 import { Picture } from '@/data/elements/Picture';
 import type { ImageFit } from '@/data/elements/pictureTypes';
-import { useSizeImposed } from '@/toolkit/ImposedSize';
+import { useSizeImposed } from '@/toolkit/page/ImposedSize';
 
 export type { ImageFit };
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeSizes } from '@/theme';
-import { AutoSizeText } from '@/toolkit/AutoSizeText';
+import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
 
 export type TextElementProps = {
   /** The text, with its own line breaks and bullet marks. */

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
-import { OutlinedText } from '@/toolkit/OutlinedText';
-import { ShadowLayer } from '@/toolkit/ShadowLayer';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
+import { OutlinedText } from '@/toolkit/text/OutlinedText';
 
 export type TitleElementProps = { text: string };
 

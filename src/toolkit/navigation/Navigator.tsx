@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { armBackGuard, installBackGuard } from '@/toolkit/backGuard';
+import { armBackGuard, installBackGuard } from './backGuard';
 import {
   BuildContextProvider,
   type BuildContext,
   type NavigatorController,
   type PageChange,
   type SlideOffset,
-} from '@/toolkit/navigation/BuildContext';
-import { RouteLayer } from '@/toolkit/navigation/RouteLayer';
+} from './BuildContext';
+import { RouteLayer } from './RouteLayer';
 
 type Route = {
   /** Names the layer's view for its whole life, from its rehearsal on. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { BuildContext, SlideOffset } from '@/toolkit/navigation/BuildContext';
+import type { BuildContext, SlideOffset } from './BuildContext';
 
 export const slideDurationMs = 300;
 

@@ -1,8 +1,8 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BuildContextProvider } from '@/toolkit/navigation/BuildContext';
-import { slideDurationMs, type RouteLayerProps } from '@/toolkit/navigation/RouteLayer.types';
+import { BuildContextProvider } from './BuildContext';
+import { slideDurationMs, type RouteLayerProps } from './RouteLayer.types';
 
 /**
  * One pushed page: slides linearly from its offset to its place over 300 ms once shown. The

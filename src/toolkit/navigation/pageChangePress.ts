@@ -1,6 +1,6 @@
 import { Platform, type PressableProps } from 'react-native';
 
-import type { NavigatorController, PageChange } from '@/toolkit/navigation/BuildContext';
+import type { NavigatorController, PageChange } from './BuildContext';
 
 export type PageChangePressProps = Pick<PressableProps, 'onPressIn' | 'onPressOut' | 'onPress'>;
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
-import { drawerDurationMs, drawerPanelWidth, type DrawerProps } from '@/toolkit/Drawer.types';
+import { drawerDurationMs, drawerPanelWidth, type DrawerProps } from './Drawer.types';
 import { useScreenSize } from '@/toolkit/screenSize';
 
 /** A modal side panel that slides in from the start edge over a dimmed page. */

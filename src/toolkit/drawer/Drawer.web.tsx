@@ -2,7 +2,7 @@ import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
-import { drawerDurationMs, drawerPanelWidth, type DrawerProps } from '@/toolkit/Drawer.types';
+import { drawerDurationMs, drawerPanelWidth, type DrawerProps } from './Drawer.types';
 import { useScreenSize } from '@/toolkit/screenSize';
 
 // The ease-out cubic of the phones' drawer.

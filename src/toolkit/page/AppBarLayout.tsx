@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FillParent } from '@/toolkit/ImposedSize';
+import { FillParent } from './ImposedSize';
 
 export const appBarHeight = 56;
 

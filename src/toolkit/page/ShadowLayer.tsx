@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
-import { boxShadow } from '@/toolkit/boxShadow';
+import { boxShadow } from '@/toolkit/page/boxShadow';
 
 type ShadowLayerProps = { blur: number; spread: number };
 

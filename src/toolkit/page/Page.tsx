@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Drawer } from '@/toolkit/Drawer';
+import { Drawer } from '@/toolkit/drawer/Drawer';
 
 /** What a page with a drawer lets its chrome do. */
 export type DrawerHandle = { openDrawer(): void; closeDrawer(): void };

@@ -1,0 +1,76 @@
+// The ad simulator as a link can set it: every setting bounded, its log bounded, and its
+// interstitial modal, as a real ad's screen is.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp, topTitle } from './harness.mjs';
+import { tap, waitForPage } from './pages.mjs';
+
+const main = 'Varnholt 2: Quorvane';
+const outOfRange = /^Ad simulator: \w+=.* is out of range; using /;
+
+describe('the ad simulator', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  test('a billion initialization errors: the app loads and reports the most the simulator makes', async () => {
+    const app = await openApp(browser, { query: '?ads=sim&adInitErrors=1000000000' });
+    await app.page.waitForFunction(() => window.__adSimulator.log.some(([entry]) => entry === 'initialize'));
+    await app.page.waitForTimeout(300);
+    assert.ok(app.logs.some((line) => outOfRange.test(line) && line.includes('adInitErrors')));
+    assert.ok(app.logs.includes('onInitializationFinished: errors - 100'), app.logs.slice(-3).join('\n'));
+    app.assertClean();
+    await app.close();
+  });
+
+  test('a latency past the timer range waits, rather than answering at once', async () => {
+    const app = await openApp(browser, { query: '?ads=sim&adLatency=3000000000' });
+    const { page } = app;
+    assert.ok(app.logs.some((line) => outOfRange.test(line) && line.includes('adLatency')));
+    await tap(page, 'Top Tier Troops');
+    await waitForPage(page, 'Top Tier Troops');
+    await page.waitForTimeout(500);
+    const answers = await page.evaluate(
+      () => window.__adSimulator.log.filter(([entry]) => entry === 'answer').length,
+    );
+    assert.equal(answers, 0, 'no answer within the first half second');
+    app.assertClean();
+    await app.close();
+  });
+
+  test('the interstitial is modal: focus moves in and stays, and no key reaches the page behind', async () => {
+    const app = await openApp(browser, { query: '?ads=sim' });
+    const { page } = app;
+    // The first change never shows an ad; the second does.
+    await tap(page, 'Top Tier Troops');
+    await waitForPage(page, 'Top Tier Troops');
+    await tap(page, 'Back');
+    await page.locator('#test-interstitial').waitFor();
+    await waitForPage(page, main);
+
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? null);
+    assert.equal(await focused(), 'Close ad', 'focus moves into the ad');
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'ArrowDown', 'PageDown', 'End', 'Escape', 'Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(), 'Close ad', `focus stays on the ad after ${key}`);
+    }
+    // A click on the ad's backdrop drops focus to the body; the keys still don't reach the app.
+    await page.mouse.click(5, 5);
+    for (const key of ['Enter', 'Space', 'ArrowUp', 'Tab']) await page.keyboard.press(key);
+    assert.equal(await focused(), 'Close ad', 'Tab from the body lands on the ad again');
+    assert.equal(await page.locator('#test-interstitial').count(), 1);
+    assert.equal(await topTitle(page), main, 'the page behind did not change');
+
+    await page.keyboard.press('Enter');
+    assert.equal(await page.locator('#test-interstitial').count(), 0, 'Enter closes the ad');
+    await page.keyboard.press('Tab');
+    const reachable = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.ok(reachable, 'after the ad the app takes focus again');
+    assert.equal(await topTitle(page), main);
+    app.assertClean();
+    await app.close();
+  });
+});
