@@ -14,15 +14,20 @@ function longbowman([x, y], s, { aim = 24, ink, quiver = true }) {
     head: -aim * 0.3,
     nearLeg: [22, 4, 96],
     farLeg: [-16, -10, 84],
-    farArm: [line, line, line],
-    nearArm: [line - 180 + 8, line - 6, line],
+    farArm: [line - 4, line, line],
     build: 1.08,
   });
   const { joints } = fig;
   const grip = joints.farArm.hand;
-  const nock = joints.nearArm.hand;
   const a = (aim * Math.PI) / 180;
   const forward = [Math.cos(a), -Math.sin(a)];
+  // The draw: string hand anchored under the jaw, forearm folded back along the arrow to the elbow.
+  const nock = [joints.skull[0] + 1.5, joints.skull[1] + 7.5];
+  const elbow = [nock[0] - forward[0] * 19, nock[1] - forward[1] * 19 - 7];
+  const drawArm =
+    limbShape(joints.shoulder, elbow, 4 * 1.08, 3 * 1.08, { front: 0.6, back: 0.8 }) +
+    limbShape(elbow, nock, 3 * 1.08, 2.1 * 1.08, { front: 0.7, back: 0.3, at: 0.3 }) +
+    limbShape(nock, [nock[0] + forward[0] * 2, nock[1] + forward[1] * 2 + 1], 2.2, 2.3);
   const across = [Math.sin(a), Math.cos(a)];
   // Bow limbs bend back towards the archer at full draw.
   const tip = (side) => [
@@ -52,7 +57,7 @@ function longbowman([x, y], s, { aim = 24, ink, quiver = true }) {
     helmet(joints.skull, -aim * 0.3 - 4, 'hood') +
     bow +
     missile(arrowTip[0], arrowTip[1], -aim, arrowLength, 'currentColor') +
-    fig.nearArm +
+    drawArm +
     `</g>`
   );
 }
