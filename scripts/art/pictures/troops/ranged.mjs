@@ -251,7 +251,9 @@ export function crossbowsSvg() {
     castle() +
     ridge(132, 8, 5, '#142029') +
     specks(61, 10, { x: 150, y: 124, w: 160, h: 8 }, '#ffb060', { size: 0.9, opacity: 0.9 }) +
-    `<path d="M0 150Q160 138 320 146V200H0Z" fill="#0c1418" filter="url(#heath)"/>`;
+    `<path d="M0 150Q160 138 320 146V200H0Z" fill="#1a2c33" filter="url(#heath)"/>` +
+    // Moonlit ground mist, so the men stand out against the field.
+    `<rect y="140" width="320" height="40" fill="#a8d0d8" fill-opacity="0.2" filter="url(#softer)"/>`;
   const figures =
     crossbowman([44, 170], 0.62, '#1a262d', { standing: true }) +
     missile(300, 96, -6, 14, 'currentColor', { bolt: true }) +
