@@ -1,5 +1,6 @@
 // Opening a subject in a fresh browser context and pressing buttons on the guide's top page.
 import { MENU_LABELS, ROOT_LAYER, ROUTE_LAYER, CHROME_BUTTONS, VIEWPORT } from './app.mjs';
+import { clickEventsAt } from '../e2e/pressInPage.mjs';
 import { installProbe } from './probe.mjs';
 
 /**
@@ -58,6 +59,32 @@ export async function tap(page, name, { timeout = 5_000, holdMs = 0 } = {}) {
     const centre = await page.evaluate(buttonCentre, args);
     if (centre) return page.mouse.click(centre.x, centre.y, { delay: holdMs });
     if (Date.now() > deadline) throw new Error(`no button "${name ?? 'first entry'}" on the page on top`);
+    await page.waitForTimeout(5);
+  }
+}
+
+/**
+ * In the page: taps the button `args.name` on the page on top where it is at this moment, in the
+ * task that finds it (`findCentre` is `buttonCentre`, `click` is `clickEventsAt`). A tap through
+ * `page.mouse` lands a round trip after the lookup, by when a sliding button may have moved on
+ * from under the pointer. False while the button is not on screen.
+ */
+function tapWhereItIs(args, findCentre, click) {
+  const centre = findCentre(args);
+  const target = centre && document.elementFromPoint(centre.x, centre.y);
+  if (target?.closest('[role="button"]')?.getAttribute('aria-label') !== args.name) return false;
+  click(target, centre.x, centre.y);
+  return true;
+}
+
+/** Taps the button `name` on the page on top as soon as it is on screen, mid-slide or not. */
+export async function tapInPage(page, name, { timeout = 5_000 } = {}) {
+  const args = { name, routeLayer: ROUTE_LAYER, rootLayer: ROOT_LAYER, chrome: CHROME_BUTTONS };
+  const deadline = Date.now() + timeout;
+  while (
+    !(await page.evaluate(`(${tapWhereItIs})(${JSON.stringify(args)}, ${buttonCentre}, ${clickEventsAt})`))
+  ) {
+    if (Date.now() > deadline) throw new Error(`no button "${name}" on the page on top`);
     await page.waitForTimeout(5);
   }
 }

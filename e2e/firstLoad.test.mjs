@@ -61,8 +61,7 @@ describe('first load', () => {
       for (const picture of shown) {
         assert.ok(picture.loaded, `${picture.file} is shown`);
         // A file of at least 2.4 × the drawn width in pixels looks sharp at 3×.
-        if (density === 3)
-          assert.ok(picture.fileWidth >= 2.4 * picture.drawnWidth, JSON.stringify(picture));
+        if (density === 3) assert.ok(picture.fileWidth >= 2.4 * picture.drawnWidth, JSON.stringify(picture));
       }
       const requests = pictureRequests(app.requests);
       assert.ok(requests.length >= 5, `pictures fetched: ${JSON.stringify(requests)}`);

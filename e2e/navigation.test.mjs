@@ -93,25 +93,56 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 
-  test('the browser back button does nothing on a pushed page', async () => {
-    const app = await openApp(browser);
-    const { page } = app;
-    await tap(page, 'Top Tier Troops');
-    await waitForPage(page, 'Top Tier Troops');
-    const url = page.url();
-    // 20 presses in a row, 50 ms apart: faster than any thumb.
-    for (let i = 0; i < 20; i += 1) {
-      await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(300);
-    assert.equal(page.url(), url, 'still in the app');
-    assert.equal(await topTitle(page), 'Top Tier Troops');
-    await tap(page, 'Core infantry');
-    await waitForPage(page, 'Core infantry');
-    app.assertClean();
-    await app.close();
-  });
+  // Each burst twice in a row: the spares the first one used are laid again for the second.
+  const backBursts = [
+    {
+      name: '20 browser Backs, 50 ms apart',
+      burst: async (page) => {
+        for (let i = 0; i < 20; i += 1) {
+          await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
+          await page.waitForTimeout(50);
+        }
+      },
+    },
+    {
+      name: '10 browser Backs back to back',
+      burst: async (page) => {
+        for (let i = 0; i < 10; i += 1) await page.goBack({ timeout: 2000 }).catch(() => null);
+      },
+    },
+    {
+      name: '10 Backs in one task',
+      burst: (page) =>
+        page.evaluate(() => {
+          for (let i = 0; i < 10; i += 1) history.back();
+        }),
+    },
+    {
+      name: '10 Backs from the keyboard',
+      burst: async (page) => {
+        for (let i = 0; i < 10; i += 1) await page.keyboard.press('Alt+ArrowLeft');
+      },
+    },
+  ];
+  for (const { name, burst } of backBursts) {
+    test(`the browser's Back does nothing on a pushed page: ${name}`, async () => {
+      const app = await openApp(browser);
+      const { page } = app;
+      await tap(page, 'Top Tier Troops');
+      await waitForPage(page, 'Top Tier Troops');
+      const url = page.url();
+      for (let round = 0; round < 2; round += 1) {
+        await burst(page).catch(() => null);
+        await page.waitForTimeout(300);
+        assert.equal(page.url(), url, 'still in the app');
+        assert.equal(await topTitle(page), 'Top Tier Troops');
+      }
+      await tap(page, 'Core infantry');
+      await waitForPage(page, 'Core infantry');
+      app.assertClean();
+      await app.close();
+    });
+  }
 
   test('at a width of 400: labels 16, canvas 360 wide, content padding 60', async () => {
     const app = await openApp(browser, { viewport: { width: 400, height: 800 } });
@@ -215,6 +246,38 @@ describe('navigation in the browser', () => {
       assert.ok(step >= 0 && step < 70, `frame ${i} moves back towards the edge: ${rights.join(' ')}`);
     }
     assert.equal(await page.locator('[data-testid="drawer"]').count(), 0);
+    app.assertClean();
+    await app.close();
+  });
+
+  test('a Back held while its page still slides in changes the page exactly once', async () => {
+    // Ads that are never ready, so nothing covers the app; the simulator counts the pacing runs.
+    const app = await openApp(browser, { query: '?ads=sim&adCanShow=0' });
+    const { page } = app;
+    const changes = () => page.evaluate(() => window.__adSimulator.calls.canShow);
+    // The finger lands on Back where it is `afterMs` into the slide and lifts `holdMs` later,
+    // by when the slide has moved the button on from under it.
+    for (const { afterMs, holdMs } of [
+      { afterMs: 0, holdMs: 60 },
+      { afterMs: 100, holdMs: 0 },
+      { afterMs: 100, holdMs: 150 },
+      { afterMs: 200, holdMs: 60 },
+    ]) {
+      await tap(page, 'Top Tier Troops');
+      await page.waitForTimeout(afterMs);
+      const before = await changes();
+      const { x, y } = await onTopLayer(page, (top) => {
+        const back = top.querySelector('[role="button"][aria-label="Back"]').getBoundingClientRect();
+        return { x: back.left + back.width / 2, y: back.top + back.height / 2 };
+      });
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.waitForTimeout(holdMs);
+      await page.mouse.up();
+      await waitForPage(page, main);
+      await page.waitForTimeout(200);
+      assert.equal(await changes(), before + 1, `one change for Back at ${afterMs} ms held ${holdMs} ms`);
+    }
     app.assertClean();
     await app.close();
   });
@@ -325,7 +388,14 @@ describe('scrolling styles', () => {
       const content = area.querySelector('[data-testid="scroll-area-bouncing-content"]');
       return [0, area.getBoundingClientRect().height - content.getBoundingClientRect().height];
     });
-    const rest = path.at(-1);
+    // On a busy machine the spring back from past the end may still be closing in: let it rest.
+    let rest = path.at(-1);
+    for (let waited = 0; waited < 3000; waited += 100) {
+      await page.waitForTimeout(100);
+      const now = await contentOffset(page);
+      if (now === rest) break;
+      rest = now;
+    }
     assert.ok(rest <= top && rest >= bottom - 0.5, `rests within its ends: ${rest} in [${bottom}, ${top}]`);
     app.assertClean();
     await app.close();

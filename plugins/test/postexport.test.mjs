@@ -1,6 +1,7 @@
 // The finishing step of the web export, run on a small exported site: manifest, page, policy and
 // the service worker's precache list.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -103,10 +104,12 @@ describe('finishing the exported web app', () => {
     assert.equal(manifest.theme_color, '#69471D');
     assert.equal(manifest.background_color, APP.backgroundColor);
     assert.deepEqual(
-      manifest.icons.map(({ src, sizes }) => [src, sizes]),
+      manifest.icons.map(({ src, sizes, purpose }) => [src, sizes, purpose]),
       [
-        ['icons/icon-192.png', '192x192'],
-        ['icons/icon-512.png', '512x512'],
+        ['icons/icon-192.png', '192x192', 'any'],
+        ['icons/icon-512.png', '512x512', 'any'],
+        ['icons/icon-maskable-192.png', '192x192', 'maskable'],
+        ['icons/icon-maskable-512.png', '512x512', 'maskable'],
       ],
     );
     for (const { src } of manifest.icons) assert.ok(existsSync(path.join(distDir, src)), src);
@@ -235,22 +238,49 @@ describe('refusing to finish', () => {
       /index\.html is missing/,
     );
   });
+});
 
-  it('a site that holds the native ad key, without printing it', async () => {
-    const appKey = 'f'.repeat(48);
-    const distDir = site();
-    writeFileSync(
-      path.join(distDir, `_expo/static/js/web/index-${HASH}.js`),
-      `var extra={adAppKey:"${appKey}"};`,
-    );
-    await assert.rejects(
-      finishWebExport({ distDir, app: APP, iconDir, appKey, firstPagePictures }),
-      (error) => {
-        assert.match(error.message, /holds the APPODEAL_APP_KEY value/);
-        assert.equal(error.message.includes(appKey), false);
+describe('the scan for an ad key', () => {
+  const key = '0123456789abcdef'.repeat(3);
+  const bundle = `_expo/static/js/web/index-${HASH}.js`;
+  const cases = [
+    { name: 'a lower-case key in the script', file: bundle, contents: `var extra={adAppKey:"${key}"};` },
+    {
+      name: 'an upper-case key in the page',
+      file: 'index.html',
+      contents: `<i data-k="${key.toUpperCase()}">`,
+    },
+    {
+      name: 'a key amid the bytes of a picture',
+      file: `assets/assets/img/drawer.${HASH}.png`,
+      contents: Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0]),
+        Buffer.from(key),
+        Buffer.from([0xff]),
+      ]),
+    },
+  ];
+  for (const { name, file, contents } of cases) {
+    it(`refuses ${name}, naming the file and not the token`, async () => {
+      const distDir = site();
+      mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+      writeFileSync(path.join(distDir, file), contents);
+      await assert.rejects(finishWebExport({ distDir, app: APP, iconDir, firstPagePictures }), (error) => {
+        assert.equal(
+          error.message,
+          `${path.join(distDir, file)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
+        );
+        assert.equal(error.message.toLowerCase().includes(key), false);
         return true;
-      },
-    );
+      });
+    });
+  }
+
+  it('passes hex runs of other lengths: hashed names, 47 and 49 digits, a SHA-256', async () => {
+    const distDir = site();
+    const hex = (length) => 'fedcba9876543210'.repeat(5).slice(0, length);
+    writeFileSync(path.join(distDir, bundle), `var h=["${hex(32)}","${hex(47)}","${hex(49)}","${hex(64)}"];`);
+    await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures });
   });
 });
 

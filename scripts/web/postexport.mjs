@@ -30,15 +30,22 @@ export function webAppSettings(projectRoot) {
 }
 
 /**
- * The native builds' ad key has no business in a public web bundle; the app config carries it to
- * the app, so a web export made with the setting present would hold it.
+ * An Appodeal app key is 48 hex digits; the hashes in the site's file names and in the
+ * precache list are 32. A run of exactly 48 is taken for a key, whatever its case.
  */
-function assertNoAdKey(distDir, appKey) {
-  if (!appKey) return;
-  const holder = listFiles(distDir).find((file) => readFileSync(path.join(distDir, file)).includes(appKey));
+const KEY_LIKE = /(?<![0-9a-f])[0-9a-f]{48}(?![0-9a-f])/i;
+
+/**
+ * The native builds' ad key has no business in a public web bundle, and no build setting
+ * decides whether this check runs. The token itself is never printed.
+ */
+function assertNoAdKey(distDir) {
+  const holder = listFiles(distDir).find((file) =>
+    KEY_LIKE.test(readFileSync(path.join(distDir, file), 'latin1')),
+  );
   if (holder !== undefined) {
     throw new Error(
-      `dist/${holder} holds the APPODEAL_APP_KEY value: export the web app without that setting`,
+      `${path.join(distDir, holder)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
     );
   }
 }
@@ -66,23 +73,22 @@ function picturesNamed(names, pictures) {
 }
 
 /**
- * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, appKey?: string, firstPagePictures?: string[] }} options
- *   iconDir holds favicon.png, icon-192.png and icon-512.png.
+ * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, firstPagePictures?: string[] }} options
+ *   iconDir holds favicon.png, icon-192.png, icon-512.png and their maskable forms icon-maskable-*.png.
  */
-export async function finishWebExport({
-  distDir,
-  app,
-  iconDir,
-  appKey,
-  firstPagePictures = FIRST_PAGE_PICTURES,
-}) {
+export async function finishWebExport({ distDir, app, iconDir, firstPagePictures = FIRST_PAGE_PICTURES }) {
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile)) {
     throw new Error(`${indexFile} is missing: run expo export first`);
   }
-  assertNoAdKey(distDir, appKey);
+  assertNoAdKey(distDir);
   const icon = (name) => path.join(iconDir, name);
-  writeWebManifest(distDir, app, [icon('icon-192.png'), icon('icon-512.png')]);
+  writeWebManifest(
+    distDir,
+    app,
+    [icon('icon-192.png'), icon('icon-512.png')],
+    [icon('icon-maskable-192.png'), icon('icon-maskable-512.png')],
+  );
   copyFileSync(icon('favicon.png'), path.join(distDir, ICONS_DIR, 'favicon.png'));
   const pictures = await writePictureVariants(distDir);
   const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
@@ -109,7 +115,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       distDir: path.resolve(process.argv[2] ?? path.join(PROJECT_ROOT, 'dist')),
       app: webAppSettings(PROJECT_ROOT),
       iconDir: path.join(PROJECT_ROOT, 'assets/app'),
-      appKey: process.env.APPODEAL_APP_KEY?.trim(),
     });
     console.log(`Web app finished: manifest, offline service worker precaching ${precached.length} files.`);
   } catch (error) {

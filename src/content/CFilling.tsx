@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appData } from '@/content/appData';
 import { BackButton, MenuIconButton } from '@/content/chrome/AppBarButtons';
@@ -12,7 +12,7 @@ import { TransitScreen } from '@/main/TransitScreen';
 import { lastContext, screenResolution } from '@/main/shellState';
 import { shadows } from '@/theme';
 import { AppBarLayout } from '@/toolkit/page/AppBarLayout';
-import { boxShadow } from '@/toolkit/page/boxShadow';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
 import { pageChangePress, type PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/page/Page';
@@ -92,12 +92,8 @@ export class CFilling {
         background={WidgetConverter.ConvertImage('assets/img/frame_border.png')}
         leading={leading}
         title={
-          <View
-            style={styles.titleShadow}
-            testID="app-bar-title"
-            accessibilityRole="header"
-            accessibilityLabel={title}
-          >
+          <View testID="app-bar-title" accessibilityRole="header" accessibilityLabel={title}>
+            <ShadowLayer {...shadows.title} />
             {WidgetConverter.ConvertBorderedText(title)}
           </View>
         }
@@ -229,7 +225,3 @@ function keepingGuideState(run: () => void): void {
     CFilling.selectedDrawerItem = selectedDrawerItem;
   }
 }
-
-const styles = StyleSheet.create({
-  titleShadow: { boxShadow: boxShadow(shadows.title) },
-});

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/content/chrome/Icon';
 import { colors, shadows } from '@/theme';
 import { useHoldingPage } from '@/toolkit/page/Page';
-import { boxShadow } from '@/toolkit/page/boxShadow';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
 const iconSize = 24;
@@ -34,7 +34,8 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
       hitSlop={8}
       style={styles.touch}
     >
-      <View style={styles.backShadow}>
+      <View>
+        <ShadowLayer {...shadows.backButton} />
         <Icon name="back" size={iconSize} color={colors.text} />
       </View>
     </Pressable>
@@ -43,5 +44,4 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
 
 const styles = StyleSheet.create({
   touch: { padding: 8 },
-  backShadow: { boxShadow: boxShadow(shadows.backButton) },
 });

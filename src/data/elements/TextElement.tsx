@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeSizes } from '@/theme';
 import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
+import { breakLongWords, withBreakPoints } from '@/toolkit/text/wrapping';
 
 export type TextElementProps = {
   /** The text, with its own line breaks and bullet marks. */
@@ -40,8 +41,11 @@ export const TextElement = memo(function TextElement({
   }
   return (
     <View style={styles.margin}>
-      <Text style={[styles.text, textStyle]} accessibilityRole={heading ? 'header' : undefined}>
-        {text}
+      <Text
+        style={[styles.text, breakLongWords, textStyle]}
+        accessibilityRole={heading ? 'header' : undefined}
+      >
+        {withBreakPoints(text)}
       </Text>
     </View>
   );

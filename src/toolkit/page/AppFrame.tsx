@@ -3,13 +3,27 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme';
 import { ScreenSizeContext, screenSizeFor } from '@/toolkit/screenSize';
+import { FillParent } from './ImposedSize';
+
+type AppFrameProps = {
+  children: ReactNode;
+  /** A picture around the column on a large window, filling the window; drawn dimmed and blurred. */
+  backdrop?: ReactNode;
+};
 
 /** The app's screen: the window on phones, a centred phone-shaped column on large browser windows. */
-export function AppFrame({ children }: { children: ReactNode }) {
+export function AppFrame({ children, backdrop }: AppFrameProps) {
   const window = useWindowDimensions();
   const size = screenSizeFor({ width: window.width, height: window.height }, Platform.OS === 'web');
+  const inColumn = size.width < window.width || size.height < window.height;
   return (
     <View style={styles.window}>
+      {inColumn && backdrop !== undefined && (
+        <View style={styles.backdrop} aria-hidden testID="app-backdrop">
+          <FillParent>{backdrop}</FillParent>
+          <View style={styles.dim} />
+        </View>
+      )}
       <View style={[styles.screen, size]} testID="app-screen">
         <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
       </View>
@@ -18,6 +32,20 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.outline },
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.outline,
+    overflow: 'hidden',
+  },
+  // Grown a little past the window, so that the blur's soft edges fall outside it.
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    transform: [{ scale: 1.08 }],
+    filter: [{ blur: 12 }],
+    pointerEvents: 'none',
+  },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropDim },
   screen: { overflow: 'hidden' },
 });
