@@ -13,10 +13,14 @@ import { HASHED_NAME, listFiles } from '../scripts/web/siteFiles.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEXT = /\.(html|js|json|css|webmanifest)$/;
+/** What the finishing step makes from the export's files (the font's WOFF2, the AVIF copies): made anew. */
+const DERIVED = /\.(woff2|avif)$/;
 
 /** Writes the deploy that follows `fromDir` into the empty or missing `toDir`. */
 export async function makeNextDeploy(fromDir, toDir) {
-  const files = listFiles(fromDir).filter((file) => file !== SERVICE_WORKER_FILE && !isCompressedCopy(file));
+  const files = listFiles(fromDir).filter(
+    (file) => file !== SERVICE_WORKER_FILE && !isCompressedCopy(file) && !DERIVED.test(file),
+  );
   const hashes = new Map();
   for (const file of files) {
     const hash = path

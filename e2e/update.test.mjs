@@ -112,7 +112,9 @@ describe('a new deploy while the app is open', () => {
   before(async () => {
     deployB = mkdtempSync(path.join(tmpdir(), 'varnholt-deploy-b-'));
     await makeNextDeploy(deployA, deployB);
-    const hashedIn = (dir) => listFiles(dir).filter((file) => HASHED_NAME.test(file));
+    // The web font is named by the hash of its own content, which the same font keeps.
+    const hashedIn = (dir) =>
+      listFiles(dir).filter((file) => HASHED_NAME.test(file) && !file.endsWith('.woff2'));
     const kept = new Set(hashedIn(deployA));
     assert.deepEqual(
       hashedIn(deployB).filter((file) => kept.has(file)),
