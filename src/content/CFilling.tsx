@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appData } from '@/content/appData';
 import { BackButton, MenuIconButton } from '@/content/chrome/AppBarButtons';
@@ -16,6 +16,7 @@ import { boxShadow } from '@/toolkit/page/boxShadow';
 import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
 import { pageChangePress, type PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/page/Page';
+import { PageTitle } from '@/toolkit/page/PageTitle';
 
 const forward: SlideOffset = [0.2, 0];
 const back: SlideOffset = [-0.2, 0];
@@ -92,14 +93,9 @@ export class CFilling {
         background={WidgetConverter.ConvertImage('assets/img/frame_border.png')}
         leading={leading}
         title={
-          <View
-            style={styles.titleShadow}
-            testID="app-bar-title"
-            accessibilityRole="header"
-            accessibilityLabel={title}
-          >
+          <PageTitle style={styles.titleShadow} testID="app-bar-title" label={title}>
             {WidgetConverter.ConvertBorderedText(title)}
-          </View>
+          </PageTitle>
         }
       />
     );

@@ -8,6 +8,12 @@ import { fonts, typeSizes } from '@/theme';
 
 export type { ImageFit, Padding, TableRow };
 
+/** Article headings by their size: 48 over 32, under the page's title. */
+const headingLevels: Partial<Record<number, 2 | 3>> = {
+  [typeSizes.headingLarge]: 2,
+  [typeSizes.heading]: 3,
+};
+
 export type ConvertTextOptions = {
   /** Shrink to fit two lines of the parent's box (table cells). */
   autoSized?: boolean;
@@ -42,7 +48,8 @@ export class WidgetConverter {
     return createElement(TextElement, {
       text,
       autoSized,
-      heading: !autoSized && (size === typeSizes.heading || size === typeSizes.headingLarge),
+      // Content texts are in the default family; labels, whatever their size, are in GM_DB.
+      headingLevel: autoSized || useDisplayFont ? undefined : headingLevels[size],
       fontSize: size,
       fontFamily: useDisplayFont ? fonts.display : undefined,
     });
@@ -60,7 +67,7 @@ export class WidgetConverter {
     return texts.map((text) =>
       createElement(
         TableCell,
-        null,
+        { text },
         WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false }),
       ),
     );

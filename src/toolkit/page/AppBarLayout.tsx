@@ -13,10 +13,10 @@ type AppBarLayoutProps = {
   title: ReactNode;
 };
 
-/** A toolbar: background layer, optional leading control, then the title. */
+/** The page's banner: background layer, optional leading control, then the title. */
 export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) {
   return (
-    <View style={styles.bar} accessibilityRole="toolbar">
+    <View style={styles.bar} role="banner">
       <FillParent>{background}</FillParent>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={[styles.title, !leading && styles.titleAlone]}>{title}</View>
