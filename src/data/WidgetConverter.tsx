@@ -24,6 +24,8 @@ export type ConvertTextOptions = {
    * Auto-sized form: the other way round.
    */
   standardFont?: boolean;
+  /** A content heading's level, where its article's outline gives it one other than its size's. */
+  headingLevel?: 2 | 3;
 };
 
 export type ConvertImageOptions = {
@@ -41,15 +43,16 @@ export type ConvertImageOptions = {
 export class WidgetConverter {
   static ConvertText(
     text: string,
-    { autoSized = false, fontSize, standardFont = true }: ConvertTextOptions = {},
+    { autoSized = false, fontSize, standardFont = true, headingLevel }: ConvertTextOptions = {},
   ) {
     const useDisplayFont = autoSized ? standardFont : !standardFont;
     const size = autoSized ? typeSizes.body : (fontSize ?? typeSizes.body);
+    // Content texts are in the default family; labels, whatever their size, are in GM_DB.
+    const isHeading = !autoSized && !useDisplayFont && headingLevels[size] !== undefined;
     return createElement(TextElement, {
       text,
       autoSized,
-      // Content texts are in the default family; labels, whatever their size, are in GM_DB.
-      headingLevel: autoSized || useDisplayFont ? undefined : headingLevels[size],
+      headingLevel: isHeading ? (headingLevel ?? headingLevels[size]) : undefined,
       fontSize: size,
       fontFamily: useDisplayFont ? fonts.display : undefined,
     });
