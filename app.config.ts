@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings (environment variables read when the app is built):
 //   APPODEAL_APP_KEY      the ad network's app key, 48 lowercase hex digits; required for a native
 //                         build (the prebuild stops without it), unused on the web and in tests.
-//                         Reaches the app as `extra.adAppKey`. Never printed.
+//                         Reaches the native app as `extra.adAppKey`; web bundles leave out the
+//                         config (see metro.config.js). Never printed.
 //   ANDROID_PACKAGE       the Android application id      (default com.example.varnholt2guide)
 //   IOS_BUNDLE_ID         the iOS bundle identifier       (default com.example.varnholt2guide)
 //   ADMOB_APP_ID_ANDROID, ADMOB_APP_ID_IOS, APPODEAL_ANDROID_ADAPTERS, APPODEAL_IOS_ADAPTERS,

@@ -7,7 +7,7 @@
 // onLayout events keep reachable for a while (whichever page it was, so the count swings by up to
 // a page's nodes between two counts without anything leaking).
 import { BACK, MENU_LABELS } from './app.mjs';
-import { openPage, tap, waitForRest } from './pages.mjs';
+import { openPage, tapInPage, waitForRest } from './pages.mjs';
 
 function countDocumentNodes() {
   const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
@@ -31,7 +31,7 @@ async function countRetained(page, cdp) {
 /** Menu page, back, the next menu page, back …: an even count ends on the main menu. */
 async function changePages(page, from, to) {
   for (let change = from; change < to; change += 1) {
-    await tap(page, change % 2 === 0 ? MENU_LABELS[(change / 2) % MENU_LABELS.length] : BACK);
+    await tapInPage(page, change % 2 === 0 ? MENU_LABELS[(change / 2) % MENU_LABELS.length] : BACK);
   }
 }
 

@@ -93,25 +93,56 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 
-  test('the browser back button does nothing on a pushed page', async () => {
-    const app = await openApp(browser);
-    const { page } = app;
-    await tap(page, 'Top Tier Troops');
-    await waitForPage(page, 'Top Tier Troops');
-    const url = page.url();
-    // 20 presses in a row, 50 ms apart: faster than any thumb.
-    for (let i = 0; i < 20; i += 1) {
-      await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(300);
-    assert.equal(page.url(), url, 'still in the app');
-    assert.equal(await topTitle(page), 'Top Tier Troops');
-    await tap(page, 'Core infantry');
-    await waitForPage(page, 'Core infantry');
-    app.assertClean();
-    await app.close();
-  });
+  // Each burst twice in a row: the spares the first one used are laid again for the second.
+  const backBursts = [
+    {
+      name: '20 browser Backs, 50 ms apart',
+      burst: async (page) => {
+        for (let i = 0; i < 20; i += 1) {
+          await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
+          await page.waitForTimeout(50);
+        }
+      },
+    },
+    {
+      name: '10 browser Backs back to back',
+      burst: async (page) => {
+        for (let i = 0; i < 10; i += 1) await page.goBack({ timeout: 2000 }).catch(() => null);
+      },
+    },
+    {
+      name: '10 Backs in one task',
+      burst: (page) =>
+        page.evaluate(() => {
+          for (let i = 0; i < 10; i += 1) history.back();
+        }),
+    },
+    {
+      name: '10 Backs from the keyboard',
+      burst: async (page) => {
+        for (let i = 0; i < 10; i += 1) await page.keyboard.press('Alt+ArrowLeft');
+      },
+    },
+  ];
+  for (const { name, burst } of backBursts) {
+    test(`the browser's Back does nothing on a pushed page: ${name}`, async () => {
+      const app = await openApp(browser);
+      const { page } = app;
+      await tap(page, 'Top Tier Troops');
+      await waitForPage(page, 'Top Tier Troops');
+      const url = page.url();
+      for (let round = 0; round < 2; round += 1) {
+        await burst(page).catch(() => null);
+        await page.waitForTimeout(300);
+        assert.equal(page.url(), url, 'still in the app');
+        assert.equal(await topTitle(page), 'Top Tier Troops');
+      }
+      await tap(page, 'Core infantry');
+      await waitForPage(page, 'Core infantry');
+      app.assertClean();
+      await app.close();
+    });
+  }
 
   test('at a width of 400: labels 16, canvas 360 wide, content padding 60', async () => {
     const app = await openApp(browser, { viewport: { width: 400, height: 800 } });

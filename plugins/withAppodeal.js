@@ -6,7 +6,7 @@ const { withBuildProperties } = require('expo-build-properties');
 
 const { withAppodealAndroid } = require('./appodeal/android');
 const { withAppodealIos } = require('./appodeal/ios');
-const { androidSettings, checkAppKey, iosSettings } = require('./appodeal/settings');
+const { checkBuildSettings } = require('./appodeal/settings');
 
 const APPODEAL_MAVEN_REPOSITORY = 'https://artifactory.appodeal.com/appodeal';
 
@@ -14,16 +14,25 @@ const DEFAULT_TRACKING_DESCRIPTION =
   'Your advertising identifier is used to show you ads that suit you better and to measure them.';
 
 /**
- * Stops the prebuild of a platform, before any file is written, when a setting is missing or wrong.
- * The check lives in a mod, which runs only when native projects are generated, so the web export
- * and the tests read this config without the settings.
+ * Whether this process generates native projects: `expo prebuild`, or `expo run`, which prebuilds
+ * when the projects are missing. Other readers of the config (the web export, the native build's
+ * own copy of the config, the tests) need no native settings.
  */
-function withSettingsCheck(config, platform, readSettings) {
+function generatesNativeProjects(argv = process.argv) {
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-')) ?? '';
+  return command === 'prebuild' || /^run(:|$)/.test(command);
+}
+
+/**
+ * Stops the prebuild of a platform when a setting is missing or wrong, should a process that
+ * generatesNativeProjects does not recognise generate them. It runs among the mods, that is only
+ * after Expo has copied the native template into android/ or ios/.
+ */
+function withSettingsCheck(config, platform) {
   return withDangerousMod(config, [
     platform,
     (cfg) => {
-      checkAppKey(cfg.extra?.adAppKey);
-      readSettings();
+      checkBuildSettings(cfg.extra?.adAppKey);
       return cfg;
     },
   ]);
@@ -31,6 +40,10 @@ function withSettingsCheck(config, platform, readSettings) {
 
 /** @type {import('expo/config-plugins').ConfigPlugin<{ userTrackingUsageDescription?: string } | void>} */
 function withAppodeal(config, options) {
+  // `expo prebuild` reads the config, running this function, before it clears (with --clean) or
+  // writes android/ and ios/; the mods run only after the template is in place. Checking every
+  // setting here is what keeps a wrong one from leaving a half-made project behind.
+  if (generatesNativeProjects()) checkBuildSettings(config.extra?.adAppKey);
   const userTrackingUsageDescription = options?.userTrackingUsageDescription ?? DEFAULT_TRACKING_DESCRIPTION;
   config = withBuildProperties(config, {
     android: { extraMavenRepos: [APPODEAL_MAVEN_REPOSITORY] },
@@ -39,8 +52,8 @@ function withAppodeal(config, options) {
   });
   config = withAppodealAndroid(config);
   config = withAppodealIos(config, { userTrackingUsageDescription });
-  config = withSettingsCheck(config, 'android', androidSettings);
-  config = withSettingsCheck(config, 'ios', iosSettings);
+  config = withSettingsCheck(config, 'android');
+  config = withSettingsCheck(config, 'ios');
   return config;
 }
 

@@ -8,8 +8,9 @@ const { iosSettings } = require('./settings');
 /** Appodeal's own pod repository first, then the public CDN, which an explicit source list replaces. */
 const POD_SOURCES = ['https://github.com/appodeal/CocoaPods.git', 'https://cdn.cocoapods.org/'];
 
-function podLine({ name, version }) {
-  return version ? `pod '${name}', '${version}'` : `pod '${name}'`;
+/** A pod and its requirement, as settings.js parsed them: neither holds a quote or a backslash. */
+function podLine({ name, requirement }) {
+  return requirement ? `pod '${name}', '${requirement}'` : `pod '${name}'`;
 }
 
 function withPods(config) {

@@ -7,9 +7,10 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync } from 'node:zlib';
 
 import { finishWebExport, webAppSettings } from '../../scripts/web/postexport.mjs';
-import { listFiles } from '../../scripts/web/serviceWorker.mjs';
+import { listFiles } from '../../scripts/web/siteFiles.mjs';
 import { PROJECT_ROOT } from '../testing/prebuildProject.mjs';
 
 const HASH = 'c0ffee'.padEnd(32, '0');
@@ -136,12 +137,35 @@ describe('finishing the exported web app', () => {
   });
 
   it('precaches every file of the site, the big picture included, and falls back to the page offline', () => {
-    const files = listFiles(distDir).filter((file) => file !== 'sw.js');
+    const files = listFiles(distDir).filter((file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file));
     assert.deepEqual([...precached].sort(), files.sort());
     const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8');
     for (const file of files) assert.ok(worker.includes(`"${file}"`), `sw.js does not precache ${file}`);
     assert.match(worker, /createHandlerBoundToURL\("index\.html"\)|"index\.html"/);
     assert.doesNotMatch(worker, /importScripts/, 'the Workbox runtime must be inlined');
+  });
+
+  it('lets an open page keep its version: no takeover, only a skip when the page asks', () => {
+    const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8');
+    assert.doesNotMatch(worker, /clients\.claim\(\)/);
+    // The one skipWaiting() is the answer to the page's SKIP_WAITING message.
+    assert.equal(worker.match(/skipWaiting\(\)/g)?.length, 1);
+    assert.match(worker, /"SKIP_WAITING"/);
+  });
+
+  it('writes compressed copies of the final text files, sw.js included, and does not precache them', () => {
+    const worker = readFileSync(path.join(distDir, 'sw.js'));
+    assert.deepEqual(brotliDecompressSync(readFileSync(path.join(distDir, 'sw.js.br'))), worker);
+    const copies = listFiles(distDir).filter((file) => /\.(br|gz)$/.test(file));
+    for (const file of ['index.html', 'manifest.webmanifest', 'sw.js']) {
+      assert.ok(copies.includes(`${file}.br`) && copies.includes(`${file}.gz`), file);
+    }
+    assert.deepEqual(
+      copies.filter((file) => /\.(png|jpg)\.\w+$/.test(file)),
+      [],
+      'pictures are compressed already',
+    );
+    for (const copy of copies) assert.ok(!worker.includes(copy), `sw.js precaches ${copy}`);
   });
 
   it('changes nothing when it runs a second time', async () => {
@@ -156,19 +180,49 @@ describe('refusing to finish', () => {
     rmSync(path.join(distDir, 'index.html'));
     await assert.rejects(finishWebExport({ distDir, app: APP, iconDir }), /index\.html is missing/);
   });
+});
 
-  it('a site that holds the native ad key, without printing it', async () => {
-    const appKey = 'f'.repeat(48);
-    const distDir = site();
-    writeFileSync(
-      path.join(distDir, `_expo/static/js/web/index-${HASH}.js`),
-      `var extra={adAppKey:"${appKey}"};`,
-    );
-    await assert.rejects(finishWebExport({ distDir, app: APP, iconDir, appKey }), (error) => {
-      assert.match(error.message, /holds the APPODEAL_APP_KEY value/);
-      assert.equal(error.message.includes(appKey), false);
-      return true;
+describe('the scan for an ad key', () => {
+  const key = '0123456789abcdef'.repeat(3);
+  const bundle = `_expo/static/js/web/index-${HASH}.js`;
+  const cases = [
+    { name: 'a lower-case key in the script', file: bundle, contents: `var extra={adAppKey:"${key}"};` },
+    {
+      name: 'an upper-case key in the page',
+      file: 'index.html',
+      contents: `<i data-k="${key.toUpperCase()}">`,
+    },
+    {
+      name: 'a key amid the bytes of a picture',
+      file: `assets/assets/img/drawer.${HASH}.png`,
+      contents: Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0]),
+        Buffer.from(key),
+        Buffer.from([0xff]),
+      ]),
+    },
+  ];
+  for (const { name, file, contents } of cases) {
+    it(`refuses ${name}, naming the file and not the token`, async () => {
+      const distDir = site();
+      mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+      writeFileSync(path.join(distDir, file), contents);
+      await assert.rejects(finishWebExport({ distDir, app: APP, iconDir }), (error) => {
+        assert.equal(
+          error.message,
+          `${path.join(distDir, file)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
+        );
+        assert.equal(error.message.toLowerCase().includes(key), false);
+        return true;
+      });
     });
+  }
+
+  it('passes hex runs of other lengths: hashed names, 47 and 49 digits, a SHA-256', async () => {
+    const distDir = site();
+    const hex = (length) => 'fedcba9876543210'.repeat(5).slice(0, length);
+    writeFileSync(path.join(distDir, bundle), `var h=["${hex(32)}","${hex(47)}","${hex(49)}","${hex(64)}"];`);
+    await finishWebExport({ distDir, app: APP, iconDir });
   });
 });
 

@@ -1,7 +1,7 @@
 // The native projects that `expo prebuild` makes from the release config: the ad SDK wiring, the
 // locale, the font, the launch screen, the system bars, and the refusal of missing or bad settings.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -18,7 +18,8 @@ const FULL_SETTINGS = {
   ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111222233334444~5555666677',
   ADMOB_APP_ID_IOS: 'ca-app-pub-1111222233334444~8888999900',
   APPODEAL_ANDROID_ADAPTERS: 'com.appodeal.ads.sdk.adapters:admob:24.0.0.0',
-  APPODEAL_IOS_ADAPTERS: 'AppodealGoogleAdMobAdapter:12.2.0.0, AppodealIABAdapter',
+  APPODEAL_IOS_ADAPTERS:
+    'AppodealGoogleAdMobAdapter:12.2.0.0, AppodealIABAdapter, APDIronSourceAdapter:~> 3.2.0, APDUnityAdapter:>=4.1',
   APPODEAL_SKADNETWORK_IDS: 'abcd1234ef.skadnetwork,\n wxyz9876ab.skadnetwork',
 };
 const ANDROID_APP = 'android/app';
@@ -149,6 +150,8 @@ describe('the iOS project', () => {
     const target = podfile.slice(podfile.indexOf('target '));
     assert.match(target, /^\s+pod 'AppodealGoogleAdMobAdapter', '12\.2\.0\.0'$/m);
     assert.match(target, /^\s+pod 'AppodealIABAdapter'$/m);
+    assert.match(target, /^\s+pod 'APDIronSourceAdapter', '~> 3\.2\.0'$/m);
+    assert.match(target, /^\s+pod 'APDUnityAdapter', '>= 4\.1'$/m);
   });
 
   it('links pods as static frameworks', () => {
@@ -251,6 +254,56 @@ describe('a prebuild with a missing or wrong setting', () => {
       message: 'ADMOB_APP_ID_IOS must be an AdMob app id of the form ca-app-pub-<16 digits>~<10 digits>',
     },
     {
+      name: 'a pod requirement without a version',
+      platform: 'ios',
+      settings: { APPODEAL_APP_KEY: APP_KEY, APPODEAL_IOS_ADAPTERS: 'AppodealIABAdapter, Pod:=' },
+      message:
+        'APPODEAL_IOS_ADAPTERS must be a comma-separated list of pods, Name or Name:requirement such as ~> 3.2.0',
+    },
+    {
+      name: 'Ruby code after a pod requirement',
+      platform: 'ios',
+      settings: { APPODEAL_APP_KEY: APP_KEY, APPODEAL_IOS_ADAPTERS: "Pod:~> 1.0'\nsystem('id')" },
+      message:
+        'APPODEAL_IOS_ADAPTERS must be a comma-separated list of pods, Name or Name:requirement such as ~> 3.2.0',
+    },
+    {
+      name: 'a floating Maven version',
+      platform: 'android',
+      settings: { APPODEAL_APP_KEY: APP_KEY, APPODEAL_ANDROID_ADAPTERS: 'com.example:lib:+' },
+      message:
+        'APPODEAL_ANDROID_ADAPTERS must be a comma-separated list of group:artifact:version coordinates with a fixed version',
+    },
+    {
+      name: 'Groovy code in a Maven coordinate',
+      platform: 'android',
+      settings: {
+        APPODEAL_APP_KEY: APP_KEY,
+        APPODEAL_ANDROID_ADAPTERS: 'com.example:lib:1.0${"x".execute()}',
+      },
+      message:
+        'APPODEAL_ANDROID_ADAPTERS must be a comma-separated list of group:artifact:version coordinates with a fixed version',
+    },
+    {
+      name: 'a quote in the Android package',
+      platform: 'android',
+      settings: { APPODEAL_APP_KEY: APP_KEY, ANDROID_PACKAGE: "org.example'.quorvane" },
+      message: 'ANDROID_PACKAGE must be an Android package name such as com.example.app',
+    },
+    {
+      name: 'a space in the iOS bundle id',
+      platform: 'ios',
+      settings: { APPODEAL_APP_KEY: APP_KEY, IOS_BUNDLE_ID: 'org.example .quorvane' },
+      message: 'IOS_BUNDLE_ID must be an iOS bundle id such as com.example.app',
+    },
+    {
+      name: 'a wrong iOS setting in an Android prebuild',
+      platform: 'android',
+      settings: { APPODEAL_APP_KEY: APP_KEY, APPODEAL_IOS_ADAPTERS: 'Pod:=' },
+      message:
+        'APPODEAL_IOS_ADAPTERS must be a comma-separated list of pods, Name or Name:requirement such as ~> 3.2.0',
+    },
+    {
       name: 'a malformed SKAdNetwork id',
       platform: 'ios',
       settings: { APPODEAL_APP_KEY: APP_KEY, APPODEAL_SKADNETWORK_IDS: 'abcd1234ef.skadnetwork, abcd' },
@@ -267,8 +320,10 @@ describe('a prebuild with a missing or wrong setting', () => {
   after(() => [...results.values()].forEach(removeProject));
 
   for (const testCase of cases) {
-    it(`stops on ${testCase.name} with one line that names the setting`, () => {
-      const { code, output } = results.get(testCase);
+    it(`stops on ${testCase.name} with one line that names the setting, before writing a file`, () => {
+      const { code, dir, output } = results.get(testCase);
+      assert.equal(existsSync(path.join(dir, 'android')), false, 'android/ was written');
+      assert.equal(existsSync(path.join(dir, 'ios')), false, 'ios/ was written');
       assert.notEqual(code, 0);
       const setting = testCase.message.split(' ')[0];
       const lines = output.split('\n').filter((line) => line.includes(setting));
@@ -278,6 +333,31 @@ describe('a prebuild with a missing or wrong setting', () => {
       if (key) assert.equal(output.includes(key), false, 'the key was printed');
     });
   }
+});
+
+/** Every file under `dir` with its size and modification time. */
+function snapshot(dir) {
+  return readdirSync(dir, { recursive: true })
+    .sort()
+    .map((file) => {
+      const { size, mtimeMs } = statSync(path.join(dir, file));
+      return `${file} ${size} ${mtimeMs}`;
+    });
+}
+
+describe('a prebuild --clean with a wrong setting over a generated project', () => {
+  it('leaves the project as it was', async () => {
+    const android = path.join(runs.androidBare.dir, 'android');
+    const before = snapshot(android);
+    const failed = await prebuild(
+      'android',
+      { APPODEAL_APP_KEY: APP_KEY, APPODEAL_ANDROID_ADAPTERS: 'com.example:lib:1.+' },
+      { dir: runs.androidBare.dir, clean: true },
+    );
+    assert.notEqual(failed.code, 0);
+    assert.match(failed.output, /^APPODEAL_ANDROID_ADAPTERS must be /m);
+    assert.deepEqual(snapshot(android), before);
+  });
 });
 
 describe('a successful prebuild', () => {

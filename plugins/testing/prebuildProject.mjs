@@ -11,7 +11,7 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 const COPIED = ['app.config.ts', 'package.json', 'plugins', 'assets'];
 
 /** The build settings of the plugins, cleared so that the machine's own environment cannot leak in. */
-const SETTINGS = [
+export const SETTINGS = [
   'APPODEAL_APP_KEY',
   'ANDROID_PACKAGE',
   'IOS_BUNDLE_ID',
@@ -32,16 +32,16 @@ export function copyProject() {
 }
 
 /**
- * Prebuilds one platform in a fresh copy with the given settings.
- * Resolves to { dir, code, output } (output: stdout and stderr together) and a `read` helper.
+ * Prebuilds one platform with the given settings, in a fresh copy or in `dir` (with --clean if
+ * `clean`). Resolves to { dir, code, output } (output: stdout and stderr together) and a `read` helper.
  */
-export function prebuild(platform, settings) {
-  const dir = copyProject();
+export function prebuild(platform, settings, { dir = copyProject(), clean = false } = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of SETTINGS) delete env[name];
   Object.assign(env, settings);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+    const args = ['expo', 'prebuild', '--no-install', '--platform', platform, ...(clean ? ['--clean'] : [])];
+    const child = spawn('npx', args, {
       cwd: dir,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,13 +1,15 @@
 // Finishes the exported web app in dist/ (run by `npm run build:web` after `expo export`; another
 // folder may be named as the argument): makes it an installable web app that works offline, with a
-// strict Content-Security-Policy.
+// strict Content-Security-Policy, and compressed copies of its text files for the server.
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishIndexHtml } from './indexHtml.mjs';
-import { listFiles, writeServiceWorker } from './serviceWorker.mjs';
+import { precompressSite } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { listFiles } from './siteFiles.mjs';
 import { ICONS_DIR, MANIFEST_FILE, writeWebManifest } from './webManifest.mjs';
 
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -26,15 +28,22 @@ export function webAppSettings(projectRoot) {
 }
 
 /**
- * The native builds' ad key has no business in a public web bundle; the app config carries it to
- * the app, so a web export made with the setting present would hold it.
+ * An Appodeal app key is 48 hex digits; the hashes in the site's file names and in the
+ * precache list are 32. A run of exactly 48 is taken for a key, whatever its case.
  */
-function assertNoAdKey(distDir, appKey) {
-  if (!appKey) return;
-  const holder = listFiles(distDir).find((file) => readFileSync(path.join(distDir, file)).includes(appKey));
+const KEY_LIKE = /(?<![0-9a-f])[0-9a-f]{48}(?![0-9a-f])/i;
+
+/**
+ * The native builds' ad key has no business in a public web bundle, and no build setting
+ * decides whether this check runs. The token itself is never printed.
+ */
+function assertNoAdKey(distDir) {
+  const holder = listFiles(distDir).find((file) =>
+    KEY_LIKE.test(readFileSync(path.join(distDir, file), 'latin1')),
+  );
   if (holder !== undefined) {
     throw new Error(
-      `dist/${holder} holds the APPODEAL_APP_KEY value: export the web app without that setting`,
+      `${path.join(distDir, holder)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
     );
   }
 }
@@ -50,15 +59,15 @@ function appFonts(distDir) {
 }
 
 /**
- * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, appKey?: string }} options
+ * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string }} options
  *   iconDir holds favicon.png, icon-192.png and icon-512.png.
  */
-export async function finishWebExport({ distDir, app, iconDir, appKey }) {
+export async function finishWebExport({ distDir, app, iconDir }) {
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile)) {
     throw new Error(`${indexFile} is missing: run expo export first`);
   }
-  assertNoAdKey(distDir, appKey);
+  assertNoAdKey(distDir);
   const icon = (name) => path.join(iconDir, name);
   writeWebManifest(distDir, app, [icon('icon-192.png'), icon('icon-512.png')]);
   copyFileSync(icon('favicon.png'), path.join(distDir, ICONS_DIR, 'favicon.png'));
@@ -71,8 +80,11 @@ export async function finishWebExport({ distDir, app, iconDir, appKey }) {
     fonts: appFonts(distDir),
   });
   writeFileSync(indexFile, html);
-  // Last, so that the precache holds the final page, manifest and icons.
-  return writeServiceWorker(distDir);
+  // After every other file, so that the precache holds the final page, manifest and icons.
+  const precached = await writeServiceWorker(distDir);
+  // Last: the compressed copies are made of the final files, sw.js included.
+  await precompressSite(distDir);
+  return precached;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -81,7 +93,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       distDir: path.resolve(process.argv[2] ?? path.join(PROJECT_ROOT, 'dist')),
       app: webAppSettings(PROJECT_ROOT),
       iconDir: path.join(PROJECT_ROOT, 'assets/app'),
-      appKey: process.env.APPODEAL_APP_KEY?.trim(),
     });
     console.log(`Web app finished: manifest, offline service worker precaching ${precached.length} files.`);
   } catch (error) {

@@ -1,29 +1,27 @@
 // The offline service worker: generated at build time, it precaches every file of the exported site
 // (script, pictures in all densities, font, page, manifest, icons) and answers every navigation
 // with the cached index.html, so that the app starts and runs with no network at all.
-import { readdirSync } from 'node:fs';
+//
+// A new deploy never takes over a page that is open: the new worker installs beside the old one
+// and waits. Only once no page runs the old version does it activate and drop the old files, or
+// earlier when an open page asks it to (the page's update prompt posts SKIP_WAITING and reloads).
 import path from 'node:path';
 
 import workboxBuild from 'workbox-build';
 
+import { ENCODINGS, isCompressedCopy } from './precompress.mjs';
+import { HASHED_NAME, listFiles } from './siteFiles.mjs';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-/** Expo names its bundles and assets by content hash (`index-<md5>.js`, `drawer.<md5>@2x.png`). */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
-
-/** Every file under dir, as slash-separated paths relative to it. */
-export function listFiles(dir, prefix = '') {
-  return readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
-    const relative = prefix ? `${prefix}/${entry.name}` : entry.name;
-    return entry.isDirectory() ? listFiles(dir, relative) : [relative];
-  });
-}
+/** The server's compressed copies are not cached: the browser decodes them, the cache holds the files. */
+const precachedFile = (file) => file !== SERVICE_WORKER_FILE && !isCompressedCopy(file);
 
 function precacheOptions(distDir) {
   return {
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE],
+    globIgnores: [SERVICE_WORKER_FILE, ...ENCODINGS.map(({ suffix }) => `**/*${suffix}`)],
     dontCacheBustURLsMatching: HASHED_NAME,
     // The largest pictures are well over Workbox's 2 MiB default; a skipped file would be missing offline.
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
@@ -41,8 +39,9 @@ export async function writeServiceWorker(distDir) {
     inlineWorkboxRuntime: true,
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
-    clientsClaim: true,
-    skipWaiting: true,
+    // Both off: an open page keeps the worker, and so the files, it started with.
+    clientsClaim: false,
+    skipWaiting: false,
   });
   if (warnings.length > 0) {
     throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
@@ -50,7 +49,7 @@ export async function writeServiceWorker(distDir) {
   // Workbox writes the same list into sw.js; it is computed again here to check it against the disk.
   const { manifestEntries } = await workboxBuild.getManifest(options);
   const precached = new Set(manifestEntries.map((entry) => entry.url));
-  const missing = listFiles(distDir).filter((file) => file !== SERVICE_WORKER_FILE && !precached.has(file));
+  const missing = listFiles(distDir).filter((file) => precachedFile(file) && !precached.has(file));
   if (missing.length > 0) {
     throw new Error(`The service worker leaves out ${missing.join(', ')}`);
   }

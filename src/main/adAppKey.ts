@@ -1,4 +1,4 @@
 import Constants from 'expo-constants';
 
-/** The ad network's key for this app, a build setting (APPODEAL_APP_KEY); empty on the web and in tests. */
+/** The ad network's key for this app, a build setting (APPODEAL_APP_KEY); empty in tests. */
 export const adAppKey: string = String(Constants.expoConfig?.extra?.adAppKey ?? '');

@@ -1,18 +1,46 @@
+import { showUpdatePrompt } from '@/main/updatePrompt.web';
+
 /**
  * Registers the offline service worker that the web build ships as /sw.js. It registers once the
  * page has loaded, so that its precaching does not compete with the app's own first load; from
  * then on `navigator.serviceWorker.ready` resolves once every file of the site is cached.
  * Development servers have no service worker, so nothing is registered there.
+ *
+ * A new version never replaces the one an open page runs: its worker waits, and the next start
+ * runs it. Meanwhile the page offers it with a prompt; a tap lets the new worker take over, and
+ * every page of the app reloads into the new version as it does.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   const register = (): void => {
     // A failed registration goes to the browser's report of unhandled rejections.
-    void navigator.serviceWorker.register('/sw.js', { scope: '/' });
+    void navigator.serviceWorker.register('/sw.js', { scope: '/' }).then(offerUpdates);
   };
   if (document.readyState === 'complete') {
     register();
   } else {
     window.addEventListener('load', register, { once: true });
   }
+}
+
+function offerUpdates(registration: ServiceWorkerRegistration): void {
+  // A page no worker serves came from the network; the next start is served by the cache.
+  if (!navigator.serviceWorker.controller) return;
+  const offer = (): void =>
+    showUpdatePrompt(() => registration.waiting?.postMessage({ type: 'SKIP_WAITING' }));
+  if (registration.waiting) offer();
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') offer();
+    });
+  });
+  // The new worker serves this page from now on, with the new version's files only.
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
+  // An app left open for days looks for a new version whenever it comes back to the foreground.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') registration.update().catch(() => {});
+  });
 }

@@ -1,6 +1,9 @@
 import { NavigationBar, setVisibilityAsync } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
+
+// Only Android has a navigation bar; on iOS each call to it logs a warning.
+const hasNavigationBar = Platform.OS === 'android';
 
 /**
  * Hides the status and navigation bars for the whole run: a swipe reveals them only
@@ -8,12 +11,12 @@ import { AppState } from 'react-native';
  */
 export function hideSystemBars(): void {
   StatusBar.setHidden(true);
-  NavigationBar.setHidden(true);
+  if (hasNavigationBar) NavigationBar.setHidden(true);
   AppState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     StatusBar.setHidden(true);
     // NavigationBar.setHidden skips a value it has already sent, but the system may have
     // shown the bar while another activity (an interstitial, say) was in front.
-    setVisibilityAsync('hidden').catch(() => {});
+    if (hasNavigationBar) setVisibilityAsync('hidden').catch(() => {});
   });
 }

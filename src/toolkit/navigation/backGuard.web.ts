@@ -1,9 +1,11 @@
-// A browser cannot cancel a Back, so while a pushed page is showing the app keeps a few spare
-// history entries for Back to consume and lays them again after each use. Several, so that
-// Backs pressed faster than the page can answer still land on a spare entry. The first ones
-// are laid during the user's tap: browsers skip entries a page adds without a user gesture.
+// A browser cannot cancel a Back, so while a pushed page is showing the app keeps spare
+// history entries for Back to consume and lays them again after each use. Backs that come
+// faster than the page can answer (several in one task, or a burst from the keyboard) all land
+// before the page refills, so there are more spares than a burst has Backs. The first ones are
+// laid during the user's tap: browsers skip entries a page adds without a user gesture.
 
-const spareEntries = 3;
+/** Spare entries: more than a burst of ten Backs in a second consumes before a refill. */
+export const spareEntries = 16;
 
 type GuardState = { appBackGuard: number };
 

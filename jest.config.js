@@ -1,0 +1,41 @@
+// Jest runs the unit and component tests in three projects: most of them once, under Expo's
+// default preset, and those of the native code paths (*.native.test.*, *.android.test.*,
+// *.ios.test.*) on the platform they are for, with that platform's modules resolved.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const shared = {
+  setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/preloadModules.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+
+/** A project of the tests for one native platform. */
+function nativePlatform(platform) {
+  return {
+    ...shared,
+    preset: `jest-expo/${platform}`,
+    // The platform presets name the platform to Babel but drop the Babel options of Expo's
+    // default preset, which a project without a Babel config of its own needs.
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'metro', platform } },
+      ],
+    },
+    testMatch: [`<rootDir>/src/**/*.@(native|${platform}).test.[jt]s?(x)`],
+    testPathIgnorePatterns: ignored,
+  };
+}
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'Default',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignored, '\\.(native|android|ios)\\.test\\.[jt]sx?$'],
+    },
+    nativePlatform('android'),
+    nativePlatform('ios'),
+  ],
+};
