@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { drawerItem, renderApp } from '../../test/renderApp';
 
-// The screen reader's view of the app on a phone: what it can reach, where its focus goes, what
-// it reads. The props are the same on Android and iOS, each platform reading its own.
+// The screen reader's view of the app on Android and on iOS: what it can reach, where its focus
+// goes, what it reads.
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -67,8 +67,11 @@ describe('page changes', () => {
     act(() => setReduced(true));
     app.press('Core infantry');
     expect(offsetOfTop()).toBe(0);
-    // The bounce is off too.
-    expect(screen.getAllByTestId('scroll-area-bouncing').at(-1)!.props).toMatchObject({ bounces: false });
+    // The bounce is off too: iOS's own scroll view is told; Android's scroller moves its content
+    // itself, along physics without bounce.
+    if (Platform.OS === 'ios') {
+      expect(screen.getAllByTestId('scroll-area-bouncing').at(-1)!.props).toMatchObject({ bounces: false });
+    }
     app.settle();
     act(() => setReduced(false));
     app.press('Back');
