@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 
+import jpeg from 'jpeg-js';
+
 import { launchBrowser, openApp, topTitle } from './harness.mjs';
 import { recordNextSlide, tap, waitForPage, walk } from './pages.mjs';
 
@@ -117,6 +119,83 @@ describe('axe-core finds nothing to fix', () => {
     assert.ok(Object.keys(found).length >= 10, `pages audited: ${Object.keys(found).join(', ')}`);
     const faults = Object.entries(found).filter(([, list]) => list.length > 0);
     assert.deepEqual(faults, []);
+    app.assertClean();
+    await app.close();
+  });
+});
+
+/** WCAG's relative luminance of an sRGB pixel. */
+function luminance(r, g, b) {
+  const linear = (value) => {
+    const v = value / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * The lowest contrast of the white texts in the main content of the page on top, against the
+ * brightest pixel of the picture behind each (the texts hidden), with the text it belongs to.
+ */
+async function lowestTextContrast(page) {
+  const boxes = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
+      .filter((layer) => !layer.inert && getComputedStyle(layer).display !== 'none')
+      .at(-1);
+    return [...top.querySelectorAll('main [dir="auto"]')]
+      .filter((text) => text.textContent.trim() !== '' && getComputedStyle(text).fontFamily !== 'ionicons')
+      .map((text) => {
+        const { x, y, width, height } = text.getBoundingClientRect();
+        return { text: text.textContent.slice(0, 30), x, y, width, height };
+      })
+      .filter(({ y, height }) => y < innerHeight && y + height > 0);
+  });
+  const hide = await page.addStyleTag({ content: 'main [dir="auto"] { color: transparent !important; }' });
+  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 100 }));
+  await hide.evaluate((style) => style.remove());
+  let lowest = { ratio: Infinity, text: null };
+  for (const box of boxes) {
+    let brightest = 0;
+    for (let y = Math.max(0, Math.floor(box.y)); y < Math.min(shot.height, box.y + box.height); y += 1) {
+      for (let x = Math.max(0, Math.floor(box.x)); x < Math.min(shot.width, box.x + box.width); x += 1) {
+        const i = (y * shot.width + x) * 4;
+        brightest = Math.max(brightest, luminance(shot.data[i], shot.data[i + 1], shot.data[i + 2]));
+      }
+    }
+    const ratio = 1.05 / (brightest + 0.05);
+    if (ratio < lowest.ratio) lowest = { ratio, text: box.text };
+  }
+  return { ...lowest, texts: boxes.length };
+}
+
+describe('the contrast of the texts over the pictures, measured from pixels', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  // axe cannot tell the colour behind a text drawn over a picture and leaves it to review.
+  test('is at least 4.5 : 1 on the menus, an article and the tips', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    const found = [];
+    const measure = async (title) => found.push({ title, ...(await lowestTextContrast(page)) });
+    await measure(main);
+    await walk(page, [['Money Earning ', 'Money Earning']]);
+    await measure('Money Earning');
+    await walk(page, [['Workshops', 'Workshops']]);
+    await measure('Workshops');
+    await walk(page, [
+      ['Back', 'Money Earning'],
+      ['Back', main],
+      ['Tips and Tricks', 'Tips And Ticks'],
+    ]);
+    await measure('Tips And Ticks');
+    for (const { title, ratio, text, texts } of found) {
+      assert.ok(texts > 0, `${title}: texts measured`);
+      assert.ok(ratio >= 4.5, `${title}: "${text}" at ${ratio.toFixed(2)} : 1`);
+    }
     app.assertClean();
     await app.close();
   });
