@@ -1,5 +1,6 @@
 // Opening a subject in a fresh browser context and pressing buttons on the guide's top page.
 import { MENU_LABELS, ROOT_LAYER, ROUTE_LAYER, CHROME_BUTTONS, VIEWPORT } from './app.mjs';
+import { clickEventsAt } from '../e2e/pressInPage.mjs';
 import { installProbe } from './probe.mjs';
 
 /**
@@ -58,29 +59,16 @@ export async function tap(page, name, { timeout = 5_000, holdMs = 0 } = {}) {
 }
 
 /**
- * In the page: taps the button `args.name` on the page on top where it is at this moment, with
- * the events a mouse click sends, dispatched in the task that finds it (`findCentre` is
- * `buttonCentre`). A tap through `page.mouse` lands a round trip after the lookup, by when a
- * sliding button may have moved on from under the pointer. False while the button is not on screen.
+ * In the page: taps the button `args.name` on the page on top where it is at this moment, in the
+ * task that finds it (`findCentre` is `buttonCentre`, `click` is `clickEventsAt`). A tap through
+ * `page.mouse` lands a round trip after the lookup, by when a sliding button may have moved on
+ * from under the pointer. False while the button is not on screen.
  */
-function tapWhereItIs(args, findCentre) {
+function tapWhereItIs(args, findCentre, click) {
   const centre = findCentre(args);
   const target = centre && document.elementFromPoint(centre.x, centre.y);
   if (target?.closest('[role="button"]')?.getAttribute('aria-label') !== args.name) return false;
-  const at = {
-    bubbles: true,
-    cancelable: true,
-    composed: true,
-    clientX: centre.x,
-    clientY: centre.y,
-    button: 0,
-  };
-  const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true };
-  target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
-  target.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
-  target.dispatchEvent(new PointerEvent('pointerup', pointer));
-  target.dispatchEvent(new MouseEvent('mouseup', at));
-  target.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+  click(target, centre.x, centre.y);
   return true;
 }
 
@@ -88,7 +76,9 @@ function tapWhereItIs(args, findCentre) {
 export async function tapInPage(page, name, { timeout = 5_000 } = {}) {
   const args = { name, routeLayer: ROUTE_LAYER, rootLayer: ROOT_LAYER, chrome: CHROME_BUTTONS };
   const deadline = Date.now() + timeout;
-  while (!(await page.evaluate(`(${tapWhereItIs})(${JSON.stringify(args)}, ${buttonCentre})`))) {
+  while (
+    !(await page.evaluate(`(${tapWhereItIs})(${JSON.stringify(args)}, ${buttonCentre}, ${clickEventsAt})`))
+  ) {
     if (Date.now() > deadline) throw new Error(`no button "${name}" on the page on top`);
     await page.waitForTimeout(5);
   }

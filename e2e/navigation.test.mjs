@@ -250,6 +250,38 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 
+  test('a Back held while its page still slides in changes the page exactly once', async () => {
+    // Ads that are never ready, so nothing covers the app; the simulator counts the pacing runs.
+    const app = await openApp(browser, { query: '?ads=sim&adCanShow=0' });
+    const { page } = app;
+    const changes = () => page.evaluate(() => window.__adSimulator.calls.canShow);
+    // The finger lands on Back where it is `afterMs` into the slide and lifts `holdMs` later,
+    // by when the slide has moved the button on from under it.
+    for (const { afterMs, holdMs } of [
+      { afterMs: 0, holdMs: 60 },
+      { afterMs: 100, holdMs: 0 },
+      { afterMs: 100, holdMs: 150 },
+      { afterMs: 200, holdMs: 60 },
+    ]) {
+      await tap(page, 'Top Tier Troops');
+      await page.waitForTimeout(afterMs);
+      const before = await changes();
+      const { x, y } = await onTopLayer(page, (top) => {
+        const back = top.querySelector('[role="button"][aria-label="Back"]').getBoundingClientRect();
+        return { x: back.left + back.width / 2, y: back.top + back.height / 2 };
+      });
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.waitForTimeout(holdMs);
+      await page.mouse.up();
+      await waitForPage(page, main);
+      await page.waitForTimeout(200);
+      assert.equal(await changes(), before + 1, `one change for Back at ${afterMs} ms held ${holdMs} ms`);
+    }
+    app.assertClean();
+    await app.close();
+  });
+
   test('after 50 page changes no more page layers are mounted than after 3', async () => {
     const app = await openApp(browser);
     const { page } = app;
@@ -356,7 +388,14 @@ describe('scrolling styles', () => {
       const content = area.querySelector('[data-testid="scroll-area-bouncing-content"]');
       return [0, area.getBoundingClientRect().height - content.getBoundingClientRect().height];
     });
-    const rest = path.at(-1);
+    // On a busy machine the spring back from past the end may still be closing in: let it rest.
+    let rest = path.at(-1);
+    for (let waited = 0; waited < 3000; waited += 100) {
+      await page.waitForTimeout(100);
+      const now = await contentOffset(page);
+      if (now === rest) break;
+      rest = now;
+    }
     assert.ok(rest <= top && rest >= bottom - 0.5, `rests within its ends: ${rest} in [${bottom}, ${top}]`);
     app.assertClean();
     await app.close();

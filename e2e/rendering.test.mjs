@@ -11,8 +11,8 @@ import { tap, waitForPage, walk } from './pages.mjs';
 function readCells(page) {
   return page.evaluate(() => {
     const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+    const range = document.createRange();
     const lines = (node) => {
-      const range = document.createRange();
       range.selectNodeContents(node);
       return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
         .size;
@@ -32,10 +32,26 @@ function readCells(page) {
         overflow: 'visible',
       });
       box.appendChild(copy);
-      const result =
-        lines(copy) <= 2 && copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01;
+      // Each word (a hyphen between letters may end one) on one line; numbers are runs of their own.
+      const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+      let whole = true;
+      let widest = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of node.textContent.matchAll(/(?:[^\s-]|(?<![A-Za-z])-|-(?![A-Za-z]))+-?/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rects = [...range.getClientRects()];
+          whole &&= new Set(rects.map((r) => Math.round(r.top))).size <= 1;
+          widest = Math.max(widest, ...rects.map((r) => r.right - copy.getBoundingClientRect().left));
+        }
+      }
+      // Within two lines, the height and the width (a number too wide for a line runs past it).
+      const fits =
+        lines(copy) <= 2 &&
+        copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01 &&
+        widest <= box.getBoundingClientRect().width + 0.01;
       copy.remove();
-      return result;
+      return { fits, whole };
     };
     return [...layer.querySelectorAll('[data-testid="table-cell"]')].map((cell) => {
       const text = [...cell.querySelectorAll('div[dir="auto"]')].at(-1);
@@ -47,8 +63,9 @@ function readCells(page) {
         cellHeight: cell.getBoundingClientRect().height,
         boxHeight: box.clientHeight,
         size,
-        fits: fitsAt(text, box, size),
-        fitsLarger: fitsAt(text, box, size + 1),
+        at: fitsAt(text, box, size),
+        larger: fitsAt(text, box, size + 1),
+        smallest: fitsAt(text, box, 12),
         shownHeight: Math.min(shown.height, text.getBoundingClientRect().height),
         lineHeight: parseFloat(getComputedStyle(text).lineHeight) || size * 1.2,
       };
@@ -63,44 +80,57 @@ describe('element rendering in the browser', () => {
   });
   after(() => browser?.close());
 
-  test('table cells: 55 high, the largest size that fits two lines, 12 and cut when nothing fits', async () => {
-    const app = await openApp(browser);
-    const { page } = app;
-    await tap(page, 'Money Earning ');
-    await waitForPage(page, 'Money Earning');
+  test('table cells: 55 high, the largest size that fits two lines with whole words, else with broken words, else 12 and cut', async () => {
+    // The two tables at three screen widths: cells from 28 to 60 wide.
     const cells = [];
-    for (const article of ['Workshops', 'Clan']) {
-      await tap(page, article);
-      await waitForPage(page, article);
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(200);
-      cells.push(...(await readCells(page)));
-      await tap(page, 'Back');
+    for (const width of [320, 400, 412]) {
+      const app = await openApp(browser, { viewport: { width, height: 800 } });
+      const { page } = app;
+      await tap(page, 'Money Earning ');
       await waitForPage(page, 'Money Earning');
+      for (const article of ['Workshops', 'Clan']) {
+        await tap(page, article);
+        await waitForPage(page, article);
+        await page.evaluate(() => document.fonts.ready);
+        const found = await readCells(page);
+        assert.equal(found.length, article === 'Clan' ? 56 : 36, `${article} at ${width}`);
+        cells.push(...found.map((cell) => ({ ...cell, width })));
+        await tap(page, 'Back');
+        await waitForPage(page, 'Money Earning');
+      }
+      app.assertClean();
+      await app.close();
     }
-    assert.equal(cells.length, 36 + 56);
     for (const cell of cells) {
-      const what = `"${cell.text}" at ${cell.size}px`;
+      const what = `"${cell.text}" at ${cell.size}px on a screen ${cell.width} wide`;
       assert.equal(cell.cellHeight, 55, `${what}: cell height`);
       assert.equal(cell.boxHeight, 39, `${what}: text box height`);
       assert.ok(
         Number.isInteger(cell.size) && cell.size >= 12 && cell.size <= 24,
         `${what}: whole size 12–24`,
       );
-      if (cell.size > 12) assert.ok(cell.fits, `${what} fits two lines`);
-      if (cell.size < 24) assert.ok(!cell.fitsLarger, `${what}: one size more would not fit`);
-      if (cell.size === 12 && !cell.fits) {
+      const wholeFit = (fit) => fit.fits && fit.whole;
+      if (cell.at.whole) {
+        // Words whole: the largest such size.
+        if (cell.size > 12) assert.ok(wholeFit(cell.at), `${what} fits two lines, words whole`);
+        if (cell.size < 24) assert.ok(!wholeFit(cell.larger), `${what}: one size more would not fit whole`);
+      } else {
+        // Words broken only where no size from 12 keeps them whole; then the largest that fits.
+        assert.ok(!wholeFit(cell.smallest), `${what}: broken although 12 keeps its words whole`);
+        if (cell.size > 12) assert.ok(cell.at.fits, `${what} fits two lines`);
+        if (cell.size < 24) assert.ok(!cell.larger.fits, `${what}: one size more would not fit`);
+      }
+      if (cell.size === 12 && !cell.at.fits) {
         assert.ok(cell.shownHeight <= 2 * cell.lineHeight + 1, `${what}: cut after two lines`);
       }
     }
     const kinds = {
       full: cells.filter((c) => c.size === 24).length,
       shrunk: cells.filter((c) => c.size > 12 && c.size < 24).length,
-      cut: cells.filter((c) => c.size === 12 && !c.fits).length,
+      cut: cells.filter((c) => c.size === 12 && !c.at.fits).length,
+      broken: cells.filter((c) => !c.at.whole).length,
     };
-    assert.ok(kinds.full > 0 && kinds.shrunk > 0 && kinds.cut > 0, JSON.stringify(kinds));
-    app.assertClean();
-    await app.close();
+    assert.ok(kinds.full > 0 && kinds.shrunk > 0 && kinds.cut > 0 && kinds.broken > 0, JSON.stringify(kinds));
   });
 
   test('the app-bar title is white text over a black round-joined stroke 5 wide', async () => {

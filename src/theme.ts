@@ -11,6 +11,8 @@ export const colors = {
   shadow: 'rgba(0, 0, 0, 0.15)', // 0x26000000
   adOverlay: '#111111',
   scrim: 'rgba(0, 0, 0, 0.54)',
+  /** Over the backdrop around the phone column on a large window. */
+  backdropDim: 'rgba(0, 0, 0, 0.55)',
 } as const;
 
 // React Native Web's default family, in which texts without a family of their own are drawn.
@@ -43,6 +45,10 @@ export const typeSizes = {
   headingLarge: 48,
   autoMin: 12,
   autoMaxLines: 2,
+  /** A menu label shrinks to fit its button face down to this. */
+  labelMin: 10,
+  /** The app-bar title shrinks to fit its bar down to this, then is cut. */
+  titleMin: 16,
 } as const;
 
 export const sizes = {

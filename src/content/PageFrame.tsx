@@ -21,7 +21,7 @@ type PageFrameProps = FrameSettings & { items: readonly ReactElement[] };
 export function PageFrame({ items, width, height, contentPadding, scrolling }: PageFrameProps) {
   const { canvasWidth, contentPaddingSide } = frameMetrics(width);
   const column = (
-    <View style={styles.column}>
+    <View style={styles.column} testID="content-column">
       {items.map((item, i) => (
         <Fragment key={i}>{item}</Fragment>
       ))}

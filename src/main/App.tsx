@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { WidgetConverter } from '@/data/WidgetConverter';
 import { useAppFonts } from '@/main/appFonts';
 import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
@@ -32,11 +33,14 @@ export function App({ root, onShown }: AppProps) {
 /** The application shell: the app's screen and the one navigation stack, the root view at its bottom. */
 export function AppShell({ root }: { root: ContentWidget }) {
   return (
-    <AppFrame>
+    <AppFrame backdrop={backdrop}>
       <Stack root={root} />
     </AppFrame>
   );
 }
+
+// The pages' own background art, around the column on a large window.
+const backdrop = WidgetConverter.ConvertImage('assets/img/main_page_background.jpg', { fit: 'cover' });
 
 function Stack({ root }: { root: ContentWidget }) {
   const { width, height } = useScreenSize();

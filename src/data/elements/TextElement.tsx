@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typeSizes } from '@/theme';
 import { headingProps } from '@/toolkit/a11y/semantics';
 import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
+import { breakLongWords, withBreakPoints } from '@/toolkit/text/wrapping';
 
 export type TextElementProps = {
   /** The text, with its own line breaks and bullet marks. */
@@ -41,8 +42,11 @@ export const TextElement = memo(function TextElement({
   }
   return (
     <View style={styles.margin}>
-      <Text style={[styles.text, textStyle]} {...(headingLevel && headingProps(headingLevel))}>
-        {text}
+      <Text
+        style={[styles.text, breakLongWords, textStyle]}
+        {...(headingLevel && headingProps(headingLevel))}
+      >
+        {withBreakPoints(text)}
       </Text>
     </View>
   );

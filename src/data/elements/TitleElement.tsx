@@ -14,6 +14,7 @@ export const TitleElement = memo(function TitleElement({ text }: TitleElementPro
       <OutlinedText
         text={text}
         fontSize={typeSizes.body}
+        minFontSize={typeSizes.titleMin}
         fontFamily={fonts.display}
         color={colors.text}
         strokeColor={colors.outline}

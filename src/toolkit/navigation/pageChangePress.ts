@@ -1,12 +1,8 @@
-import { Platform, type PressableProps } from 'react-native';
+import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 import type { NavigatorController, PageChange } from './BuildContext';
 
 export type PageChangePressProps = Pick<PressableProps, 'onPressIn' | 'onPressOut' | 'onPress'>;
-
-// React Native for Web holds press-in back 50 ms by default; the rehearsal wants the whole
-// touch to work in. Phones call it at once already.
-const pressInAtOnce = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 /**
  * Pressable handlers for a control whose tap runs `change`: the change is rehearsed (by
@@ -18,10 +14,80 @@ export function pageChangePress(
   change: PageChange,
   rehearsal: () => void = change,
 ): PageChangePressProps {
-  return {
-    ...pressInAtOnce,
+  const handlers = {
     onPressIn: () => navigator().rehearse(change, rehearsal),
     onPressOut: () => navigator().forget(change),
     onPress: () => navigator().perform(change),
   };
+  return Platform.OS === 'web' ? tappedOnRelease(handlers) : handlers;
+}
+
+/** How far a pointer may end from where its control was, as on phones, and still tap it. */
+const retentionPx = 20;
+/** A click that reaches the control after its release performed the tap belongs to that tap. */
+const sameTapMs = 1000;
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/**
+ * On phones a tap belongs to the control the finger landed on, even when a slide moves the
+ * control away before the finger lifts. React Native for Web taps on the browser's click
+ * instead, which goes to whatever is under the pointer at the lift, so a tap on a control that
+ * is still sliding in would be lost. Here a pointer released where its control was at the press
+ * is that control's tap, performed at the release; a keyboard press, or an activation with no
+ * press (a screen reader's), still taps on the click.
+ */
+function tappedOnRelease(handlers: {
+  onPressIn: () => void;
+  onPressOut: () => void;
+  onPress: () => void;
+}): PageChangePressProps {
+  let pressedBox: Box | null = null;
+  let tappedAt = -Infinity;
+  return {
+    // React Native for Web holds press-in back 50 ms by default; the rehearsal wants the whole
+    // touch to work in.
+    ...({ delayPressIn: 0 } as PressableProps),
+    onPressIn: (event: GestureResponderEvent) => {
+      pressedBox = pointerType(event) === 'down' ? pageBox(event.currentTarget) : null;
+      tappedAt = -Infinity;
+      handlers.onPressIn();
+    },
+    onPressOut: (event: GestureResponderEvent) => {
+      const box = pressedBox;
+      pressedBox = null;
+      const { pageX, pageY } = event.nativeEvent;
+      if (box && pointerType(event) === 'up' && within(box, pageX, pageY)) {
+        tappedAt = performance.now();
+        handlers.onPress();
+      } else handlers.onPressOut();
+    },
+    onPress: () => {
+      if (performance.now() - tappedAt < sameTapMs) tappedAt = -Infinity;
+      else handlers.onPress();
+    },
+  };
+}
+
+function pointerType(event: GestureResponderEvent): 'down' | 'up' | null {
+  const type = (event.nativeEvent as { type?: string }).type;
+  if (type === 'mousedown' || type === 'touchstart' || type === 'pointerdown') return 'down';
+  if (type === 'mouseup' || type === 'touchend' || type === 'pointerup') return 'up';
+  return null;
+}
+
+function pageBox(target: unknown): Box | null {
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return null;
+  const { left, top, right, bottom } = target.getBoundingClientRect();
+  const { scrollX, scrollY } = window;
+  return { left: left + scrollX, top: top + scrollY, right: right + scrollX, bottom: bottom + scrollY };
+}
+
+function within(box: Box, x: number, y: number): boolean {
+  return (
+    x >= box.left - retentionPx &&
+    x <= box.right + retentionPx &&
+    y >= box.top - retentionPx &&
+    y <= box.bottom + retentionPx
+  );
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { LineSpace } from '@/toolkit/text/lineFit';
 import { FillParent } from './ImposedSize';
 
 export const appBarHeight = 56;
@@ -13,20 +14,34 @@ type AppBarLayoutProps = {
   title: ReactNode;
 };
 
-/** The page's banner: background layer, optional leading control, then the title. */
+/** The page's banner: background layer, optional leading control, then the title, which is given its width. */
 export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) {
+  const [titleSpace, setTitleSpace] = useState<number>();
+  const gutters = titleGutter + (leading ? 0 : titleGutter);
+  const onTitleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setTitleSpace(Math.max(0, layout.width - gutters));
   return (
     <View style={styles.bar} role="banner">
       <FillParent>{background}</FillParent>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
-      <View style={[styles.title, !leading && styles.titleAlone]}>{title}</View>
+      <View style={[styles.title, !leading && styles.titleAlone]} onLayout={onTitleLayout}>
+        <LineSpace.Provider value={titleSpace}>{title}</LineSpace.Provider>
+      </View>
     </View>
   );
 }
 
+const titleGutter = 16;
+
 const styles = StyleSheet.create({
   bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { width: appBarHeight, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 },
-  titleAlone: { paddingLeft: 16 },
+  title: {
+    flex: 1,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    minWidth: 0,
+    paddingRight: titleGutter,
+  },
+  titleAlone: { paddingLeft: titleGutter },
 });

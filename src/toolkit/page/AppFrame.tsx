@@ -4,16 +4,30 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colors } from '@/theme';
 import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/page/outsidePress';
 import { ScreenSizeContext, screenSizeFor } from '@/toolkit/screenSize';
+import { FillParent } from './ImposedSize';
+
+type AppFrameProps = {
+  children: ReactNode;
+  /** A picture around the column on a large window, filling the window; drawn dimmed and blurred. */
+  backdrop?: ReactNode;
+};
 
 /** The app's screen: the window on phones, a centred phone-shaped column on large browser windows. */
-export function AppFrame({ children }: { children: ReactNode }) {
+export function AppFrame({ children, backdrop }: AppFrameProps) {
   const window = useWindowDimensions();
   const size = screenSizeFor({ width: window.width, height: window.height }, Platform.OS === 'web');
+  const inColumn = size.width < window.width || size.height < window.height;
   const windowRef = useRef<View>(null);
   const screenRef = useRef<View>(null);
   const outsidePresses = useOutsidePresses(windowRef, screenRef);
   return (
     <View ref={windowRef} style={styles.window}>
+      {inColumn && backdrop !== undefined && (
+        <View style={styles.backdrop} aria-hidden testID="app-backdrop">
+          <FillParent>{backdrop}</FillParent>
+          <View style={styles.dim} />
+        </View>
+      )}
       <View ref={screenRef} style={[styles.screen, size]} testID="app-screen">
         <OutsidePressProvider value={outsidePresses}>
           <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
@@ -24,6 +38,20 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.outline },
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.outline,
+    overflow: 'hidden',
+  },
+  // Grown a little past the window, so that the blur's soft edges fall outside it.
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    transform: [{ scale: 1.08 }],
+    filter: [{ blur: 12 }],
+    pointerEvents: 'none',
+  },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropDim },
   screen: { overflow: 'hidden' },
 });

@@ -4,17 +4,21 @@ import { StyleSheet, type TextLayoutEvent, type TextStyle } from 'react-native';
 import { AutoSizeText } from './AutoSizeText';
 
 // A stand-in for the platform's text layout: every glyph is half an em wide, lines are 1.2 em
-// tall, and words wrap greedily at spaces.
+// tall, words wrap greedily at spaces, and a word longer than a line breaks at the line's end.
 const GLYPH = 0.5;
 const LINE = 1.2;
 
 function layOut(text: string, fontSize: number, width: number): TextLayoutEvent['nativeEvent']['lines'] {
+  const perLine = Math.max(1, Math.floor(width / (GLYPH * fontSize)));
   const lines: string[] = [];
   for (const word of text.split(' ')) {
     const last = lines.length - 1;
-    const joined = last < 0 ? word : `${lines[last]} ${word}`;
-    if (last >= 0 && joined.length * GLYPH * fontSize <= width) lines[last] = joined;
-    else lines.push(word);
+    if (last >= 0 && lines[last].length + 1 + word.length <= perLine) {
+      lines[last] += ` ${word}`;
+      continue;
+    }
+    if (last >= 0) lines[last] += ' ';
+    for (let i = 0; i < Math.max(word.length, 1); i += perLine) lines.push(word.slice(i, i + perLine));
   }
   const height = LINE * fontSize;
   return lines.map((line, i) => ({
@@ -80,6 +84,12 @@ describe('AutoSizeText (native layout events)', () => {
     expect(fitted.fontSize).toBe(fontSize);
     expect(fitted.layouts).toBeLessThanOrEqual(5);
     expect(cutHeight()).toBe(cut);
+  });
+
+  it('shrinks a number to keep it on one line rather than split it', () => {
+    // At 16 it would fit the height as "235" over "0"; whole, it fits one line at 15.
+    renderCell('2350');
+    expect(fitIn('2350', { width: 30, height: 39 }).fontSize).toBe(15);
   });
 
   it('fits again when its box changes', () => {

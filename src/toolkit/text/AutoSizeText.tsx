@@ -5,12 +5,13 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } 
 import { typeSizes } from '@/theme';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
 import {
-  advanceSizeSearch,
+  advanceTextFit,
   clipHeight,
   fitsBox,
-  startSizeSearch,
+  linesKeepWordsWhole,
+  startTextFit,
   type LineBox,
-  type SizeSearch,
+  type TextFitSearch,
 } from './textFit';
 
 export type { AutoSizeTextProps };
@@ -18,11 +19,12 @@ export type { AutoSizeTextProps };
 type Size = { width: number; height: number };
 
 /** A size search tied to the inputs it was started for; `round` names each one apart. */
-type Search = { inputs: string; round: number; state: SizeSearch };
+type Search = { inputs: string; round: number; state: TextFitSearch };
 
 /**
- * Text drawn at the largest whole size from `minFontSize` to the style's fontSize at which it fits
- * the box its parent gives in at most `maxLines` lines, centred in that box. An invisible copy of
+ * Text drawn at the largest size, the style's fontSize or a whole size down to `minFontSize`, at
+ * which it fits the box its parent gives in at most `maxLines` lines with no word broken; failing
+ * that, with words broken. It is centred in that box. An invisible copy of
  * the text is laid out at each size tried (one layout pass per size, bisecting); the search starts
  * over whenever the box, the text or its style changes.
  */
@@ -39,23 +41,29 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
   const [search, setSearch] = useState<Search>(() => ({
     inputs,
     round: 0,
-    state: startSizeSearch(minFontSize, maxFontSize),
+    state: startTextFit(minFontSize, maxFontSize),
   }));
   if (search.inputs !== inputs) {
-    setSearch({ inputs, round: search.round + 1, state: startSizeSearch(minFontSize, maxFontSize) });
+    setSearch({ inputs, round: search.round + 1, state: startTextFit(minFontSize, maxFontSize) });
   }
   const { round, state } = search;
-  const probe = state.probe;
+  const probe = state.sizes.probe;
 
   const onProbeLayout = (event: TextLayoutEvent) => {
     if (box === undefined) return;
-    const lines = event.nativeEvent.lines.map(lineBox);
-    const fits = fitsBox({ lines, height: blockHeight(lines) }, { ...box, maxLines });
-    const next = advanceSizeSearch(state, fits);
+    const laidOut = event.nativeEvent.lines;
+    const lines = laidOut.map(lineBox);
+    const next = advanceTextFit(state, {
+      fits: fitsBox({ lines, height: blockHeight(lines) }, { ...box, maxLines }),
+      wordsWhole: linesKeepWordsWhole(
+        text,
+        laidOut.map((line) => line.text),
+      ),
+    });
     setSearch((current) =>
       current.round === round && current.state === state ? { ...current, state: next } : current,
     );
-    if (next.probe === undefined) setShownSize(next.low);
+    if (next.sizes.probe === undefined) setShownSize(next.sizes.low);
   };
 
   const onShownLayout = (event: TextLayoutEvent) => {

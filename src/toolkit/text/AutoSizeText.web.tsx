@@ -6,13 +6,16 @@ import type { AutoSizeTextProps } from './AutoSizeText.types';
 import {
   clipHeight,
   fitsBox,
+  fittingTextSize,
   groupIntoLines,
-  largestFittingSize,
+  onOneLine,
   widestLine,
+  wordSpans,
   type LineBox,
   type TextBlock,
 } from './textFit';
 import { useWebFontLoads } from './useWebFontLoads';
+import { withWholeNumbers } from './wrapping';
 
 export type { AutoSizeTextProps };
 
@@ -26,8 +29,9 @@ type Fit = {
 type Limits = { minFontSize: number; maxFontSize: number; maxLines: number };
 
 /**
- * Text drawn at the largest whole size from `minFontSize` to the style's fontSize at which it fits
- * the box its parent gives in at most `maxLines` lines, centred in that box. The browser lays out
+ * Text drawn at the largest size, the style's fontSize or a whole size down to `minFontSize`, at
+ * which it fits the box its parent gives in at most `maxLines` lines with no word broken; failing
+ * that, with words broken. It is centred in that box. The browser lays out
  * a hidden copy of the text at each size tried; the search runs before the browser paints, again
  * when the box is resized and again when fonts finish loading.
  */
@@ -61,7 +65,7 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
             fit !== undefined && { width: fit.width },
           ]}
         >
-          {text}
+          {withWholeNumbers(text)}
         </Text>
       </View>
     </View>
@@ -82,9 +86,10 @@ function fitText(box: HTMLElement, shown: HTMLElement, { minFontSize, maxFontSiz
       probe.style.fontSize = `${fontSize}px`;
       return layoutOf(probe);
     };
-    const fontSize = largestFittingSize(minFontSize, maxFontSize, (size) =>
-      fitsBox(layoutAt(size), { width, height, maxLines }),
-    );
+    const fontSize = fittingTextSize(minFontSize, maxFontSize, (size) => {
+      const layout = layoutAt(size);
+      return { fits: fitsBox(layout, { width, height, maxLines }), wordsWhole: layout.wordsWhole };
+    });
     const { lines } = layoutAt(fontSize);
     return {
       fontSize,
@@ -97,29 +102,31 @@ function fitText(box: HTMLElement, shown: HTMLElement, { minFontSize, maxFontSiz
 }
 
 /**
- * The lines of a laid-out text, from the boxes of its words, relative to its top left corner.
- * Spaces are left out: a space at the end of a line hangs past the box without overflowing it.
+ * The lines of a laid-out text, from the boxes of its words, relative to its top left corner, and
+ * whether every word stands on one line. Spaces are left out: a space at the end of a line hangs
+ * past the box without overflowing it.
  */
-function layoutOf(node: HTMLElement): TextBlock {
+function layoutOf(node: HTMLElement): TextBlock & { wordsWhole: boolean } {
   const origin = node.getBoundingClientRect();
   const range = document.createRange();
   const runs: LineBox[] = [];
+  let wordsWhole = true;
   const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
   for (let textNode = walker.nextNode(); textNode; textNode = walker.nextNode()) {
-    for (const word of (textNode.textContent ?? '').matchAll(/\S+/g)) {
-      range.setStart(textNode, word.index);
-      range.setEnd(textNode, word.index + word[0].length);
-      for (const run of range.getClientRects()) {
-        runs.push({
-          top: run.top - origin.top,
-          bottom: run.bottom - origin.top,
-          left: run.left - origin.left,
-          right: run.right - origin.left,
-        });
-      }
+    for (const [start, end] of wordSpans(textNode.textContent ?? '')) {
+      range.setStart(textNode, start);
+      range.setEnd(textNode, end);
+      const wordRuns = [...range.getClientRects()].map((run) => ({
+        top: run.top - origin.top,
+        bottom: run.bottom - origin.top,
+        left: run.left - origin.left,
+        right: run.right - origin.left,
+      }));
+      wordsWhole &&= onOneLine(wordRuns);
+      runs.push(...wordRuns);
     }
   }
-  return { lines: groupIntoLines(runs), height: origin.height };
+  return { lines: groupIntoLines(runs), height: origin.height, wordsWhole };
 }
 
 function sameFit(a: Fit, b: Fit): boolean {

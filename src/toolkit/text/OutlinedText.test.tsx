@@ -1,5 +1,8 @@
 import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import { LineSpace } from './lineFit';
 import { OutlinedText } from './OutlinedText';
 
 const title = 'Varnholt 2: Quorvane';
@@ -57,5 +60,77 @@ describe('OutlinedText', () => {
     expect(
       isHiddenFromAccessibility(screen.getByTestId('title-layers', { includeHiddenElements: true })),
     ).toBe(true);
+  });
+});
+
+const kingdom = 'Creating your own kingdom';
+
+/** Lays the unbounded copy out each time it changes, 12 wide per character at size 24. */
+function measureCopies() {
+  for (let round = 0; round < 12; round += 1) {
+    const copy = screen
+      .queryAllByText(/./, { includeHiddenElements: true })
+      .find((node) => isHiddenFromAccessibility(node) && node.props.onTextLayout !== undefined);
+    if (copy === undefined) return;
+    const shown = String(copy.props.children);
+    fireEvent(copy, 'textLayout', {
+      nativeEvent: { lines: [{ ...oneLine, text: shown, width: shown.length * 12 }] },
+    });
+  }
+}
+
+const oneLine = { x: 0, y: 0, height: 28, ascender: 22, descender: 6, capHeight: 17, xHeight: 12 };
+
+function drawn() {
+  const layers = screen.getByTestId('title-layers', { includeHiddenElements: true });
+  return layers.findAll((node: { type: unknown }) => node.type === 'RNSVGText');
+}
+
+describe('OutlinedText in a line space', () => {
+  beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderIn(space: number) {
+    render(
+      <LineSpace.Provider value={space}>
+        <OutlinedText
+          text={kingdom}
+          fontSize={24}
+          minFontSize={16}
+          fontFamily="GM_DB"
+          color="white"
+          strokeColor="black"
+          strokeWidth={5}
+          testID="title"
+        />
+      </LineSpace.Provider>,
+    );
+    measureCopies();
+    const laidOut = screen.getByText(/^Creating/);
+    fireEvent(laidOut, 'textLayout', { nativeEvent: { lines: [{ ...oneLine, text: kingdom, width: 100 }] } });
+    return laidOut;
+  }
+
+  it.each`
+    case                                         | space  | fontSize | shown
+    ${'fits: its own size'}                      | ${400} | ${24}    | ${kingdom}
+    ${'shrinks, outline and all'}                | ${250} | ${19}    | ${kingdom}
+    ${'at its smallest and still too wide: cut'} | ${150} | ${16}    | ${'Creating your own…'}
+  `('$case', ({ space, fontSize, shown }) => {
+    const laidOut = renderIn(space);
+    expect(StyleSheet.flatten(laidOut.props.style).fontSize).toBe(fontSize);
+    expect(laidOut.props.children).toBe(shown);
+    for (const layer of drawn()) expect(layer.props.font.fontSize).toBe(fontSize);
+    expect(Number(drawn()[0].props.strokeWidth)).toBeCloseTo((5 * fontSize) / 24);
+  });
+});
+
+describe('OutlinedText with a larger system text size', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws its glyphs at the size the text view is scaled to', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
+    renderTitle();
+    for (const layer of drawn()) expect(layer.props.font.fontSize).toBe(36);
   });
 });

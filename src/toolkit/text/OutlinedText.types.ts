@@ -1,6 +1,9 @@
 export type OutlinedTextProps = {
   text: string;
+  /** Its size where it fits; where its line space (LineSpace) is narrower, it shrinks, outline and all. */
   fontSize: number;
+  /** The smallest size it shrinks to; narrower still, it is cut with an ellipsis. Default: fontSize. */
+  minFontSize?: number;
   fontFamily: string;
   /** Fill of the glyphs, drawn in front. */
   color: string;

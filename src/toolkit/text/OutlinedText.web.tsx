@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { largestFittingSize } from './textFit';
+import { cutText, LineSpace, lineFontSize, outlinedWidth } from './lineFit';
 import type { OutlinedTextProps } from './OutlinedText.types';
 import { OutlinedTextFrame, hiddenTextStyle } from './OutlinedTextFrame';
 import { useWebFontLoads } from './useWebFontLoads';
@@ -30,14 +32,23 @@ function fontKey(fontSize: number, fontFamily: string): string {
  * One line of text with a round-joined outline behind its glyphs. The text is laid out as an
  * ordinary, invisible text view, which gives the view its size and is what screen readers read;
  * the outline and the fill are drawn over it at its first line's baseline, measured in the frame
- * that first paints it and again once fonts finish loading.
+ * that first paints it and again once fonts finish loading. Where its line space is too narrow
+ * it shrinks, outline and all, to its smallest size, then ends in an ellipsis.
  */
 export function OutlinedText(props: OutlinedTextProps) {
-  const { text, fontSize, fontFamily } = props;
+  const space = useContext(LineSpace);
+  const fontLoads = useWebFontLoads();
+  const { text, fontSize, fontFamily, strokeWidth, minFontSize = fontSize } = props;
+  // Measured with the canvas's text metrics, which lay out nothing.
+  const fitted = useMemo(
+    () => fitLine(text, { fontSize, minFontSize, strokeWidth }, fontFamily, space),
+    // Fonts that finish loading change the widths.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text, fontSize, minFontSize, strokeWidth, fontFamily, space, fontLoads],
+  );
   const textRef = useRef<Text>(null);
   const markerRef = useRef<View>(null);
-  const fontLoads = useWebFontLoads();
-  const key = fontKey(fontSize, fontFamily);
+  const key = fontKey(fitted.fontSize, fontFamily);
   const [measured, setMeasured] = useState<{ key: string; baseline: number }>();
   const baseline = baselines.get(key) ?? (measured?.key === key ? measured.baseline : undefined);
 
@@ -50,8 +61,11 @@ export function OutlinedText(props: OutlinedTextProps) {
     // frame is painted: reading it then forces no layout of its own, and the drawing rendered at
     // once is in that same frame. A text not laid out (not in the document) is never measured.
     const observer = new ResizeObserver(() => {
+      const line = shown.getBoundingClientRect();
+      // Not laid out (yet): nothing to measure.
+      if (line.height === 0) return;
       observer.disconnect();
-      const value = marker.getBoundingClientRect().top - shown.getBoundingClientRect().top;
+      const value = marker.getBoundingClientRect().top - line.top;
       baselines.set(key, value);
       flushSync(() => setMeasured({ key, baseline: value }));
     });
@@ -60,14 +74,46 @@ export function OutlinedText(props: OutlinedTextProps) {
   }, [key, fontLoads]);
 
   return (
-    <OutlinedTextFrame {...props} baseline={baseline}>
-      <Text ref={textRef} style={[hiddenTextStyle, { fontSize, fontFamily }]} numberOfLines={1}>
+    <OutlinedTextFrame {...props} {...fitted} baseline={baseline}>
+      <Text
+        ref={textRef}
+        style={[hiddenTextStyle, { fontSize: fitted.fontSize, fontFamily }]}
+        numberOfLines={1}
+        accessibilityLabel={fitted.text === text ? undefined : text}
+      >
         {/* An empty inline box sits with its bottom, here also its top, on the baseline. */}
         <View ref={markerRef} style={styles.baselineMarker} />
-        {text}
+        {fitted.text}
       </Text>
     </OutlinedTextFrame>
   );
+}
+
+type Line = { fontSize: number; minFontSize: number; strokeWidth: number };
+
+/** The size, outline and text that fit `space`: shrunk first, then cut. */
+function fitLine(text: string, line: Line, fontFamily: string, space: number | undefined) {
+  const widthOf = (shown: string) => textWidth(shown, line.fontSize, fontFamily);
+  const fontSize = lineFontSize(widthOf(text), space, line);
+  const fits = (shown: string) =>
+    space === undefined || outlinedWidth(widthOf(shown), fontSize, line) <= space;
+  let shown = text;
+  if (!fits(text)) {
+    shown = cutText(
+      text,
+      largestFittingSize(0, text.length - 1, (count) => fits(cutText(text, count))),
+    );
+  }
+  return { text: shown, fontSize, strokeWidth: (line.strokeWidth * fontSize) / line.fontSize };
+}
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+function textWidth(text: string, fontSize: number, fontFamily: string): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (measuring === null) return 0;
+  measuring.font = `${fontSize}px ${fontFamily}`;
+  return measuring.measureText(text).width;
 }
 
 const styles = StyleSheet.create({

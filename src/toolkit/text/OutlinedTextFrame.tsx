@@ -8,6 +8,8 @@ import { OutlinedTextLayers } from './OutlinedTextLayers';
 type OutlinedTextFrameProps = OutlinedTextProps & {
   /** Where the text's baseline lies below its line's top, once known. */
   baseline: number | undefined;
+  /** How much larger the laid-out text is drawn than its size (the system's text size). */
+  glyphScale?: number;
   /** The laid-out, invisible text (style it with `hiddenTextStyle`). */
   children: ReactNode;
 };

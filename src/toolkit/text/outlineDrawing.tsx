@@ -6,6 +6,11 @@ import type { OutlinedTextProps } from './OutlinedText.types';
 export type OutlinedTextLayersProps = OutlinedTextProps & {
   /** Distance from the top of the text's line to its baseline. */
   baseline: number;
+  /**
+   * How much larger the laid-out text is drawn than its size: the system's text-size setting
+   * scales text views, not drawings.
+   */
+  glyphScale?: number;
 };
 
 /**
@@ -19,12 +24,13 @@ export function outlineAttributes({
   strokeColor,
   strokeWidth,
   baseline,
+  glyphScale = 1,
 }: OutlinedTextLayersProps) {
   const glyphs = {
     x: '50%',
     y: strokeWidth / 2 + baseline,
     textAnchor: 'middle',
-    fontSize,
+    fontSize: fontSize * glyphScale,
     fontFamily,
   } as const;
   return {

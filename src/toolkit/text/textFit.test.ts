@@ -2,9 +2,13 @@ import {
   advanceSizeSearch,
   clipHeight,
   fitsBox,
+  fittingTextSize,
   groupIntoLines,
   largestFittingSize,
+  linesKeepWordsWhole,
+  onOneLine,
   startSizeSearch,
+  wordSpans,
   type LineBox,
 } from './textFit';
 
@@ -16,7 +20,8 @@ describe('largestFittingSize', () => {
     ${'fits in the middle of the range'} | ${17}       | ${12} | ${24}   | ${17}
     ${'fits only at the smallest size'}  | ${12}       | ${12} | ${24}   | ${12}
     ${'fits at no size: smallest'}       | ${0}        | ${12} | ${24}   | ${12}
-    ${'fractional largest size floored'} | ${Infinity} | ${12} | ${24.6} | ${24}
+    ${'fractional largest size kept'}    | ${Infinity} | ${12} | ${24.6} | ${24.6}
+    ${'below a fractional largest'}      | ${24.5}     | ${12} | ${24.6} | ${24}
     ${'largest below smallest: largest'} | ${Infinity} | ${12} | ${10}   | ${10}
     ${'equal bounds'}                    | ${0}        | ${12} | ${12}   | ${12}
   `('$case', ({ largestFit, min, max, expected }) => {
@@ -26,10 +31,10 @@ describe('largestFittingSize', () => {
       return fontSize <= largestFit;
     });
     expect(size).toBe(expected);
-    // Only whole sizes within the range are ever laid out.
+    // Only the largest size and whole sizes below it are ever laid out.
     for (const fontSize of tried) {
-      expect(Number.isInteger(fontSize)).toBe(true);
-      expect(fontSize).toBeLessThanOrEqual(Math.floor(max));
+      expect(Number.isInteger(fontSize) || fontSize === max).toBe(true);
+      expect(fontSize).toBeLessThanOrEqual(max);
     }
   });
 
@@ -45,6 +50,47 @@ describe('largestFittingSize', () => {
     expect(layoutsFor(24)).toBe(1);
     for (let largestFit = 0; largestFit < 24; largestFit += 1)
       expect(layoutsFor(largestFit)).toBeLessThanOrEqual(5);
+  });
+});
+
+// A stand-in for a text layout, as phones do it: every glyph half an em wide, lines 1.2 em tall,
+// words wrapped greedily at spaces, and a word longer than a line broken at the line's end.
+function layOutLines(text: string, fontSize: number, width: number): string[] {
+  const perLine = Math.max(1, Math.floor(width / (0.5 * fontSize)));
+  const lines: string[] = [];
+  for (const word of text.split(' ')) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last].length + 1 + word.length <= perLine) {
+      lines[last] += ` ${word}`;
+      continue;
+    }
+    if (last >= 0) lines[last] += ' ';
+    for (let i = 0; i < word.length; i += perLine) lines.push(word.slice(i, i + perLine));
+  }
+  return lines;
+}
+
+describe('fittingTextSize: a table cell, 39 high, two lines, 24 down to 12', () => {
+  it.each`
+    case                                            | text                  | width  | max     | expected
+    ${'fits on one line at 24'}                     | ${'Tier'}             | ${100} | ${24}   | ${24}
+    ${'a number is shrunk, not split'}              | ${'2350'}             | ${30}  | ${24}   | ${15}
+    ${'a signed number too'}                        | ${'+25'}              | ${20}  | ${24}   | ${13}
+    ${'a word is shrunk, not split'}                | ${'Renown'}           | ${40}  | ${24}   | ${13}
+    ${'two whole words on two lines'}               | ${'Clan tier'}        | ${60}  | ${24}   | ${16}
+    ${'no size keeps it whole: broken, largest'}    | ${'Kingdomship'}      | ${50}  | ${24}   | ${16}
+    ${'nothing fits at all: the smallest size'}     | ${'word '.repeat(20)} | ${100} | ${24}   | ${12}
+    ${'a largest size between whole sizes is kept'} | ${'Top Tier'}         | ${300} | ${14.4} | ${14.4}
+    ${'an empty text keeps the largest size'}       | ${''}                 | ${100} | ${24}   | ${24}
+  `('$case: "$text" in $width → $expected', ({ text, width, max, expected }) => {
+    const size = fittingTextSize(12, max, (fontSize) => {
+      const lines = layOutLines(text, fontSize, width);
+      return {
+        fits: lines.length <= 2 && lines.length * 1.2 * fontSize <= 39,
+        wordsWhole: linesKeepWordsWhole(text, lines),
+      };
+    });
+    expect(size).toBe(expected);
   });
 });
 
@@ -103,5 +149,40 @@ describe('groupIntoLines', () => {
     ${'no runs'}                    | ${[]}                                         | ${[]}
   `('$case', ({ runs, expected }) => {
     expect(groupIntoLines(runs)).toEqual(expected);
+  });
+});
+
+describe('word spans and whole words', () => {
+  it.each`
+    text                       | spans
+    ${'Anti-cavalry infantry'} | ${['Anti-', 'cavalry', 'infantry']}
+    ${'Faction – Empire'}      | ${['Faction', '–', 'Empire']}
+    ${'-15 and +25%'}          | ${['-15', 'and', '+25%']}
+    ${'x-'}                    | ${['x-']}
+    ${'  '}                    | ${[]}
+  `('$text', ({ text, spans }) => {
+    expect(wordSpans(text).map(([start, end]) => text.slice(start, end))).toEqual(spans);
+  });
+
+  it.each`
+    case                           | text                       | lines                                | whole
+    ${'broken at spaces'}          | ${'Clan tier two'}         | ${['Clan ', 'tier two']}             | ${true}
+    ${'broken after a hyphen'}     | ${'Anti-cavalry infantry'} | ${['Anti-', 'cavalry ', 'infantry']} | ${true}
+    ${'a number split'}            | ${'2350'}                  | ${['235', '0']}                      | ${false}
+    ${'a word split'}              | ${'Renown'}                | ${['Ren', 'own']}                    | ${false}
+    ${'a minus split from digits'} | ${'-15'}                   | ${['-', '15']}                       | ${false}
+    ${'one line'}                  | ${'Renown'}                | ${['Renown']}                        | ${true}
+  `('$case: $whole', ({ text, lines, whole }) => {
+    expect(linesKeepWordsWhole(text, lines)).toBe(whole);
+  });
+
+  it.each`
+    case                            | runs                                          | whole
+    ${'one run'}                    | ${[line(0, 20, 0, 30)]}                       | ${true}
+    ${'a taller run on the line'}   | ${[line(2, 18, 0, 30), line(0, 21, 30, 40)]}  | ${true}
+    ${'the rest on the next line'}  | ${[line(0, 20, 60, 90), line(20, 40, 0, 10)]} | ${false}
+    ${'no runs (nothing laid out)'} | ${[]}                                         | ${true}
+  `('runs on one line, $case: $whole', ({ runs, whole }) => {
+    expect(onOneLine(runs)).toBe(whole);
   });
 });

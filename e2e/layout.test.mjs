@@ -1,0 +1,202 @@
+// Walks every page at phone sizes, upright and on its side, and checks that nothing is drawn
+// outside its place: text inside the screen and its column, labels inside their button faces,
+// the title inside its bar, and no number split over two lines of a table cell.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, onTopLayer, openApp } from './harness.mjs';
+import { openMenuItem } from './pages.mjs';
+
+const sizes = [
+  [320, 640],
+  [360, 800],
+  [412, 915],
+  [800, 360],
+  [915, 412],
+];
+const main = 'Varnholt 2: Quorvane';
+const screenshots = process.env.LAYOUT_SCREENSHOTS;
+
+/** Waits until the page `title` is on top, at its place, with no animation running. */
+async function waitForTop(page, title) {
+  await page.waitForFunction((wanted) => {
+    const top = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
+      .filter((layer) => getComputedStyle(layer).display !== 'none')
+      .at(-1);
+    const heading = top?.querySelector('[data-testid="app-bar-title"]');
+    return (
+      heading?.getAttribute('aria-label') === wanted &&
+      heading.querySelector('svg text') !== null &&
+      top.getBoundingClientRect().left === top.parentElement.getBoundingClientRect().left &&
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      document.fonts.status === 'loaded'
+    );
+  }, title);
+}
+
+async function go(page, control, title) {
+  await page.getByRole('button', { name: control, exact: true }).last().click();
+  await waitForTop(page, title);
+}
+
+/** The names of the menu buttons in the content column of the page on top. */
+function listEntries(page) {
+  return onTopLayer(page, (top) =>
+    [...top.querySelectorAll('[data-testid="content-column"] [role="button"]')].map((button) =>
+      button.getAttribute('aria-label'),
+    ),
+  );
+}
+
+/**
+ * Everything drawn out of place on the page on top, one line each. Text runs are measured with
+ * ranges, so a run cut off by a box that does not clip still counts where it is drawn.
+ */
+function faultsOnTop(page) {
+  return onTopLayer(page, (top) => {
+    const slack = 1;
+    const faults = [];
+    const range = document.createRange();
+    const rectsOf = (node, start = 0, end = node.length) => {
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+    };
+    // Word by word: a space at a line's end may hang past the box without being drawn.
+    const wordRects = (node) =>
+      [...node.textContent.matchAll(/\S+/g)].flatMap((word) =>
+        rectsOf(node, word.index, word.index + word[0].length),
+      );
+    const spill = (rect, box, vertically) =>
+      Math.max(
+        box.left - rect.left,
+        rect.right - box.right,
+        vertically ? box.top - rect.top : 0,
+        vertically ? rect.bottom - box.bottom : 0,
+      );
+    const check = (what, rect, box, where, vertically = false) => {
+      const by = spill(rect, box, vertically);
+      if (by > slack) faults.push(`${what} leaves ${where} by ${Math.round(by)} px`);
+    };
+    const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
+    const columnView = top.querySelector('[data-testid="content-column"]');
+    const column = columnView.getBoundingClientRect();
+    const barView = top.querySelector('[role="toolbar"]');
+    const bar = barView.getBoundingClientRect();
+
+    // Every visible text run: inside the screen, and inside the column or the bar it stands in.
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      const style = getComputedStyle(holder);
+      const drawn =
+        node.textContent.trim() !== '' &&
+        style.visibility !== 'hidden' &&
+        style.color !== 'rgba(0, 0, 0, 0)' &&
+        holder.closest('[data-testid="drawer"], [aria-hidden="true"]') === null;
+      if (!drawn) continue;
+      const what = `"${node.textContent.trim().slice(0, 30)}"`;
+      for (const rect of wordRects(node)) {
+        check(what, rect, screen, 'the screen', barView.contains(node));
+        if (columnView.contains(node)) check(what, rect, column, 'its column');
+        if (barView.contains(node)) check(what, rect, bar, 'its bar', true);
+      }
+    }
+
+    // The drawn title, outline included.
+    for (const glyphs of top.querySelectorAll('[data-testid="app-bar-title"] svg text')) {
+      const box = glyphs.getBoundingClientRect();
+      const half = Number(glyphs.getAttribute('stroke-width') ?? 0) / 2;
+      const outlined = new DOMRect(box.x - half, box.y - half, box.width + 2 * half, box.height + 2 * half);
+      check(`title "${glyphs.textContent}"`, outlined, bar, 'its bar', true);
+      check(`title "${glyphs.textContent}"`, outlined, screen, 'the screen', true);
+    }
+
+    // Menu labels inside the face's label field: within the gilt rule, between the end ornaments
+    // (40 of the face's 300 at each end, 12 of its 64 above and below).
+    for (const button of columnView.querySelectorAll('[role="button"]')) {
+      const faceImage = button.querySelector('img');
+      if (faceImage === null) continue;
+      const face = faceImage.getBoundingClientRect();
+      const field = new DOMRect(
+        face.x + (face.width * 40) / 300,
+        face.y + (face.height * 12) / 64,
+        (face.width * 220) / 300,
+        (face.height * 40) / 64,
+      );
+      const label = button.getAttribute('aria-label');
+      const labelWalker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = labelWalker.nextNode(); node; node = labelWalker.nextNode()) {
+        if (node.parentElement.closest('[aria-hidden="true"]') !== null) continue;
+        for (const rect of wordRects(node)) check(`label "${label}"`, rect, field, 'its face', true);
+      }
+      const ratio = face.width / face.height;
+      if (Math.abs(ratio - 300 / 64) > 0.05) faults.push(`face of "${label}" is out of proportion: ${ratio}`);
+    }
+
+    // A number in a table cell is read as one: its digits on one line.
+    for (const cell of top.querySelectorAll('[data-testid="table-cell"]')) {
+      const cellWalker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = cellWalker.nextNode(); node; node = cellWalker.nextNode()) {
+        if (node.parentElement.closest('[aria-hidden="true"]') !== null) continue;
+        for (const number of node.textContent.matchAll(/[+\-−]?\d[\d.,:]*%?/g)) {
+          const rects = rectsOf(node, number.index, number.index + number[0].length);
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) faults.push(`"${number[0]}" in a table cell is split over ${lines.size} lines`);
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+describe('layout at phone sizes, upright and on their side', { concurrency: true }, () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+    if (screenshots) mkdirSync(screenshots, { recursive: true });
+  });
+  after(() => browser?.close());
+
+  for (const [width, height] of sizes) {
+    test(`every page holds at ${width}×${height}`, async () => {
+      const app = await openApp(browser, { viewport: { width, height } });
+      const { page } = app;
+      const faults = [];
+      const inspect = async (title) => {
+        await waitForTop(page, title);
+        for (const fault of await faultsOnTop(page)) faults.push(`${title}: ${fault}`);
+        if (screenshots) {
+          const name = title.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
+          await page.screenshot({ path: `${screenshots}/${width}x${height}-${name}.png` });
+        }
+      };
+      const section = async (button, listTitle) => {
+        await go(page, button, listTitle);
+        await inspect(listTitle);
+        for (const entry of await listEntries(page)) {
+          await go(page, entry, entry);
+          await inspect(entry);
+          await go(page, 'Back', listTitle);
+        }
+        await go(page, 'Back', main);
+      };
+
+      await inspect(main);
+      await section('Top Tier Troops', 'Top Tier Troops');
+      await go(page, 'Tips and Tricks', 'Tips And Ticks');
+      await inspect('Tips And Ticks');
+      await go(page, 'Back', main);
+      await section('Money Earning ', 'Money Earning');
+      await openMenuItem(page, 'About');
+      await inspect('About');
+      await go(page, 'Privacy Policy', 'Privacy Policy');
+      await inspect('Privacy Policy');
+
+      assert.deepEqual(faults, [], `${faults.length} faults at ${width}×${height}`);
+      app.assertClean();
+      await app.close();
+    });
+  }
+});
