@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'bench/results/*', 'bench/baseline/dist/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'bench/results/*',
+      'bench/baseline/dist/*',
+      'coverage/*',
+      'shots/*',
+    ],
   },
   {
     rules: {

@@ -6,20 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { newestMtime, WEB_SOURCES } from '../scripts/webSources.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-const sources = ['src', 'assets', 'scripts/web', 'public', 'index.ts', 'app.config.ts', 'package.json'];
-
-function newestMtime(target) {
-  if (!existsSync(target)) return 0;
-  const stat = statSync(target);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return Math.max(0, ...readdirSync(target).map((name) => newestMtime(path.join(target, name))));
-}
 
 const built = existsSync(path.join(dist, 'index.html')) ? statSync(path.join(dist, 'index.html')).mtimeMs : 0;
-const newestSource = Math.max(...sources.map((source) => newestMtime(path.join(root, source))));
+const newestSource = Math.max(...WEB_SOURCES.map((source) => newestMtime(path.join(root, source))));
 if (built < newestSource) {
   console.log('Building the web app for the browser tests…');
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });

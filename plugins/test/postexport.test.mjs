@@ -91,10 +91,12 @@ describe('finishing the exported web app', () => {
     assert.equal(manifest.theme_color, '#69471D');
     assert.equal(manifest.background_color, APP.backgroundColor);
     assert.deepEqual(
-      manifest.icons.map(({ src, sizes }) => [src, sizes]),
+      manifest.icons.map(({ src, sizes, purpose }) => [src, sizes, purpose]),
       [
-        ['icons/icon-192.png', '192x192'],
-        ['icons/icon-512.png', '512x512'],
+        ['icons/icon-192.png', '192x192', 'any'],
+        ['icons/icon-512.png', '512x512', 'any'],
+        ['icons/icon-maskable-192.png', '192x192', 'maskable'],
+        ['icons/icon-maskable-512.png', '512x512', 'maskable'],
       ],
     );
     for (const { src } of manifest.icons) assert.ok(existsSync(path.join(distDir, src)), src);

@@ -27,6 +27,7 @@ function appFile(name, svg, size, drawnAt) {
 
 export function outputs() {
   const icon = iconSvg();
+  const maskable = iconSvg({ maskable: true });
   return [
     ...picture('main_page_background', 'jpg', backgroundSvg()),
     ...picture('main_page_textcanvas', 'png', textCanvasSvg()),
@@ -44,6 +45,8 @@ export function outputs() {
     appFile('icon.png', icon, ICON_SIZE, ICON_SIZE),
     appFile('icon-512.png', icon, 512, ICON_SIZE),
     appFile('icon-192.png', icon, 192, ICON_SIZE),
+    appFile('icon-maskable-512.png', maskable, 512, ICON_SIZE),
+    appFile('icon-maskable-192.png', maskable, 192, ICON_SIZE),
     appFile('favicon.png', iconSvg({ compact: true }), 48, ICON_SIZE),
     appFile('adaptive-icon.png', adaptiveForegroundSvg(), ICON_SIZE, ICON_SIZE),
     appFile('splash.png', splashSvg(), SPLASH_SIZE, SPLASH_SIZE),

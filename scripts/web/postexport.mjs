@@ -60,7 +60,7 @@ function appFonts(distDir) {
 
 /**
  * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string }} options
- *   iconDir holds favicon.png, icon-192.png and icon-512.png.
+ *   iconDir holds favicon.png, icon-192.png, icon-512.png and their maskable forms icon-maskable-*.png.
  */
 export async function finishWebExport({ distDir, app, iconDir }) {
   const indexFile = path.join(distDir, 'index.html');
@@ -69,7 +69,12 @@ export async function finishWebExport({ distDir, app, iconDir }) {
   }
   assertNoAdKey(distDir);
   const icon = (name) => path.join(iconDir, name);
-  writeWebManifest(distDir, app, [icon('icon-192.png'), icon('icon-512.png')]);
+  writeWebManifest(
+    distDir,
+    app,
+    [icon('icon-192.png'), icon('icon-512.png')],
+    [icon('icon-maskable-192.png'), icon('icon-maskable-512.png')],
+  );
   copyFileSync(icon('favicon.png'), path.join(distDir, ICONS_DIR, 'favicon.png'));
   const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
     lang: app.lang,

@@ -9,16 +9,18 @@ export const ICONS_DIR = 'icons';
 
 /**
  * Copies the icon pictures into dist/icons and writes dist/manifest.webmanifest.
- * `app` holds name, shortName, lang, themeColor, backgroundColor; `icons` the PNG files to list.
+ * `app` holds name, shortName, lang, themeColor, backgroundColor; `icons` the PNG files to list;
+ * `maskableIcons` those whose crest keeps inside the safe circle, which launchers may crop to any shape.
  */
-export function writeWebManifest(distDir, app, icons) {
+export function writeWebManifest(distDir, app, icons, maskableIcons = []) {
   mkdirSync(path.join(distDir, ICONS_DIR), { recursive: true });
-  const iconEntries = icons.map((file) => {
+  const entry = (purpose) => (file) => {
     const name = path.basename(file);
     copyFileSync(file, path.join(distDir, ICONS_DIR, name));
     const { width, height } = pngSize(file);
-    return { src: `${ICONS_DIR}/${name}`, sizes: `${width}x${height}`, type: 'image/png', purpose: 'any' };
-  });
+    return { src: `${ICONS_DIR}/${name}`, sizes: `${width}x${height}`, type: 'image/png', purpose };
+  };
+  const iconEntries = [...icons.map(entry('any')), ...maskableIcons.map(entry('maskable'))];
   const manifest = {
     name: app.name,
     short_name: app.shortName ?? app.name,

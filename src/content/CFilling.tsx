@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { appData } from '@/content/appData';
 import { BackButton, MenuIconButton } from '@/content/chrome/AppBarButtons';
@@ -12,7 +11,7 @@ import { TransitScreen } from '@/main/TransitScreen';
 import { lastContext, screenResolution } from '@/main/shellState';
 import { shadows } from '@/theme';
 import { AppBarLayout } from '@/toolkit/page/AppBarLayout';
-import { boxShadow } from '@/toolkit/page/boxShadow';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
 import { pageChangePress, type PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/page/Page';
@@ -93,7 +92,8 @@ export class CFilling {
         background={WidgetConverter.ConvertImage('assets/img/frame_border.png')}
         leading={leading}
         title={
-          <PageTitle style={styles.titleShadow} testID="app-bar-title" label={title}>
+          <PageTitle testID="app-bar-title" label={title}>
+            <ShadowLayer {...shadows.title} />
             {WidgetConverter.ConvertBorderedText(title)}
           </PageTitle>
         }
@@ -225,7 +225,3 @@ function keepingGuideState(run: () => void): void {
     CFilling.selectedDrawerItem = selectedDrawerItem;
   }
 }
-
-const styles = StyleSheet.create({
-  titleShadow: { boxShadow: boxShadow(shadows.title) },
-});

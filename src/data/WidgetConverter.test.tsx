@@ -167,10 +167,15 @@ describe('WidgetConverter.ConvertImage', () => {
 describe('WidgetConverter.ConvertBorderedText', () => {
   it('draws the title in GM_DB white over a 5-wide black stroke, in a shadowed box with 8 above and below', () => {
     render(WidgetConverter.ConvertBorderedText('About'));
-    const box = flat(screen.UNSAFE_getAllByType(View)[0].props.style);
-    expect(box).toMatchObject({
-      marginTop: 8,
-      marginBottom: 8,
+    const [box, shadow] = screen.UNSAFE_getAllByType(View);
+    expect(flat(box.props.style)).toMatchObject({ marginTop: 8, marginBottom: 8 });
+    // The shadow lies under the whole box as well as around it, so it shows no edge of the box.
+    expect(shadow.props.testID).toBe('shadow-layer');
+    expect(flat(shadow.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.15)',
       boxShadow: '0px 0px 30px 15px rgba(0, 0, 0, 0.15)',
     });
     expect(screen.getByText('About')).toBeTruthy();

@@ -52,7 +52,7 @@ function ribbon() {
     `<path d="M83 210Q160 194 237 210" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
     `<path id="ribbonLine" d="M86 205Q160 189 234 205" fill="none"/>` +
     `<text font-size="13" letter-spacing="3" fill="${palette.goldLight}" text-anchor="middle">` +
-    `<textPath href="#ribbonLine" startOffset="50%">VARNHOLT II</textPath></text>`
+    `<textPath href="#ribbonLine" startOffset="50%">VARNHOLT 2</textPath></text>`
   );
 }
 

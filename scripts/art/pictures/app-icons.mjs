@@ -6,11 +6,11 @@ import { emblem, emblemDefs } from './emblem.mjs';
 export const ICON_SIZE = 1024;
 
 /**
- * The crest's drawing spans about x 90–422 and y 26–536 of its 512 box (y 22–424 without the
+ * The crest's drawing spans about x 85–427 and y 21–484 of its 512 box (y 22–424 without the
  * swords); this centres it at (cx, cy).
  */
 function placedEmblem(cx, cy, scale, options = {}) {
-  const middle = options.swords === false ? 223 : 281;
+  const middle = options.swords === false ? 223 : 252;
   return `<g transform="translate(${cx} ${cy}) scale(${scale}) translate(-256 -${middle})">${emblem(options)}</g>`;
 }
 
@@ -44,13 +44,20 @@ function iconDefs() {
   );
 }
 
+/** The radius, in its 512 box, of the smallest circle round the centred crest: the swords' pommels touch it. */
+const CREST_RADIUS = 275;
+
 /**
  * The opaque square icon: the crest over a glowing walnut ground. The `compact` form, for the
- * tiny favicon, leaves out the swords and lets the crowned shield fill the square.
+ * tiny favicon, leaves out the swords and lets the crowned shield fill the square. The `maskable`
+ * form keeps the crest inside the central circle that every launcher mask leaves whole (radius
+ * 40% of the tile), so the ground alone is cut away.
  */
-export function iconSvg({ compact = false } = {}) {
+export function iconSvg({ compact = false, maskable = false } = {}) {
   const c = ICON_SIZE / 2;
-  const crest = compact ? placedEmblem(c, c + 8, 2.3, { swords: false }) : placedEmblem(c, c + 6, 1.66);
+  let crest = placedEmblem(c, c + 6, 1.66);
+  if (compact) crest = placedEmblem(c, c + 8, 2.3, { swords: false });
+  if (maskable) crest = placedEmblem(c, c, (ICON_SIZE * 0.4) / CREST_RADIUS);
   const body =
     `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="url(#iconGlow)" filter="url(#iconGrain)"/>` +
     sunburst(c, c, 720, 36, 0.06) +
@@ -59,10 +66,14 @@ export function iconSvg({ compact = false } = {}) {
   return svgDocument(ICON_SIZE, ICON_SIZE, { defs: iconDefs(), body });
 }
 
-/** Android's adaptive foreground: the crest alone, inside the central two-thirds safe circle. */
+/**
+ * Android's adaptive foreground: the crest alone, filling the safe zone, the central circle of
+ * 66% of the tile's width that no launcher's mask cuts into.
+ */
 export function adaptiveForegroundSvg() {
   const c = ICON_SIZE / 2;
-  return svgDocument(ICON_SIZE, ICON_SIZE, { defs: emblemDefs(), body: placedEmblem(c, c, 1.06) });
+  const scale = (ICON_SIZE * 0.33) / CREST_RADIUS;
+  return svgDocument(ICON_SIZE, ICON_SIZE, { defs: emblemDefs(), body: placedEmblem(c, c, scale) });
 }
 
 export const SPLASH_SIZE = 512;

@@ -1,4 +1,5 @@
-// The drawer's header: a hill fort under a dusk sky, fading into the drawer's brown below.
+// The drawer's header: a hill fort under a dusk sky, fading into the drawer's brown below, where
+// the app's name stands on a gilt rule.
 import { palette } from '../lib/palette.mjs';
 import { blur, linear, noiseLayer, radial, seededRandom, svgDocument } from '../lib/svg.mjs';
 
@@ -71,6 +72,19 @@ function trees(y0, seed, count, colour) {
   return `<path d="${d}" fill="${colour}"/>`;
 }
 
+/** The app's name in gold capitals over a rule with a diamond at its middle. */
+function nameplate() {
+  const cx = W / 2;
+  const name = `<text x="${cx}" y="166" font-size="21" letter-spacing="2.5" text-anchor="middle">VARNHOLT 2</text>`;
+  return (
+    `<ellipse cx="${cx}" cy="161" rx="104" ry="13" fill="#2a1a0c" fill-opacity="0.4" filter="url(#nameShade)"/>` +
+    `<g transform="translate(1.2 1.6)" fill="#120a04" fill-opacity="0.75">${name}</g>` +
+    `<g fill="url(#nameGold)" stroke="#2a1804" stroke-width="0.5">${name}</g>` +
+    `<path d="M${cx - 96} 174.5H${cx - 8}M${cx + 8} 174.5H${cx + 96}" stroke="url(#ruleGold)" stroke-width="1.2"/>` +
+    `<path d="M${cx} 171l3.5 3.5l-3.5 3.5l-3.5 -3.5Z" fill="${palette.gold}" stroke="#2a1804" stroke-width="0.6"/>`
+  );
+}
+
 export function drawerSvg() {
   const defs =
     linear('duskSky', [
@@ -101,7 +115,22 @@ export function drawerSvg() {
       [1, palette.drawer, 1],
     ]) +
     noiseLayer('cloudBanks', { frequency: '0.01 0.045', octaves: 4, seed: 8, depth: 0.6, tint: '#2b1a26' }) +
-    blur('mist', 3);
+    blur('mist', 3) +
+    blur('nameShade', 9, { region: 1 }) +
+    linear('nameGold', [
+      [0, palette.goldLight],
+      [0.55, palette.gold],
+      [1, '#a47a30'],
+    ]) +
+    linear(
+      'ruleGold',
+      [
+        [0, palette.gold, 0],
+        [0.5, palette.goldLight, 1],
+        [1, palette.gold, 0],
+      ],
+      { x1: W / 2 - 96, y1: 0, x2: W / 2 + 96, y2: 0, user: true },
+    );
   const body =
     `<rect width="${W}" height="${H}" fill="url(#duskSky)"/>` +
     stars() +
@@ -116,6 +145,7 @@ export function drawerSvg() {
     trees(124, 5, 20, '#22150f') +
     `<path d="M0 140C50 128 92 136 140 134S232 126 304 136V180H0Z" fill="#2a1a0c"/>` +
     trees(144, 13, 26, '#1e1309') +
-    `<rect y="144" width="${W}" height="36" fill="url(#drawerFade)"/>`;
+    `<rect y="144" width="${W}" height="36" fill="url(#drawerFade)"/>` +
+    nameplate();
   return svgDocument(W, H, { defs, body });
 }

@@ -112,53 +112,78 @@ export function backgroundSvg() {
 const CANVAS_W = 400;
 const CANVAS_H = 900;
 
-/** Worn, lighter patches of the leather, placed by hand so the canvas stays calm behind text. */
-function stains() {
-  const patches = [
-    [90, 140, 150, 110],
-    [320, 330, 130, 170],
-    [120, 560, 170, 120],
-    [300, 760, 150, 120],
-    [200, 450, 120, 90],
-  ];
-  return patches
-    .map(
-      ([cx, cy, rx, ry]) =>
-        `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="url(#leatherStain)"/>`,
-    )
-    .join('');
+/**
+ * Foxing: small warm-brown age spots, scattered by hand-picked seed so the sheet looks handled but
+ * stays calm behind the text.
+ */
+function foxing() {
+  const random = seededRandom(23);
+  let out = '';
+  for (let i = 0; i < 26; i++) {
+    const x = 30 + random() * (CANVAS_W - 60);
+    const y = 30 + random() * (CANVAS_H - 60);
+    const r = 6 + random() * 26;
+    out += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="${r.toFixed(1)}" ry="${(r * (0.6 + random() * 0.5)).toFixed(1)}" fill="url(#foxSpot)"/>`;
+  }
+  return out;
 }
 
+/**
+ * The text canvas: a sheet of thin, oiled parchment laid over the map. It is warm amber-brown
+ * and translucent, so the map shows through, with fibres, age spots and burnt, deckled edges; it
+ * darkens the map enough that white text keeps a contrast of 7:1 over all of it.
+ */
 export function textCanvasSvg() {
-  const inset = 14;
+  const inset = 12;
   const defs =
-    `<filter id="softEdge" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="7"/></filter>` +
-    `<mask id="edgeMask" maskUnits="userSpaceOnUse" x="0" y="0" width="${CANVAS_W}" height="${CANVAS_H}">` +
-    `<rect x="${inset}" y="${inset}" width="${CANVAS_W - 2 * inset}" height="${CANVAS_H - 2 * inset}" rx="18" fill="#fff" filter="url(#softEdge)"/></mask>` +
-    grain('leatherMottle', { frequency: '0.01 0.007', octaves: 2, seed: 5, depth: 0.2 }) +
+    // The deckle: the sheet's edge frayed by noise, then softened.
+    `<filter id="deckle" x="-5%" y="-5%" width="110%" height="110%">` +
+    `<feTurbulence type="fractalNoise" baseFrequency="0.045" numOctaves="2" seed="4" result="fray"/>` +
+    `<feDisplacementMap in="SourceGraphic" in2="fray" scale="14" xChannelSelector="R" yChannelSelector="G"/>` +
+    `<feGaussianBlur stdDeviation="2.2"/></filter>` +
+    `<mask id="sheetMask" maskUnits="userSpaceOnUse" x="0" y="0" width="${CANVAS_W}" height="${CANVAS_H}">` +
+    `<rect x="${inset}" y="${inset}" width="${CANVAS_W - 2 * inset}" height="${CANVAS_H - 2 * inset}" rx="6" fill="#fff" filter="url(#deckle)"/></mask>` +
+    // Clouded pulp: parchment is uneven in thickness, never grained like wood.
+    grain('pulp', { frequency: '0.011 0.009', octaves: 2, seed: 9, depth: 0.2, tint: '#140802' }) +
     radial(
-      'leatherStain',
+      'foxSpot',
       [
-        [0, '#8a5e2c', 0.2],
-        [1, '#8a5e2c', 0],
+        [0, '#6b3a10', 0.22],
+        [0.7, '#6b3a10', 0.08],
+        [1, '#6b3a10', 0],
       ],
       { r: 0.5 },
     ) +
+    // Burnt edges: the sheet browns and darkens towards its border.
     radial(
-      'canvasHeart',
+      'scorch',
       [
-        [0, '#000', 0.1],
-        [1, '#000', 0],
+        [0.55, '#1a0a02', 0],
+        [0.85, '#1a0a02', 0.35],
+        [1, '#0e0501', 0.8],
       ],
-      { r: 0.6 },
+      { cx: 0.5, cy: 0.5, r: 0.72 },
+    ) +
+    linear(
+      'scorchSides',
+      [
+        [0, '#120701', 0.6],
+        [0.08, '#120701', 0],
+        [0.92, '#120701', 0],
+        [1, '#120701', 0.6],
+      ],
+      { x2: 1, y2: 0 },
     );
   const body =
-    `<g mask="url(#edgeMask)">` +
-    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#1a0e06" fill-opacity="0.56" filter="url(#leatherMottle)"/>` +
-    stains() +
-    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="url(#canvasHeart)"/>` +
-    `<rect x="24" y="24" width="${CANVAS_W - 48}" height="${CANVAS_H - 48}" rx="8" fill="none" stroke="${palette.gold}" stroke-opacity="0.22" stroke-width="1.2"/>` +
-    `<rect x="29" y="29" width="${CANVAS_W - 58}" height="${CANVAS_H - 58}" rx="6" fill="none" stroke="${palette.gold}" stroke-opacity="0.1" stroke-width="0.8"/>` +
+    `<g mask="url(#sheetMask)">` +
+    // Warm amber oil-paper: light enough for the map to show, dark enough for the text.
+    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#2c1505" fill-opacity="0.44" filter="url(#pulp)"/>` +
+    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#a0601e" fill-opacity="0.1"/>` +
+    foxing() +
+    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="url(#scorch)"/>` +
+    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="url(#scorchSides)"/>` +
+    `<rect x="26" y="26" width="${CANVAS_W - 52}" height="${CANVAS_H - 52}" rx="4" fill="none" stroke="${palette.gold}" stroke-opacity="0.3" stroke-width="1.1"/>` +
+    `<rect x="31" y="31" width="${CANVAS_W - 62}" height="${CANVAS_H - 62}" rx="3" fill="none" stroke="${palette.gold}" stroke-opacity="0.14" stroke-width="0.7"/>` +
     `</g>`;
   return svgDocument(CANVAS_W, CANVAS_H, { defs, body });
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons, MaterialIcons } from '@/content/chrome/icons';
 import { colors, shadows } from '@/theme';
 import { useHoldingPage } from '@/toolkit/page/Page';
-import { boxShadow } from '@/toolkit/page/boxShadow';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
 const iconSize = 24;
@@ -37,7 +37,8 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
       hitSlop={8}
       style={styles.touch}
     >
-      <View style={styles.backShadow}>
+      <View>
+        <ShadowLayer {...shadows.backButton} />
         <Ionicons name="chevron-back" size={iconSize} color={colors.text} />
       </View>
     </Pressable>
@@ -46,5 +47,4 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
 
 const styles = StyleSheet.create({
   touch: { padding: 8 },
-  backShadow: { boxShadow: boxShadow(shadows.backButton) },
 });

@@ -443,7 +443,7 @@ export const moneyEarningArticles: readonly Article[] = [
     elements: [
       h48('Creating your own kingdom'),
       p(
-        'This section is not finished yet; it will grow as we play further.',
+        'This guide takes you as far as founding the kingdom; the later steps depend on choices made in the story and are left to the player.',
         'Some of it follows the main story, the Shattered Crown quest, so skip it to avoid spoilers.',
         '',
         'Careful: a new kingdom starts at war with all the factions around it.',

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
+import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import { OutlinedText } from '@/toolkit/text/OutlinedText';
-import { boxShadow } from '@/toolkit/page/boxShadow';
 
 export type TitleElementProps = { text: string };
 
@@ -11,6 +11,7 @@ export type TitleElementProps = { text: string };
 export const TitleElement = memo(function TitleElement({ text }: TitleElementProps) {
   return (
     <View style={styles.box}>
+      <ShadowLayer {...shadows.title} />
       <OutlinedText
         text={text}
         fontSize={typeSizes.body}
@@ -28,6 +29,5 @@ const styles = StyleSheet.create({
   box: {
     marginTop: spacing.textMargin,
     marginBottom: spacing.textMargin,
-    boxShadow: boxShadow(shadows.title),
   },
 });

@@ -4,12 +4,6 @@ import { blur, linear, num, radial, rimLight, seededRandom, svgDocument } from '
 export const W = 320;
 export const H = 200;
 
-/** A limb or haft: a round-capped stroke through the given points. */
-export function limb(points, width, colour = 'currentColor') {
-  const d = points.map(([x, y], i) => `${i ? 'L' : 'M'}${num(x)} ${num(y)}`).join('');
-  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-}
-
 /**
  * A scene: sky gradient stops, an optional glow, then the backdrop layers; the figures are drawn
  * in `ink` with a rim light, and `foreground` (walls, grass) goes over them.

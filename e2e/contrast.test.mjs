@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp } from './harness.mjs';
+import { walk } from './pages.mjs';
+
+/** WCAG contrast of white text over a colour of relative luminance `luminance`. */
+const contrastWithWhite = (luminance) => 1.05 / (luminance + 0.05);
+
+/**
+ * The darkest and lightest relative luminance of the pixels of a PNG screenshot, read by the
+ * page itself (no image decoder needed here).
+ */
+function luminanceRange(page, png) {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const linear = (v) => (v <= 10.31475 ? v / 3294.6 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    let darkest = 1;
+    let lightest = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const y = 0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+      if (y < darkest) darkest = y;
+      if (y > lightest) lightest = y;
+    }
+    return { darkest, lightest };
+  }, png.toString('base64'));
+}
+
+// Text pages scroll over a fixed backdrop: the background picture and the text canvas. White text
+// anywhere in the content column must stand out from every pixel of that backdrop.
+describe('contrast of the text over the page backdrop', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  for (const viewport of [
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+    { width: 800, height: 360 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`white text keeps 7:1 or more behind the whole column at ${viewport.width}×${viewport.height}`, async (t) => {
+      const app = await openApp(browser, { viewport });
+      const { page } = app;
+      await walk(page, [['Tips and Tricks', 'Tips And Ticks']]);
+      const column = await page.evaluate(() => {
+        const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+        const padding = layer.querySelector('[data-testid="content-padding"]');
+        padding.style.visibility = 'hidden';
+        const { left, right } = padding.firstElementChild.getBoundingClientRect();
+        const { bottom } = layer.querySelector('header').getBoundingClientRect();
+        const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
+        return { x: left, y: bottom, width: right - left, height: screen.bottom - bottom };
+      });
+      const png = await page.screenshot({ clip: column });
+      const { darkest, lightest } = await luminanceRange(page, png);
+      const worst = contrastWithWhite(lightest);
+      t.diagnostic(
+        `white over the backdrop: ${worst.toFixed(2)}:1 to ${contrastWithWhite(darkest).toFixed(1)}:1`,
+      );
+      assert.ok(
+        worst >= 7,
+        `white over the lightest backdrop pixel is ${worst.toFixed(2)}:1 (darkest pixel ${contrastWithWhite(darkest).toFixed(1)}:1)`,
+      );
+      app.assertClean();
+      await app.close();
+    });
+  }
+});
