@@ -67,7 +67,9 @@ describe('the ad simulator', () => {
     await page.keyboard.press('Enter');
     assert.equal(await page.locator('#test-interstitial').count(), 0, 'Enter closes the ad');
     await page.keyboard.press('Tab');
-    const reachable = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const reachable = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="app-screen"]') != null,
+    );
     assert.ok(reachable, 'after the ad the app takes focus again');
     assert.equal(await topTitle(page), main);
     app.assertClean();

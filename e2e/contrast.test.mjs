@@ -55,7 +55,7 @@ describe('contrast of the text over the page backdrop', () => {
         const padding = layer.querySelector('[data-testid="content-padding"]');
         padding.style.visibility = 'hidden';
         const { left, right } = padding.firstElementChild.getBoundingClientRect();
-        const { bottom } = layer.querySelector('[role="toolbar"]').getBoundingClientRect();
+        const { bottom } = layer.querySelector('header').getBoundingClientRect();
         const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
         return { x: left, y: bottom, width: right - left, height: screen.bottom - bottom };
       });

@@ -82,7 +82,7 @@ function faultsOnTop(page) {
     const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
     const columnView = top.querySelector('[data-testid="content-column"]');
     const column = columnView.getBoundingClientRect();
-    const barView = top.querySelector('[role="toolbar"]');
+    const barView = top.querySelector('header');
     const bar = barView.getBoundingClientRect();
 
     // Every visible text run: inside the screen, and inside the column or the bar it stands in.

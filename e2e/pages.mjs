@@ -8,7 +8,7 @@ export async function tap(page, name) {
 
 export async function openMenuItem(page, name) {
   await tap(page, 'Open navigation menu');
-  await page.getByRole('menuitem', { name, exact: true }).last().click();
+  await page.getByTestId('drawer').last().getByRole('button', { name, exact: true }).click();
 }
 
 /** Waits until the page on top has `title` and its slide has ended. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CFilling } from '@/content/CFilling';
 import { AppShell } from '@/main/App';
@@ -37,19 +37,25 @@ export function renderApp({ width = 400, height = 800 } = {}) {
     press(name: string | RegExp) {
       fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
     },
-    /** A finger lands on the newest control `name` of `role` (press-in), or leaves it (press-out). */
-    touch(name: string | RegExp, role: 'button' | 'menuitem' = 'button') {
-      fireEvent(screen.getAllByRole(role, { name }).at(-1)!, 'pressIn');
+    /** A finger lands on the newest button `name` (press-in), or leaves it (press-out). */
+    touch(name: string | RegExp) {
+      fireEvent(screen.getAllByRole('button', { name }).at(-1)!, 'pressIn');
     },
-    lift(name: string | RegExp, role: 'button' | 'menuitem' = 'button') {
-      fireEvent(screen.getAllByRole(role, { name }).at(-1)!, 'pressOut');
+    lift(name: string | RegExp) {
+      fireEvent(screen.getAllByRole('button', { name }).at(-1)!, 'pressOut');
     },
+    /** Presses the item `name` of the open drawer. */
     pressMenuItem(name: string) {
-      fireEvent.press(screen.getAllByRole('menuitem', { name }).at(-1)!);
+      fireEvent.press(drawerItem(name));
     },
     /** Lets every running slide end. */
     settle() {
       act(() => jest.advanceTimersByTime(400));
     },
   };
+}
+
+/** The item `name` of the drawer opened last. */
+export function drawerItem(name: string) {
+  return within(screen.getAllByTestId('drawer').at(-1)!).getByRole('button', { name });
 }

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
 import { appData } from '@/content/appData';
 import { BackButton, MenuIconButton } from '@/content/chrome/AppBarButtons';
@@ -16,6 +15,7 @@ import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
 import { pageChangePress, type PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/page/Page';
+import { PageTitle } from '@/toolkit/page/PageTitle';
 
 const forward: SlideOffset = [0.2, 0];
 const back: SlideOffset = [-0.2, 0];
@@ -92,10 +92,10 @@ export class CFilling {
         background={WidgetConverter.ConvertImage('assets/img/frame_border.png')}
         leading={leading}
         title={
-          <View testID="app-bar-title" accessibilityRole="header" accessibilityLabel={title}>
+          <PageTitle testID="app-bar-title" label={title}>
             <ShadowLayer {...shadows.title} />
             {WidgetConverter.ConvertBorderedText(title)}
-          </View>
+          </PageTitle>
         }
       />
     );

@@ -5,7 +5,7 @@ import { CFilling } from '@/content/CFilling';
 import { lastContext } from '@/main/shellState';
 import { rehearsalGraceMs } from '@/toolkit/navigation/Navigator';
 
-import { renderApp } from '../../test/renderApp';
+import { drawerItem, renderApp } from '../../test/renderApp';
 import { setWindowSize } from '../../test/window';
 
 beforeEach(() => jest.useFakeTimers());
@@ -127,7 +127,7 @@ describe('drawer', () => {
   it('"Content" is highlighted at start; tapping it does nothing and leaves the drawer open', () => {
     const app = renderApp();
     app.press('Open navigation menu');
-    expect(screen.getByRole('menuitem', { name: 'Content' }).props.accessibilityState).toMatchObject({
+    expect(drawerItem('Content').props.accessibilityState).toMatchObject({
       selected: true,
     });
     app.pressMenuItem('Content');
@@ -147,7 +147,7 @@ describe('drawer', () => {
     // The old drawer was closed; the new page's drawer shows the new selection.
     expect(screen.queryAllByTestId('drawer')).toHaveLength(0);
     app.press('Open navigation menu');
-    expect(screen.getByRole('menuitem', { name: 'About' }).props.accessibilityState).toMatchObject({
+    expect(drawerItem('About').props.accessibilityState).toMatchObject({
       selected: true,
     });
     app.pressMenuItem('Content');
@@ -211,14 +211,14 @@ describe('a finger on a control before its tap', () => {
     ).props.accessibilityLabel;
 
   it.each([
-    { from: 'main', control: 'Top Tier Troops', role: 'button', title: 'Top Tier Troops' },
-    { from: 'troops', control: 'Back', role: 'button', title: 'Varnholt 2: Quorvane' },
-    { from: 'money', control: 'Bandits', role: 'button', title: 'Bandits' },
-    { from: 'about', control: 'Privacy Policy', role: 'button', title: 'Privacy Policy' },
-    { from: 'aboutDrawer', control: 'Content', role: 'menuitem', title: 'Varnholt 2: Quorvane' },
+    { from: 'main', control: 'Top Tier Troops', title: 'Top Tier Troops' },
+    { from: 'troops', control: 'Back', title: 'Varnholt 2: Quorvane' },
+    { from: 'money', control: 'Bandits', title: 'Bandits' },
+    { from: 'about', control: 'Privacy Policy', title: 'Privacy Policy' },
+    { from: 'aboutDrawer', control: 'Content', title: 'Varnholt 2: Quorvane' },
   ] as const)(
     '$from: "$control" renders "$title" unseen and changes nothing until the tap shows that layer',
-    ({ from, control, role, title }) => {
+    ({ from, control, title }) => {
       const app = renderApp();
       routes[from === 'aboutDrawer' ? 'about' : from](app);
       app.settle();
@@ -228,18 +228,21 @@ describe('a finger on a control before its tap', () => {
       const runs = app.pacingRuns();
       const depth = lastContext().navigator.depth;
 
-      app.touch(control, role);
+      app.touch(control);
       expect(rehearsedTitle()).toBe(title);
       const rehearsed = screen.getByTestId('rehearsed-layer', { includeHiddenElements: true });
-      expect(rehearsed.props['aria-hidden']).toBe(true);
+      expect(rehearsed.props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
       if (from !== 'aboutDrawer') expect(app.title()).toBe(shownTitle);
       expect({ key: CFilling.appBarKey, item: CFilling.selectedDrawerItem }).toEqual(state);
       expect(app.pacingRuns()).toBe(runs);
       expect(lastContext().navigator.depth).toBe(depth);
       if (from === 'aboutDrawer') expect(screen.getByTestId('drawer')).toBeTruthy();
 
-      app.lift(control, role);
-      if (role === 'menuitem') app.pressMenuItem(control);
+      app.lift(control);
+      if (from === 'aboutDrawer') app.pressMenuItem(control);
       else app.press(control);
       expect(app.title()).toBe(title);
       expect(screen.getAllByTestId('route-layer').at(-1)).toBe(rehearsed);

@@ -85,13 +85,17 @@ describe('WidgetConverter.ConvertText', () => {
   });
 
   it.each([
-    { options: {}, role: undefined },
-    { options: { fontSize: 32 }, role: 'header' },
-    { options: { fontSize: 48 }, role: 'header' },
-    { options: { fontSize: 16, standardFont: false }, role: undefined },
-  ])('headings of 32 and 48 are headers: $options → $role', ({ options, role }) => {
+    { options: {}, heading: false },
+    { options: { fontSize: 32 }, heading: true },
+    { options: { fontSize: 48 }, heading: true },
+    // Menu labels are 4% of the screen width, 32 or 48 on some screens: never headings.
+    { options: { fontSize: 32, standardFont: false }, heading: false },
+    { options: { fontSize: 48, standardFont: false }, heading: false },
+    { options: { fontSize: 16, standardFont: false }, heading: false },
+    { options: { autoSized: true, fontSize: 32 }, heading: false },
+  ])('content texts of 32 and 48 are headings, labels never: $options → $heading', ({ options, heading }) => {
     render(WidgetConverter.ConvertText('Requirements', options));
-    expect(screen.getByText('Requirements').props.accessibilityRole).toBe(role);
+    expect(screen.queryByRole('header', { name: 'Requirements' }) !== null).toBe(heading);
   });
 
   it('an empty text still has its margins; a fixed text has no line limit', () => {

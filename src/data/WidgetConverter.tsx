@@ -8,6 +8,12 @@ import { fonts, typeSizes } from '@/theme';
 
 export type { ImageFit, Padding, TableRow };
 
+/** Article headings by their size: 48 over 32, under the page's title. */
+const headingLevels: Partial<Record<number, 2 | 3>> = {
+  [typeSizes.headingLarge]: 2,
+  [typeSizes.heading]: 3,
+};
+
 export type ConvertTextOptions = {
   /** Shrink to fit two lines of the parent's box (table cells). */
   autoSized?: boolean;
@@ -18,6 +24,8 @@ export type ConvertTextOptions = {
    * Auto-sized form: the other way round.
    */
   standardFont?: boolean;
+  /** A content heading's level, where its article's outline gives it one other than its size's. */
+  headingLevel?: 2 | 3;
 };
 
 export type ConvertImageOptions = {
@@ -35,14 +43,16 @@ export type ConvertImageOptions = {
 export class WidgetConverter {
   static ConvertText(
     text: string,
-    { autoSized = false, fontSize, standardFont = true }: ConvertTextOptions = {},
+    { autoSized = false, fontSize, standardFont = true, headingLevel }: ConvertTextOptions = {},
   ) {
     const useDisplayFont = autoSized ? standardFont : !standardFont;
     const size = autoSized ? typeSizes.body : (fontSize ?? typeSizes.body);
+    // Content texts are in the default family; labels, whatever their size, are in GM_DB.
+    const isHeading = !autoSized && !useDisplayFont && headingLevels[size] !== undefined;
     return createElement(TextElement, {
       text,
       autoSized,
-      heading: !autoSized && (size === typeSizes.heading || size === typeSizes.headingLarge),
+      headingLevel: isHeading ? (headingLevel ?? headingLevels[size]) : undefined,
       fontSize: size,
       fontFamily: useDisplayFont ? fonts.display : undefined,
     });
@@ -60,7 +70,7 @@ export class WidgetConverter {
     return texts.map((text) =>
       createElement(
         TableCell,
-        null,
+        { text },
         WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false }),
       ),
     );

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/content/chrome/Icon';
@@ -11,9 +12,11 @@ const iconSize = 24;
 /** Three vertical dots: opens the drawer of the page this bar belongs to. */
 export function MenuIconButton() {
   const page = useHoldingPage();
+  const self = useRef<View>(null);
   return (
     <Pressable
-      onPress={() => page?.openDrawer()}
+      ref={self}
+      onPress={() => page?.openDrawer(self.current)}
       accessibilityRole="button"
       accessibilityLabel="Open navigation menu"
       hitSlop={8}

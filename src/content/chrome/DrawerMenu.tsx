@@ -4,6 +4,8 @@ import { Icon } from '@/content/chrome/Icon';
 import type { IconName } from '@/content/chrome/iconShapes';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { colors, spacing } from '@/theme';
+import { useFocusTarget } from '@/toolkit/a11y/focusTarget';
+import { currentPageProps } from '@/toolkit/a11y/semantics';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { useHoldingPage, type DrawerHandle } from '@/toolkit/page/Page';
 
@@ -21,20 +23,26 @@ type DrawerMenuProps = {
   itemPress: (index: number, holder: DrawerHandle | null) => PageChangePressProps;
 };
 
-/** The side drawer's contents: header picture, then the "Content" and "About" rows. */
+/**
+ * The side drawer's contents: header picture, then the "Content" and "About" rows, buttons that
+ * lead to their pages; the highlighted one is marked as the page shown. Focus goes to the first
+ * as the drawer opens.
+ */
 export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
   const holder = useHoldingPage();
+  const focusTarget = useFocusTarget();
   return (
-    <ScrollView style={styles.drawer} accessibilityRole="menu">
+    <ScrollView style={styles.drawer}>
       {WidgetConverter.ConvertImage('assets/img/drawer.png', { fit: 'cover' })}
       {drawerItems.map((item, index) => (
         <View key={item.title} style={styles.itemPadding}>
           <View style={index === highlighted ? styles.selected : styles.unselected}>
             <Pressable
               {...itemPress(index, holder)}
-              accessibilityRole="menuitem"
+              ref={index === 0 ? focusTarget : undefined}
+              accessibilityRole="button"
               accessibilityLabel={item.title}
-              accessibilityState={{ selected: index === highlighted }}
+              {...currentPageProps(index === highlighted)}
               style={styles.row}
             >
               <Icon name={item.icon} size={24} color={colors.text} />

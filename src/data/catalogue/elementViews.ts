@@ -18,9 +18,9 @@ export function paragraphView(text: string): ReactElement {
   return WidgetConverter.ConvertText(text);
 }
 
-/** A heading; its leading line feeds, if any, make the space above it. */
-export function headingView(text: string, fontSize: HeadingSize): ReactElement {
-  return WidgetConverter.ConvertText(text, { fontSize });
+/** A heading of `level`; its leading line feeds, if any, make the space above it. */
+export function headingView(text: string, fontSize: HeadingSize, level: 2 | 3): ReactElement {
+  return WidgetConverter.ConvertText(text, { fontSize, headingLevel: level });
 }
 
 /** A table from its rows of cell texts, the header row first. */

@@ -5,10 +5,19 @@ import { headingView, paragraphView, tableView } from '@/data/catalogue/elementV
 import { moneyEarningArticles, type ArticleElement } from '@/data/catalogue/moneyEarningTexts';
 import { TwoValues } from '@/data/TwoValues';
 
-function elementView(element: ArticleElement): ReactElement {
+/**
+ * An article's heading levels by size: its largest heading size is level 2, right under the
+ * page's title, the next level 3; an article with only the smaller size so starts at 2.
+ */
+function headingLevels(elements: readonly ArticleElement[]): (size: number) => 2 | 3 {
+  const hasLarge = elements.some((element) => element.kind === 'heading' && element.size === 48);
+  return (size) => (hasLarge && size !== 48 ? 3 : 2);
+}
+
+function elementView(element: ArticleElement, levelOf: (size: number) => 2 | 3): ReactElement {
   switch (element.kind) {
     case 'heading':
-      return headingView(element.text, element.size);
+      return headingView(element.text, element.size, levelOf(element.size));
     case 'paragraph':
       return paragraphView(element.lines.join('\n'));
     case 'table':
@@ -18,5 +27,11 @@ function elementView(element: ArticleElement): ReactElement {
 
 /** The money-earning section: one entry per article, its elements top to bottom. */
 export function buildMoneyEarningEntries(): Entry[] {
-  return moneyEarningArticles.map(({ title, elements }) => new TwoValues(title, elements.map(elementView)));
+  return moneyEarningArticles.map(({ title, elements }) => {
+    const levelOf = headingLevels(elements);
+    return new TwoValues(
+      title,
+      elements.map((element) => elementView(element, levelOf)),
+    );
+  });
 }

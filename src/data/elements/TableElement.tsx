@@ -2,11 +2,16 @@ import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes, spacing } from '@/theme';
+import { cellProps, rowProps, ruleProps, tableProps } from '@/toolkit/a11y/tableSemantics';
 
 /** One table row: one cell view per column, in column order. */
-export type TableRow = readonly ReactElement[];
+export type TableRow = readonly ReactElement<TableCellProps>[];
 
-type TableCellProps = { children: ReactElement };
+type TableCellProps = {
+  /** The cell's text, as screen readers read it. */
+  text: string;
+  children?: ReactElement;
+};
 
 /** A cell exactly 55 high; its text is centred both ways. */
 export function TableCell({ children }: TableCellProps) {
@@ -21,18 +26,21 @@ export type TableElementProps = { rows: readonly TableRow[] };
 
 /**
  * Rows of equal-width columns, ruled in yellow along the top and bottom and between every
- * two rows and columns; no rule at the left or right edge.
+ * two rows and columns; no rule at the left or right edge. The first row is the header row.
  */
 export function TableElement({ rows }: TableElementProps) {
+  const texts = rows.map((row) => row.map((cell) => cell.props.text));
   return (
     <View style={styles.box}>
-      <View style={styles.table}>
+      <View style={styles.table} {...tableProps}>
         {rows.map((row, r) => (
-          <View key={r} style={[styles.row, r > 0 && styles.rowRule]}>
+          <View key={r} style={[styles.row, r > 0 && styles.rowRule]} {...rowProps(r, texts[r], texts[0])}>
             {row.map((cell, c) => (
               <Fragment key={c}>
-                {c > 0 && <View style={styles.columnRule} />}
-                <View style={styles.column}>{cell}</View>
+                {c > 0 && <View style={styles.columnRule} {...ruleProps} />}
+                <View style={styles.column} {...cellProps(r === 0)}>
+                  {cell}
+                </View>
               </Fragment>
             ))}
           </View>

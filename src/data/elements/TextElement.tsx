@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeSizes } from '@/theme';
+import { headingProps } from '@/toolkit/a11y/semantics';
 import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
 import { breakLongWords, withBreakPoints } from '@/toolkit/text/wrapping';
 
@@ -14,8 +15,8 @@ export type TextElementProps = {
   fontFamily: string | undefined;
   /** Shrink to fit two lines of the parent's box instead of wrapping freely. */
   autoSized: boolean;
-  /** A heading of an article, announced as such by screen readers. */
-  heading?: boolean;
+  /** The level of an article's heading (the page's title is 1), announced by screen readers. */
+  headingLevel?: 2 | 3;
 };
 
 /** A paragraph, heading or label: white text with 8 above and 8 below. */
@@ -24,7 +25,7 @@ export const TextElement = memo(function TextElement({
   fontSize,
   fontFamily,
   autoSized,
-  heading = false,
+  headingLevel,
 }: TextElementProps) {
   const textStyle = { fontSize, fontFamily };
   if (autoSized) {
@@ -43,7 +44,7 @@ export const TextElement = memo(function TextElement({
     <View style={styles.margin}>
       <Text
         style={[styles.text, breakLongWords, textStyle]}
-        accessibilityRole={heading ? 'header' : undefined}
+        {...(headingLevel && headingProps(headingLevel))}
       >
         {withBreakPoints(text)}
       </Text>

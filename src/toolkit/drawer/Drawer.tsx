@@ -1,18 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
-import { drawerDurationMs, drawerPanelWidth, type DrawerProps } from './Drawer.types';
+import {
+  drawerDurationMs,
+  drawerLabel,
+  drawerPanelWidth,
+  scrimLabel,
+  type DrawerProps,
+} from './Drawer.types';
+import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
+import { moveFocus } from '@/toolkit/a11y/moveFocus';
 import { useScreenSize } from '@/toolkit/screenSize';
 
-/** A modal side panel that slides in from the start edge over a dimmed page. */
-export function Drawer({ open, onDismiss, children }: DrawerProps) {
+/**
+ * A modal side panel that slides in from the start edge over a dimmed page. The screen reader's
+ * focus moves into it as it opens, stays in it (iOS; on Android the page behind is hidden by
+ * the page), its escape gesture closes it, and focus goes back to its opener as it closes.
+ */
+export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
   const { width } = useScreenSize();
+  const focusSlot = useFocusSlot();
+  const moveFocusFor = useEffectEvent((opened: boolean) =>
+    opened ? focusSlot.focus() : moveFocus(opener.current),
+  );
   const panelWidth = drawerPanelWidth(width);
   const [progress] = useState(() => new Animated.Value(0));
   // Mounted from the moment it opens until its closing slide has ended.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+
+  const openBefore = useRef(open);
+  useEffect(() => {
+    if (openBefore.current === open) return;
+    openBefore.current = open;
+    moveFocusFor(open);
+  }, [open]);
 
   useEffect(() => {
     const motion = Animated.timing(progress, {
@@ -36,15 +59,18 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
+          accessibilityLabel={scrimLabel}
         />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        role="navigation"
+        accessibilityLabel={drawerLabel}
         accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
         testID="drawer"
       >
-        {children}
+        <FocusSlotProvider value={focusSlot.ref}>{children}</FocusSlotProvider>
       </Animated.View>
     </>
   );

@@ -1,6 +1,18 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import type { View } from 'react-native';
 
-export type DrawerProps = { open: boolean; onDismiss: () => void; children: ReactNode };
+export type DrawerProps = {
+  open: boolean;
+  /** Asked to close: the scrim, Escape, or (on a large window) a press outside the app's screen. */
+  onDismiss: () => void;
+  /** The control that opened the drawer; it takes the focus back when the drawer closes. */
+  opener: RefObject<View | null>;
+  children: ReactNode;
+};
+
+/** How screen readers name the drawer and its scrim. */
+export const drawerLabel = 'Navigation menu';
+export const scrimLabel = 'Close navigation menu';
 
 export const drawerDurationMs = 250;
 

@@ -2,7 +2,17 @@ import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
-import { drawerDurationMs, drawerPanelWidth, type DrawerProps } from './Drawer.types';
+import {
+  drawerDurationMs,
+  drawerLabel,
+  drawerPanelWidth,
+  scrimLabel,
+  type DrawerProps,
+} from './Drawer.types';
+import { keepFocusWithin } from './focusTrap';
+import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
+import { moveFocus } from '@/toolkit/a11y/moveFocus';
+import { useOutsidePress } from '@/toolkit/page/outsidePress';
 import { useScreenSize } from '@/toolkit/screenSize';
 
 // The ease-out cubic of the phones' drawer.
@@ -11,8 +21,10 @@ const easing = 'cubic-bezier(0.33, 1, 0.68, 1)';
 /**
  * A modal side panel that slides in from the start edge over a dimmed page. The browser runs
  * the slide (Web Animations); a slide that turns back starts from where the panel stands.
+ * Focus moves into it as it opens and Tab keeps to it; Escape, the scrim and a click outside
+ * the app's screen close it, and focus goes back to its opener as it closes.
  */
-export function Drawer({ open, onDismiss, children }: DrawerProps) {
+export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
   const { width } = useScreenSize();
   const panelWidth = drawerPanelWidth(width);
   const scrimRef = useRef<View>(null);
@@ -47,6 +59,23 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
   });
   useLayoutEffect(() => slide(open), [open]);
 
+  const focusSlot = useFocusSlot();
+  const dismiss = useEffectEvent(onDismiss);
+  const openBefore = useRef(open);
+  useLayoutEffect(() => {
+    if (openBefore.current === open) return;
+    openBefore.current = open;
+    const panel = panelRef.current as unknown as HTMLElement | null;
+    if (open) {
+      focusSlot.focus();
+      return keepFocusWithin(panel, () => dismiss());
+    }
+    // Unless something else has taken it meanwhile (say the page a drawer item opened).
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body || panel?.contains(focused)) moveFocus(opener.current);
+  }, [open, focusSlot, opener]);
+  useOutsidePress(onDismiss, open);
+
   useLayoutEffect(
     () => () => {
       for (const animation of motion.current) animation.cancel();
@@ -62,7 +91,7 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
+          accessibilityLabel={scrimLabel}
         />
       </View>
       <View
@@ -71,10 +100,11 @@ export function Drawer({ open, onDismiss, children }: DrawerProps) {
           styles.panel,
           { width: panelWidth, transform: open ? 'none' : `translateX(${-panelWidth}px)` },
         ]}
-        accessibilityViewIsModal
+        role="navigation"
+        accessibilityLabel={drawerLabel}
         testID="drawer"
       >
-        {children}
+        <FocusSlotProvider value={focusSlot.ref}>{children}</FocusSlotProvider>
       </View>
     </>
   );

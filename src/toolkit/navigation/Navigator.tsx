@@ -10,6 +10,7 @@ import {
   type SlideOffset,
 } from './BuildContext';
 import { RouteLayer } from './RouteLayer';
+import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
 
 type Route = {
   /** Names the layer's view for its whole life, from its rehearsal on. */
@@ -41,7 +42,8 @@ type NavigatorProps = {
  * A stack that only grows: every change pushes a page, nothing is ever popped, and every
  * pushed page refuses the system back action. Only what can still be seen stays mounted:
  * the root view and the pages from the topmost one that has fully slid in, upwards.
- * A page that has slid in covers everything below it, so the rest is released.
+ * A page that has slid in covers everything below it, so the rest is released. Pages under
+ * the one on top, while they can still be seen, are out of reach of screen readers and focus.
  *
  * A control's page change can be rehearsed while the finger is down: its page is then
  * rendered in a hidden layer on top, which the tap's push takes over, so that the tap
@@ -62,11 +64,16 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
   }, []);
 
   const rootContext = useMemo<BuildContext>(() => ({ navigator: controller, layer: 0 }), [controller]);
-  const rootCovered = routes[0]?.settled === true;
+  const rootHidden = routes[0]?.settled === true;
+  const topId = routes.findLast((route) => route.shown)?.id;
 
   return (
     <View style={styles.stack}>
-      <View style={[StyleSheet.absoluteFill, rootCovered && styles.hidden]} testID="root-layer">
+      <View
+        style={[StyleSheet.absoluteFill, rootHidden && styles.hidden]}
+        testID="root-layer"
+        {...hiddenFromUsers(topId !== undefined)}
+      >
         <BuildContextProvider.Provider value={rootContext}>{root}</BuildContextProvider.Provider>
       </View>
       {routes.map((route) => (
@@ -76,6 +83,7 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
           offset={route.offset}
           context={route.context}
           shown={route.shown}
+          covered={route.shown && route.id !== topId}
           width={width}
           height={height}
           onTransitionBuild={onTransitionBuild}

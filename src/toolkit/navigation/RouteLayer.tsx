@@ -3,13 +3,20 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { BuildContextProvider } from './BuildContext';
 import { slideDurationMs, type RouteLayerProps } from './RouteLayer.types';
+import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
+import { useReducedMotion } from '@/toolkit/a11y/reducedMotion';
+import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
 
-/** One pushed page: slides linearly from its offset to its place over 300 ms once shown. */
+/**
+ * One pushed page: slides linearly from its offset to its place over 300 ms once shown (with
+ * reduced motion it stands in place for those 300 ms), and takes the screen reader's focus.
+ */
 export function RouteLayer({
   page,
   offset,
   context,
   shown,
+  covered,
   width,
   height,
   onTransitionBuild,
@@ -18,9 +25,12 @@ export function RouteLayer({
   if (shown) onTransitionBuild?.(context);
   const [progress] = useState(() => new Animated.Value(0));
   const settle = useEffectEvent(onSettled);
+  const focusSlot = useFocusSlot();
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     if (!shown) return;
+    focusSlot.focus();
     const slide = Animated.timing(progress, {
       toValue: 1,
       duration: slideDurationMs,
@@ -31,9 +41,9 @@ export function RouteLayer({
       if (finished) settle();
     });
     return () => slide.stop();
-  }, [progress, shown]);
+  }, [progress, shown, focusSlot]);
 
-  const [x, y] = offset;
+  const [x, y] = reduced ? [0, 0] : offset;
   const transform = [
     { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [x * width, 0] }) },
     { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [y * height, 0] }) },
@@ -42,9 +52,11 @@ export function RouteLayer({
     <Animated.View
       testID={shown ? 'route-layer' : 'rehearsed-layer'}
       style={[StyleSheet.absoluteFill, { transform }, !shown && styles.unseen]}
-      aria-hidden={!shown}
+      {...hiddenFromUsers(!shown || covered)}
     >
-      <BuildContextProvider.Provider value={context}>{page}</BuildContextProvider.Provider>
+      <FocusSlotProvider value={focusSlot.ref}>
+        <BuildContextProvider.Provider value={context}>{page}</BuildContextProvider.Provider>
+      </FocusSlotProvider>
     </Animated.View>
   );
 }

@@ -10,6 +10,8 @@ export type RouteLayerProps = {
   context: BuildContext;
   /** False while the page is only rehearsed: laid out at its start, unseen and untouchable. */
   shown: boolean;
+  /** True while another page is shown over this one: hidden from screen readers and focus. */
+  covered: boolean;
   width: number;
   height: number;
   /** Called on every render of the shown layer with the layer's own context. */

@@ -3,16 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { BuildContextProvider } from './BuildContext';
 import { slideDurationMs, type RouteLayerProps } from './RouteLayer.types';
+import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
+import { useReducedMotion } from '@/toolkit/a11y/reducedMotion';
+import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
 
 /**
- * One pushed page: slides linearly from its offset to its place over 300 ms once shown. The
- * browser runs the slide itself (Web Animations), so it stays smooth while the page works.
+ * One pushed page: slides linearly from its offset to its place over 300 ms once shown (with
+ * reduced motion it stands in place for those 300 ms), and takes the focus. The browser runs
+ * the slide itself (Web Animations), so it stays smooth while the page works.
  */
 export function RouteLayer({
   page,
   offset,
   context,
   shown,
+  covered,
   width,
   height,
   onTransitionBuild,
@@ -22,7 +27,8 @@ export function RouteLayer({
   const layerRef = useRef<View>(null);
   const slideRef = useRef<Animation | null>(null);
   const settle = useEffectEvent(onSettled);
-  const [x, y] = offset;
+  const focusSlot = useFocusSlot();
+  const [x, y] = useReducedMotion() ? [0, 0] : offset;
   const start = `translate(${x * width}px, ${y * height}px)`;
   const keyframes = useEffectEvent(() => [{ transform: start }, { transform: 'none' }]);
 
@@ -33,11 +39,12 @@ export function RouteLayer({
     const slide = layer.animate(keyframes(), { duration: slideDurationMs, easing: 'linear' });
     slideRef.current = slide;
     slide.onfinish = () => settle();
+    focusSlot.focus();
     return () => {
       slideRef.current = null;
       slide.cancel();
     };
-  }, [shown]);
+  }, [shown, focusSlot]);
 
   // A new screen size mid-slide: the slide goes on, from the offset measured in the new size.
   useLayoutEffect(() => {
@@ -50,9 +57,11 @@ export function RouteLayer({
       ref={layerRef}
       testID={shown ? 'route-layer' : 'rehearsed-layer'}
       style={[StyleSheet.absoluteFill, !shown && [styles.unseen, { transform: start }]]}
-      aria-hidden={!shown}
+      {...hiddenFromUsers(!shown || covered)}
     >
-      <BuildContextProvider.Provider value={context}>{page}</BuildContextProvider.Provider>
+      <FocusSlotProvider value={focusSlot.ref}>
+        <BuildContextProvider.Provider value={context}>{page}</BuildContextProvider.Provider>
+      </FocusSlotProvider>
     </View>
   );
 }

@@ -56,8 +56,12 @@ function tappedOnRelease(handlers: {
     onPressOut: (event: GestureResponderEvent) => {
       const box = pressedBox;
       pressedBox = null;
-      const { pageX, pageY } = event.nativeEvent;
-      if (box && pointerType(event) === 'up' && within(box, pageX, pageY)) {
+      // A key's release carries no pointer position.
+      if (
+        box &&
+        pointerType(event) === 'up' &&
+        within(box, event.nativeEvent.pageX, event.nativeEvent.pageY)
+      ) {
         tappedAt = performance.now();
         handlers.onPress();
       } else handlers.onPressOut();
@@ -70,7 +74,7 @@ function tappedOnRelease(handlers: {
 }
 
 function pointerType(event: GestureResponderEvent): 'down' | 'up' | null {
-  const type = (event.nativeEvent as { type?: string }).type;
+  const type = (event.nativeEvent as { type?: string } | undefined)?.type;
   if (type === 'mousedown' || type === 'touchstart' || type === 'pointerdown') return 'down';
   if (type === 'mouseup' || type === 'touchend' || type === 'pointerup') return 'up';
   return null;

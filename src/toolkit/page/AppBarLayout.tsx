@@ -14,14 +14,14 @@ type AppBarLayoutProps = {
   title: ReactNode;
 };
 
-/** A toolbar: background layer, optional leading control, then the title, which is given its width. */
+/** The page's banner: background layer, optional leading control, then the title, which is given its width. */
 export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) {
   const [titleSpace, setTitleSpace] = useState<number>();
   const gutters = titleGutter + (leading ? 0 : titleGutter);
   const onTitleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setTitleSpace(Math.max(0, layout.width - gutters));
   return (
-    <View style={styles.bar} accessibilityRole="toolbar">
+    <View style={styles.bar} role="banner">
       <FillParent>{background}</FillParent>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={[styles.title, !leading && styles.titleAlone]} onLayout={onTitleLayout}>

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme';
+import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/page/outsidePress';
 import { ScreenSizeContext, screenSizeFor } from '@/toolkit/screenSize';
 import { FillParent } from './ImposedSize';
 
@@ -16,16 +17,21 @@ export function AppFrame({ children, backdrop }: AppFrameProps) {
   const window = useWindowDimensions();
   const size = screenSizeFor({ width: window.width, height: window.height }, Platform.OS === 'web');
   const inColumn = size.width < window.width || size.height < window.height;
+  const windowRef = useRef<View>(null);
+  const screenRef = useRef<View>(null);
+  const outsidePresses = useOutsidePresses(windowRef, screenRef);
   return (
-    <View style={styles.window}>
+    <View ref={windowRef} style={styles.window}>
       {inColumn && backdrop !== undefined && (
         <View style={styles.backdrop} aria-hidden testID="app-backdrop">
           <FillParent>{backdrop}</FillParent>
           <View style={styles.dim} />
         </View>
       )}
-      <View style={[styles.screen, size]} testID="app-screen">
-        <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
+      <View ref={screenRef} style={[styles.screen, size]} testID="app-screen">
+        <OutsidePressProvider value={outsidePresses}>
+          <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
+        </OutsidePressProvider>
       </View>
     </View>
   );

@@ -1,10 +1,27 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageTitleIdContext } from '@/toolkit/a11y/pageTitleId';
+import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
 import { Drawer } from '@/toolkit/drawer/Drawer';
+import { KeyScrollSlot } from '@/toolkit/scroll/keyScroll';
+import { useKeyScrolling } from '@/toolkit/scroll/keyScrolling';
 
 /** What a page with a drawer lets its chrome do. */
-export type DrawerHandle = { openDrawer(): void; closeDrawer(): void };
+export type DrawerHandle = {
+  /** `opener`, if given, takes the focus back when the drawer closes. */
+  openDrawer(opener?: View | null): void;
+  closeDrawer(): void;
+};
 
 /** Names one page with a drawer; `current` is set while that page is mounted ("present"). */
 export type PageKey = { current: DrawerHandle | null };
@@ -28,13 +45,26 @@ type PageProps = {
   pageKey?: PageKey;
 };
 
-/** A full page: app bar on top, body below it, and optionally a side drawer over both. */
+/**
+ * A full page: app bar on top (the banner), body below it (the main content), and optionally a
+ * side drawer over both, which while open leaves the rest of the page out of reach.
+ */
 export function Page({ appBar, body, drawer, pageKey }: PageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const opener = useRef<View | null>(null);
   const handle = useMemo<DrawerHandle>(
-    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    () => ({
+      openDrawer: (from) => {
+        opener.current = from ?? null;
+        setDrawerOpen(true);
+      },
+      closeDrawer: () => setDrawerOpen(false),
+    }),
     [],
   );
+  const contentRef = useRef<View>(null);
+  const offerToKeys = useKeyScrolling(contentRef);
+  const titleId = useId();
 
   useLayoutEffect(() => {
     if (!pageKey) return;
@@ -48,15 +78,21 @@ export function Page({ appBar, body, drawer, pageKey }: PageProps) {
 
   return (
     <HoldingPage.Provider value={drawer ? handle : null}>
-      <View style={styles.page}>
-        {appBar}
-        <View style={styles.body}>{body}</View>
-        {drawer ? (
-          <Drawer open={drawerOpen} onDismiss={handle.closeDrawer}>
-            {drawer}
-          </Drawer>
-        ) : null}
-      </View>
+      <PageTitleIdContext.Provider value={titleId}>
+        <View style={styles.page}>
+          <View ref={contentRef} style={styles.page} {...hiddenFromUsers(drawerOpen)}>
+            {appBar}
+            <View style={styles.body} role="main">
+              <KeyScrollSlot.Provider value={offerToKeys}>{body}</KeyScrollSlot.Provider>
+            </View>
+          </View>
+          {drawer ? (
+            <Drawer open={drawerOpen} onDismiss={handle.closeDrawer} opener={opener}>
+              {drawer}
+            </Drawer>
+          ) : null}
+        </View>
+      </PageTitleIdContext.Provider>
     </HoldingPage.Provider>
   );
 }

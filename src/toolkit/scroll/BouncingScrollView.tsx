@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -9,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KeyScrollSlot, type KeyScroller } from './keyScroll';
 import { scrollInputStyle, useScrollInput, type ScrollInputHandlers } from './scrollInput';
 import { createOffsetMotion, MovingView } from './scrollMotion';
 import { clamp, dragOffset, planRelease, releaseVelocity } from './scrollPhysics';
+import { reducedMotion } from '@/toolkit/a11y/reducedMotion';
 
 /** How far a finger moves before the content follows it instead of the view under it. */
 const TOUCH_SLOP = 8;
@@ -28,13 +30,19 @@ type BouncingScrollViewProps = {
 /**
  * A vertical scroller that moves its content itself, for platforms whose scroll views cannot
  * bounce: always draggable, rubber-banded past either end, flung with the normal deceleration,
- * springing back at the ends, and not clipping its content.
+ * springing back at the ends, and not clipping its content. With reduced motion it stops at
+ * the ends instead. The page's keys scroll it too, within the ends.
  */
 export function BouncingScrollView({ children, style, testID }: BouncingScrollViewProps) {
   const viewportRef = useRef<View>(null);
-  const [{ contentProps, panHandlers, input, onViewportLayout, onContentLayout }] =
+  const [{ contentProps, panHandlers, input, keys, onViewportLayout, onContentLayout }] =
     useState(createBouncingScroll);
   useScrollInput(viewportRef, input);
+  const offerToKeys = useContext(KeyScrollSlot);
+  useEffect(() => {
+    offerToKeys?.(keys);
+    return () => offerToKeys?.(null);
+  }, [offerToKeys, keys]);
   return (
     <View
       ref={viewportRef}
@@ -81,7 +89,7 @@ function createBouncingScroll() {
   const release = (lastVelocity: number) => {
     state.held = false;
     const velocity = releaseVelocity(lastVelocity, Date.now() - state.lastMoveAt);
-    const plan = planRelease(motion.shown, velocity, maxOffset());
+    const plan = planRelease(motion.shown, velocity, maxOffset(), { bounce: !reducedMotion() });
     switch (plan.kind) {
       case 'rest':
         return;
@@ -122,18 +130,29 @@ function createBouncingScroll() {
     },
     onPanResponderMove: (_, { dy }) => {
       state.lastMoveAt = Date.now();
-      motion.set(dragOffset(state.grabbedAt, state.grabTravel - dy, maxOffset(), state.viewport));
+      const travel = state.grabTravel - dy;
+      const bounce = !reducedMotion();
+      motion.set(dragOffset(state.grabbedAt, travel, maxOffset(), state.viewport, { bounce }));
     },
     onPanResponderRelease: (_, { vy }) => release(-vy),
     onPanResponderTerminate: (_, { vy }) => release(-vy),
     onPanResponderTerminationRequest: () => false,
   });
 
-  const input: ScrollInputHandlers = {
-    scrollBy: (delta) => {
+  const scrollBy = (delta: number) => {
+    stop();
+    motion.set(clamp(motion.shown + delta, 0, maxOffset()));
+  };
+  const keys: KeyScroller = {
+    scrollBy,
+    scrollTo: (edge) => {
       stop();
-      motion.set(clamp(motion.shown + delta, 0, maxOffset()));
+      motion.set(edge === 'start' ? 0 : maxOffset());
     },
+    viewportHeight: () => state.viewport,
+  };
+  const input: ScrollInputHandlers = {
+    scrollBy,
     takeDragClick: () => {
       const dragged = draggedSincePress;
       draggedSincePress = false;
@@ -145,6 +164,7 @@ function createBouncingScroll() {
     contentProps,
     panHandlers: panResponder.panHandlers,
     input,
+    keys,
     onViewportLayout: ({ nativeEvent }: LayoutChangeEvent) => {
       state.viewport = nativeEvent.layout.height;
       resized();

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BouncingScrollView } from './BouncingScrollView';
 import type { ScrollAreaProps } from './ScrollArea.types';
+import { usePageTitleId } from '@/toolkit/a11y/pageTitleId';
 
 export type { ScrollAreaProps };
 
@@ -10,6 +11,7 @@ export type { ScrollAreaProps };
  * browser scroll views cannot bounce, so the bouncing variant moves its content itself here.
  */
 export function ScrollArea({ variant, children, style, testID = `scroll-area-${variant}` }: ScrollAreaProps) {
+  const titleId = usePageTitleId();
   if (variant === 'bouncing') {
     return (
       <BouncingScrollView style={[styles.area, style]} testID={testID}>
@@ -18,7 +20,15 @@ export function ScrollArea({ variant, children, style, testID = `scroll-area-${v
     );
   }
   return (
-    <ScrollView style={[styles.area, style]} testID={testID}>
+    // A region of its own, named after the page, and a Tab stop, so that the keys can scroll it
+    // even when nothing in it takes focus.
+    <ScrollView
+      style={[styles.area, style]}
+      testID={testID}
+      role="region"
+      aria-labelledby={titleId}
+      tabIndex={0}
+    >
       {children}
     </ScrollView>
   );

@@ -101,6 +101,23 @@ describe('planRelease', () => {
   });
 });
 
+describe('without bounce (reduced motion)', () => {
+  const maxOffset = 1000;
+  it.each`
+    case                            | grabbedAt | travel  | expected
+    ${'inside: follows the finger'} | ${200}    | ${150}  | ${350}
+    ${'pulled past the top: stops'} | ${100}    | ${-300} | ${0}
+    ${'pushed past the end: stops'} | ${900}    | ${400}  | ${maxOffset}
+  `('a drag $case', ({ grabbedAt, travel, expected }) => {
+    expect(dragOffset(grabbedAt, travel, maxOffset, viewport, { bounce: false })).toBe(expected);
+  });
+
+  it('a hard fling glides to the end and stops on it', () => {
+    const plan = planRelease(300, 3, maxOffset, { bounce: false });
+    expect(plan).toMatchObject({ kind: 'glideToEdge', edge: maxOffset, edgeVelocity: 0 });
+  });
+});
+
 describe('releaseVelocity', () => {
   it.each`
     case                          | msSinceLastMove | expected

@@ -49,13 +49,24 @@ function undamped(offset: number, maxOffset: number, dimension: number): number 
   return offset;
 }
 
+/** Whether content goes past its ends and springs back (off for reduced motion). */
+export type BounceOption = { bounce?: boolean };
+
 /**
  * The offset shown while dragging: content grabbed at `grabbedAt` follows the finger's
  * `travel` (positive when the finger moves up), damped where it lies past either end. Content
- * grabbed past an end, while it springs back, is picked up where it is.
+ * grabbed past an end, while it springs back, is picked up where it is. Without bounce it
+ * stops at the ends.
  */
-export function dragOffset(grabbedAt: number, travel: number, maxOffset: number, dimension: number): number {
-  return damped(undamped(grabbedAt, maxOffset, dimension) + travel, maxOffset, dimension);
+export function dragOffset(
+  grabbedAt: number,
+  travel: number,
+  maxOffset: number,
+  dimension: number,
+  { bounce = true }: BounceOption = {},
+): number {
+  const offset = damped(undamped(grabbedAt, maxOffset, dimension) + travel, maxOffset, dimension);
+  return bounce ? offset : clamp(offset, 0, maxOffset);
 }
 
 /**
@@ -77,11 +88,12 @@ export type ReleasePlan =
   /** Decelerates until it reaches `edge` after `duration` ms, then bounces on it from `edgeVelocity`. */
   | { kind: 'glideToEdge'; edge: number; duration: number; edgeVelocity: number };
 
+/** Without bounce, a fling that reaches an end stops on it. */
 export function planRelease(
   offset: number,
   velocity: number,
   maxOffset: number,
-  deceleration = NORMAL_DECELERATION,
+  { bounce = true, deceleration = NORMAL_DECELERATION }: BounceOption & { deceleration?: number } = {},
 ): ReleasePlan {
   if (offset < 0 || offset > maxOffset) return { kind: 'settle', to: clamp(offset, 0, maxOffset), velocity };
   if (Math.abs(velocity) < REST_SPEED) return { kind: 'rest' };
@@ -92,7 +104,9 @@ export function planRelease(
   const edge = velocity > 0 ? maxOffset : 0;
   const distance = edge - offset;
   const duration = -Math.log(1 - (distance * friction) / velocity) / friction;
-  const edgeVelocity = clamp(velocity - friction * distance, -MAX_BOUNCE_SPEED, MAX_BOUNCE_SPEED);
+  const edgeVelocity = bounce
+    ? clamp(velocity - friction * distance, -MAX_BOUNCE_SPEED, MAX_BOUNCE_SPEED)
+    : 0;
   return { kind: 'glideToEdge', edge, duration, edgeVelocity };
 }
 
