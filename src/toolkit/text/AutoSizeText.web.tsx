@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { typeSizes } from '@/theme';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
@@ -33,7 +33,8 @@ type Limits = { minFontSize: number; maxFontSize: number; maxLines: number };
  * which it fits the box its parent gives in at most `maxLines` lines with no word broken; failing
  * that, with words broken. It is centred in that box. The browser lays out
  * a hidden copy of the text at each size tried; the search runs before the browser paints, again
- * when the box is resized and again when fonts finish loading.
+ * when the box is resized and again when fonts finish loading. Its outcome is kept for the same
+ * text, style and box, so a page shown again (a list after Back) lays out no copies.
  */
 export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: AutoSizeTextProps) {
   const flatStyle = StyleSheet.flatten(style) ?? {};
@@ -43,18 +44,35 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
   const textRef = useRef<Text>(null);
   const [fit, setFit] = useState<Fit>();
   const [boxLayouts, setBoxLayouts] = useState(0);
+  /** The box size the last search ran for: a layout event of the same size needs no new search. */
+  const fittedBox = useRef('');
   const fontLoads = useWebFontLoads();
 
   useLayoutEffect(() => {
     const box = boxRef.current as unknown as HTMLElement | null;
     const shown = textRef.current as unknown as HTMLElement | null;
     if (box === null || shown === null) return;
-    const next = fitText(box, shown, { minFontSize, maxFontSize, maxLines });
-    setFit((current) => (current !== undefined && sameFit(current, next) ? current : next));
+    const { width, height } = box.getBoundingClientRect();
+    fittedBox.current = sizeKey(width, height);
+    const key = [text, styleKey, minFontSize, maxFontSize, maxLines, fontLoads, fittedBox.current].join(
+      '\u0000',
+    );
+    let next = fits.get(key);
+    if (next === undefined) {
+      next = fitText(box, shown, { width, height }, { minFontSize, maxFontSize, maxLines });
+      // A box not laid out yet (or outside the document) has no size to fit: its outcome says nothing.
+      if (width > 0 && height > 0) remember(key, next);
+    }
+    const found = next;
+    setFit((current) => (current !== undefined && sameFit(current, found) ? current : found));
   }, [text, styleKey, minFontSize, maxFontSize, maxLines, boxLayouts, fontLoads]);
 
+  const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (sizeKey(layout.width, layout.height) !== fittedBox.current) setBoxLayouts((n) => n + 1);
+  };
+
   return (
-    <View ref={boxRef} style={styles.box} onLayout={() => setBoxLayouts((n) => n + 1)}>
+    <View ref={boxRef} style={styles.box} onLayout={onBoxLayout}>
       <View style={fit?.clipHeight !== undefined && [styles.clip, { height: fit.clipHeight }]}>
         <Text
           ref={textRef}
@@ -72,7 +90,26 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
   );
 }
 
-function fitText(box: HTMLElement, shown: HTMLElement, { minFontSize, maxFontSize, maxLines }: Limits): Fit {
+/** Fits found, by text, style, limits, font loads and box size; a few pages' worth of labels and cells. */
+const fits = new Map<string, Fit>();
+const keptFits = 2000;
+
+function remember(key: string, fit: Fit): void {
+  if (fits.size >= keptFits) fits.delete(fits.keys().next().value as string);
+  fits.set(key, fit);
+}
+
+/** Layout events report sizes rounded to whole pixels; the box's own size is compared the same way. */
+function sizeKey(width: number, height: number): string {
+  return `${Math.round(width)}x${Math.round(height)}`;
+}
+
+function fitText(
+  box: HTMLElement,
+  shown: HTMLElement,
+  { width, height }: { width: number; height: number },
+  { minFontSize, maxFontSize, maxLines }: Limits,
+): Fit {
   // A copy of the drawn text keeps every style it has; it spans the box's width and is never seen.
   const probe = shown.cloneNode(true) as HTMLElement;
   probe.removeAttribute('data-testid');
@@ -81,7 +118,6 @@ function fitText(box: HTMLElement, shown: HTMLElement, { minFontSize, maxFontSiz
   Object.assign(probe.style, probeStyle);
   box.appendChild(probe);
   try {
-    const { width, height } = box.getBoundingClientRect();
     const layoutAt = (fontSize: number) => {
       probe.style.fontSize = `${fontSize}px`;
       return layoutOf(probe);
