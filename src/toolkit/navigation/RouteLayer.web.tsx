@@ -39,8 +39,11 @@ export function RouteLayer({
     const slide = layer.animate(keyframes(), { duration: slideDurationMs, easing: 'linear' });
     slideRef.current = slide;
     slide.onfinish = () => settle();
-    focusSlot.focus();
+    // Focus moves in the frame that first shows the page, not in the tap: moving it makes the
+    // browser lay the new page out at once, which the tap would wait for.
+    const focusing = requestAnimationFrame(() => focusSlot.focus());
     return () => {
+      cancelAnimationFrame(focusing);
       slideRef.current = null;
       slide.cancel();
     };
