@@ -90,7 +90,7 @@ async function shootWindow(browser, baseUrl, { name, viewport, scale, mobile }) 
   await open();
   await shoot(MAIN);
   await tap(page, 'Open navigation menu');
-  await page.getByRole('menuitem', { name: 'Content', exact: true }).last().waitFor();
+  await page.getByTestId('drawer').last().getByRole('button', { name: 'Content', exact: true }).waitFor();
   await page.waitForTimeout(600);
   await shoot('Drawer open');
   await open();
