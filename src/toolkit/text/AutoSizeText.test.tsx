@@ -1,31 +1,20 @@
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextLayoutEvent, type TextStyle } from 'react-native';
 
+import { GLYPH_EM, layOutLines } from '../../../test/textLayout';
 import { AutoSizeText } from './AutoSizeText';
 
-// A stand-in for the platform's text layout: every glyph is half an em wide, lines are 1.2 em
-// tall, words wrap greedily at spaces, and a word longer than a line breaks at the line's end.
-const GLYPH = 0.5;
+// The stand-in layout's lines are 1.2 em tall.
 const LINE = 1.2;
 
 function layOut(text: string, fontSize: number, width: number): TextLayoutEvent['nativeEvent']['lines'] {
-  const perLine = Math.max(1, Math.floor(width / (GLYPH * fontSize)));
-  const lines: string[] = [];
-  for (const word of text.split(' ')) {
-    const last = lines.length - 1;
-    if (last >= 0 && lines[last].length + 1 + word.length <= perLine) {
-      lines[last] += ` ${word}`;
-      continue;
-    }
-    if (last >= 0) lines[last] += ' ';
-    for (let i = 0; i < Math.max(word.length, 1); i += perLine) lines.push(word.slice(i, i + perLine));
-  }
+  const lines = layOutLines(text, fontSize, width);
   const height = LINE * fontSize;
   return lines.map((line, i) => ({
     text: line,
     x: 0,
     y: i * height,
-    width: line.length * GLYPH * fontSize,
+    width: line.length * GLYPH_EM * fontSize,
     height,
     ascender: fontSize,
     descender: 0.2 * fontSize,

@@ -12,6 +12,8 @@ import {
   type LineBox,
 } from './textFit';
 
+import { layOutLines } from '../../../test/textLayout';
+
 describe('largestFittingSize', () => {
   it.each`
     case                                 | largestFit  | min   | max     | expected
@@ -52,23 +54,6 @@ describe('largestFittingSize', () => {
       expect(layoutsFor(largestFit)).toBeLessThanOrEqual(5);
   });
 });
-
-// A stand-in for a text layout, as phones do it: every glyph half an em wide, lines 1.2 em tall,
-// words wrapped greedily at spaces, and a word longer than a line broken at the line's end.
-function layOutLines(text: string, fontSize: number, width: number): string[] {
-  const perLine = Math.max(1, Math.floor(width / (0.5 * fontSize)));
-  const lines: string[] = [];
-  for (const word of text.split(' ')) {
-    const last = lines.length - 1;
-    if (last >= 0 && lines[last].length + 1 + word.length <= perLine) {
-      lines[last] += ` ${word}`;
-      continue;
-    }
-    if (last >= 0) lines[last] += ' ';
-    for (let i = 0; i < word.length; i += perLine) lines.push(word.slice(i, i + perLine));
-  }
-  return lines;
-}
 
 describe('fittingTextSize: a table cell, 39 high, two lines, 24 down to 12', () => {
   it.each`
