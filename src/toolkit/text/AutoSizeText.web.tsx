@@ -54,14 +54,16 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
     if (box === null || shown === null) return;
     const { width, height } = box.getBoundingClientRect();
     fittedBox.current = sizeKey(width, height);
+    // A box not laid out yet (or outside the document, as a page warmed up off screen) has no
+    // size to fit; its layout event, once it has one, starts the search.
+    if (width <= 0 || height <= 0) return;
     const key = [text, styleKey, minFontSize, maxFontSize, maxLines, fontLoads, fittedBox.current].join(
       '\u0000',
     );
     let next = fits.get(key);
     if (next === undefined) {
       next = fitText(box, shown, { width, height }, { minFontSize, maxFontSize, maxLines });
-      // A box not laid out yet (or outside the document) has no size to fit: its outcome says nothing.
-      if (width > 0 && height > 0) remember(key, next);
+      remember(key, next);
     }
     const found = next;
     setFit((current) => (current !== undefined && sameFit(current, found) ? current : found));
