@@ -37,6 +37,30 @@ function widthInFamily(page, selector, text, family) {
   );
 }
 
+/**
+ * Taps `control` and turns the window to `size` as soon as the tap is in, recording in every
+ * frame where the new page stands and how wide the app's screen is. Returns those frames once
+ * the slide has had time to end.
+ */
+async function turnDuringSlide(page, control, size) {
+  await page.evaluate(() => {
+    const known = new Set(document.querySelectorAll('[data-testid="route-layer"]'));
+    window.__frames = [];
+    const frame = () => {
+      const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
+      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].find((l) => !known.has(l));
+      if (layer)
+        window.__frames.push({ x: layer.getBoundingClientRect().left - screen.left, width: screen.width });
+      if (window.__frames.length < 60) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await tap(page, control);
+  await page.setViewportSize(size);
+  await page.waitForFunction(() => window.__frames.length >= 60);
+  return page.evaluate(() => window.__frames);
+}
+
 describe('abuse', () => {
   let browser;
   before(async () => {
@@ -89,32 +113,27 @@ describe('abuse', () => {
   });
 
   test('a window turned on its side mid-slide: the page ends at its place, the size of the new window', async () => {
-    const app = await openApp(browser, { viewport: { width: 400, height: 800 } });
+    // The turn has to land while the page still slides. On a busy machine the window can take
+    // longer to turn than the slide does, so a turn that came too late is tried again.
+    let app;
+    let frames;
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      app = await openApp(browser, { viewport: { width: 400, height: 800 } });
+      frames = await turnDuringSlide(app.page, 'Tips and Tricks', { width: 800, height: 400 });
+      if (
+        frames.some(({ width, x }) => width === 400 && x > 0) &&
+        frames.some(({ width, x }) => width === 800 && x > 0)
+      )
+        break;
+      app.assertClean();
+      await app.close();
+      app = undefined;
+    }
+    assert.ok(app, `every turn missed the slide: ${JSON.stringify(frames)}`);
     const { page } = app;
-    // Every frame: where the sliding page stands and how wide the app's screen is.
-    await page.evaluate(() => {
-      const known = new Set(document.querySelectorAll('[data-testid="route-layer"]'));
-      window.__frames = [];
-      const frame = () => {
-        const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
-        const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].find(
-          (l) => !known.has(l),
-        );
-        if (layer)
-          window.__frames.push({ x: layer.getBoundingClientRect().left - screen.left, width: screen.width });
-        if (window.__frames.length < 60) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    await tap(page, 'Tips and Tricks');
-    await page.waitForTimeout(100);
-    await page.setViewportSize({ width: 800, height: 400 });
     await waitForPage(page, 'Tips And Ticks');
-
-    const frames = await page.evaluate(() => window.__frames);
     const turned = frames.filter(({ width }) => width === 800);
     const beforeTurn = frames.length - turned.length;
-    assert.ok(beforeTurn > 0 && turned.some(({ x }) => x > 0), `turned mid-slide: ${JSON.stringify(frames)}`);
     // From the turn on, the page slides on towards its place, never back, from within a fifth of the new width.
     for (const [i, { x }] of turned.entries()) {
       assert.ok(x <= 160 && x >= 0 && (i === 0 || x <= turned[i - 1].x), `frame ${beforeTurn + i}: ${x}`);

@@ -6,6 +6,28 @@ import { mountedLayers, openMenuItem, recordNextSlide, tap, waitForPage, walk } 
 
 const main = 'Varnholt 2: Quorvane';
 
+/**
+ * Opens the drawer and taps its scrim as soon as the first tap is in, recording the panel's
+ * right edge in every frame. Returns those edges once the panel has had time to close.
+ */
+async function closeWhileOpening(page) {
+  await page.evaluate(() => {
+    window.__panel = [];
+    const frame = () => {
+      const panel = document.querySelector('[data-testid="drawer"]');
+      if (panel) window.__panel.push(panel.getBoundingClientRect().right);
+      if (window.__panel.length < 40) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await tap(page, 'Open navigation menu');
+  await page.waitForTimeout(40);
+  // The scrim's button; the panel covers its left part.
+  await page.mouse.click(380, 400);
+  await page.waitForTimeout(500);
+  return page.evaluate(() => window.__panel);
+}
+
 describe('navigation in the browser', () => {
   let browser;
   before(async () => {
@@ -221,31 +243,29 @@ describe('navigation in the browser', () => {
   });
 
   test('a drawer closed while it opens turns back from where it stands', async () => {
-    const app = await openApp(browser);
+    // The second tap has to land while the panel still opens. On a busy machine it can come
+    // after the panel is fully out, so a late one is tried again.
+    let app;
+    let rights;
+    let turn;
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      app = await openApp(browser);
+      rights = await closeWhileOpening(app.page);
+      turn = rights.indexOf(Math.max(...rights));
+      if (turn > 0 && rights[turn] < 304) break;
+      app.assertClean();
+      await app.close();
+      app = undefined;
+    }
+    assert.ok(app, `every close came after the panel was open: ${rights.join(' ')}`);
     const { page } = app;
-    await page.evaluate(() => {
-      window.__panel = [];
-      const frame = () => {
-        const panel = document.querySelector('[data-testid="drawer"]');
-        if (panel) window.__panel.push(panel.getBoundingClientRect().right);
-        if (window.__panel.length < 40) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    await tap(page, 'Open navigation menu');
-    await page.waitForTimeout(80);
-    // The scrim's button; the panel covers its left part.
-    await page.mouse.click(380, 400);
-    await page.waitForTimeout(500);
-    const rights = await page.evaluate(() => window.__panel);
-    const turn = rights.indexOf(Math.max(...rights));
-    assert.ok(turn > 0 && rights[turn] < 304, `turned before it was open: ${rights.join(' ')}`);
     for (let i = turn + 1; i < rights.length; i += 1) {
       // Back towards the edge, smoothly: a 250 ms ease-out over 304 px moves under 70 px a frame.
       const step = rights[i - 1] - rights[i];
       assert.ok(step >= 0 && step < 70, `frame ${i} moves back towards the edge: ${rights.join(' ')}`);
     }
-    assert.equal(await page.locator('[data-testid="drawer"]').count(), 0);
+    // Once closed, the drawer leaves the page.
+    await page.locator('[data-testid="drawer"]').waitFor({ state: 'detached', timeout: 2000 });
     app.assertClean();
     await app.close();
   });
