@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { appData } from '@/content/appData';
 import { CFilling } from '@/content/CFilling';
 import { lastContext } from '@/main/shellState';
+import * as PageModule from '@/toolkit/page/Page';
 import { rehearsalGraceMs } from '@/toolkit/navigation/Navigator';
 
 import { drawerItem, renderApp } from '../../test/renderApp';
@@ -251,6 +252,38 @@ describe('a finger on a control before its tap', () => {
       expect(lastContext().navigator.depth).toBe(depth + 1);
     },
   );
+
+  it.each([
+    { from: 'main', control: 'Top Tier Troops' },
+    { from: 'troops', control: 'Back' },
+    { from: 'money', control: 'Bandits' },
+  ] as const)(
+    '$from: the tap on "$control" shows the rehearsed page as rendered, not again',
+    ({ from, control }) => {
+      const pageRenders = jest.spyOn(PageModule, 'Page');
+      const app = renderApp();
+      routes[from](app);
+      app.settle();
+      app.touch(control);
+      const rendersBeforeTap = pageRenders.mock.calls.length;
+      app.lift(control);
+      app.press(control);
+      expect(pageRenders.mock.calls.length).toBe(rendersBeforeTap);
+    },
+  );
+
+  it('after a resize between the touch and the tap, the tap shows a page built for the new screen', () => {
+    const pageRenders = jest.spyOn(PageModule, 'Page');
+    const app = renderApp();
+    app.touch('Top Tier Troops');
+    act(() => setWindowSize(820, 420));
+    expect(screen.queryByTestId('rehearsed-layer', { includeHiddenElements: true })).toBeNull();
+    const rendersBeforeTap = pageRenders.mock.calls.length;
+    app.lift('Top Tier Troops');
+    app.press('Top Tier Troops');
+    expect(app.title()).toBe('Top Tier Troops');
+    expect(pageRenders.mock.calls.length).toBeGreaterThan(rendersBeforeTap);
+  });
 
   it('a finger that leaves without a tap lets the rehearsed page go, and nothing has changed', () => {
     const app = renderApp();

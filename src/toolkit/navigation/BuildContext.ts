@@ -6,6 +6,12 @@ export type SlideOffset = readonly [x: number, y: number];
 /** A control's page change: builds a page and pushes it. */
 export type PageChange = () => void;
 
+/**
+ * What a rehearsal leaves for its tap: run after the tap's change when the tap shows the page
+ * the rehearsal rendered rather than the one it built itself (for state that names that page).
+ */
+export type RehearsalAdoption = () => void;
+
 export interface NavigatorController {
   /** Puts an already built page on top of the stack, sliding in from `offset`. */
   push(page: ReactElement, offset: SlideOffset): void;
@@ -14,12 +20,16 @@ export interface NavigatorController {
   /**
    * Rehearses `change` when a finger lands on its control: `run` (by default `change` itself)
    * builds the page, and the push it makes only renders that page, unseen, so that the tap has
-   * nothing left to do but show it. A rehearsal is not a page change.
+   * nothing left to do but show it. A rehearsal is not a page change. `run` may return what the
+   * tap must do if it shows the rehearsed page.
    */
-  rehearse(change: PageChange, run?: () => void): void;
+  rehearse(change: PageChange, run?: () => RehearsalAdoption | void): void;
   /** True while a rehearsal runs. */
   readonly rehearsing: boolean;
-  /** Runs `change` for a tap; the page it pushes takes over the layer its rehearsal rendered. */
+  /**
+   * Runs `change` for a tap; its push takes over the layer its rehearsal rendered, and shows
+   * the page rendered there rather than the one it built.
+   */
   perform(change: PageChange): void;
   /** The finger left without a tap: the page rehearsed for `change`, if any, is let go. */
   forget(change: PageChange): void;

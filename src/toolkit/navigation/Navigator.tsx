@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { armBackGuard, installBackGuard } from './backGuard';
@@ -7,6 +7,7 @@ import {
   type BuildContext,
   type NavigatorController,
   type PageChange,
+  type RehearsalAdoption,
   type SlideOffset,
 } from './BuildContext';
 import { RouteLayer } from './RouteLayer';
@@ -54,6 +55,13 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
   const [controller] = useState(() => createController(setRoutes));
 
   useEffect(() => installBackGuard(() => controller.depth > 0), [controller]);
+  // A rehearsed page was built for the screen of its moment; a tap after a resize builds anew.
+  const screenSize = useRef({ width, height });
+  useEffect(() => {
+    if (screenSize.current.width === width && screenSize.current.height === height) return;
+    screenSize.current = { width, height };
+    controller.letGoRehearsal();
+  }, [controller, width, height]);
 
   const settle = useCallback((id: number) => {
     setRoutes((current) => {
@@ -96,14 +104,16 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
 
 type SetRoutes = (update: (current: readonly Route[]) => readonly Route[]) => void;
 
-function createController(setRoutes: SetRoutes): NavigatorController {
+function createController(setRoutes: SetRoutes): NavigatorController & { letGoRehearsal(): void } {
   let depth = 0;
   let nextId = 0;
   /** The change being rehearsed or performed right now. */
   let rehearsed: PageChange | null = null;
   let performed: PageChange | null = null;
   /** The layer rendered by the last rehearsal, until a push takes it over or it is let go. */
-  let pending: { change: PageChange; id: number } | null = null;
+  let pending: { change: PageChange; id: number; adopt?: RehearsalAdoption } | null = null;
+  /** Set by a tap's push that took its rehearsal over, for the tap to run once its change is done. */
+  let adoptAfterTap: RehearsalAdoption | undefined;
 
   const letGo = () => {
     if (pending === null) return;
@@ -112,7 +122,7 @@ function createController(setRoutes: SetRoutes): NavigatorController {
     setRoutes((current) => current.filter((route) => route.id !== id));
   };
 
-  const self: NavigatorController = {
+  const self = {
     push(page, offset) {
       if (rehearsed !== null) {
         letGo();
@@ -127,12 +137,16 @@ function createController(setRoutes: SetRoutes): NavigatorController {
       depth += 1;
       const layer = depth;
       const takenOver = pending !== null && pending.change === performed ? pending.id : null;
+      if (takenOver !== null) adoptAfterTap = pending?.adopt;
       pending = null;
       const id = takenOver ?? nextId++;
       setRoutes((current) => {
         const rehearsal = current.find((route) => route.id === takenOver);
         const context = rehearsal?.context ?? { navigator: self, layer };
-        const route = { id, context, page, offset, shown: true, settled: false };
+        // The rehearsed page was built as this tap built its own, so the tree already rendered
+        // is kept as it is: the tap then only shows it, without React going over it again.
+        const shownPage = rehearsal?.page ?? page;
+        const route = { id, context, page: shownPage, offset, shown: true, settled: false };
         return [...current.filter((other) => other.shown), route];
       });
     },
@@ -141,30 +155,38 @@ function createController(setRoutes: SetRoutes): NavigatorController {
     },
     rehearse(change, run = change) {
       rehearsed = change;
+      let adopt: RehearsalAdoption | void;
       try {
-        run();
+        adopt = run();
       } finally {
         rehearsed = null;
       }
+      if (pending?.change === change && adopt) pending.adopt = adopt;
     },
     get rehearsing() {
       return rehearsed !== null;
     },
     perform(change) {
       performed = change;
+      adoptAfterTap = undefined;
       try {
         change();
       } finally {
         performed = null;
       }
       if (pending?.change === change) letGo();
+      // Set, if at all, by the push inside `change`.
+      const adopt = adoptAfterTap as RehearsalAdoption | undefined;
+      adoptAfterTap = undefined;
+      adopt?.();
     },
     forget(change) {
       setTimeout(() => {
         if (pending?.change === change) letGo();
       }, rehearsalGraceMs);
     },
-  };
+    letGoRehearsal: letGo,
+  } satisfies NavigatorController & { letGoRehearsal(): void };
   return self;
 }
 

@@ -2,10 +2,14 @@
 // history entries for Back to consume and lays them again after each use. Backs that come
 // faster than the page can answer (several in one task, or a burst from the keyboard) all land
 // before the page refills, so there are more spares than a burst has Backs. The first ones are
-// laid during the user's tap: browsers skip entries a page adds without a user gesture.
+// laid while the user's tap still counts as a gesture: browsers skip entries a page adds without
+// one. A few are laid in the tap itself and the rest after its first frame, which they would
+// otherwise hold back.
 
 /** Spare entries: more than a burst of ten Backs in a second consumes before a refill. */
 export const spareEntries = 16;
+/** Enough for the Backs that can come before the tap's first frame is out. */
+const sparesInTap = 2;
 
 type GuardState = { appBackGuard: number };
 
@@ -16,9 +20,9 @@ function currentSpare(): number {
   return typeof state?.appBackGuard === 'number' ? state.appBackGuard : 0;
 }
 
-/** Lays spare entries from the one we are on up to the full count. */
-function refill(): void {
-  for (let spare = currentSpare() + 1; spare <= spareEntries; spare += 1) {
+/** Lays spare entries from the one we are on up to `count`. */
+function refill(count = spareEntries): void {
+  for (let spare = currentSpare() + 1; spare <= count; spare += 1) {
     window.history.pushState({ appBackGuard: spare } satisfies GuardState, '');
   }
 }
@@ -38,5 +42,7 @@ export function installBackGuard(isGuarded: () => boolean): () => void {
 
 /** Lays the spare entries before a page is pushed (once; later pushes find them there). */
 export function armBackGuard(): void {
-  refill();
+  if (currentSpare() >= spareEntries) return;
+  refill(sparesInTap);
+  requestAnimationFrame(() => setTimeout(() => refill(), 0));
 }

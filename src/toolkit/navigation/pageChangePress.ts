@@ -1,6 +1,6 @@
 import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
 
-import type { NavigatorController, PageChange } from './BuildContext';
+import type { NavigatorController, PageChange, RehearsalAdoption } from './BuildContext';
 
 export type PageChangePressProps = Pick<PressableProps, 'onPressIn' | 'onPressOut' | 'onPress'>;
 
@@ -12,7 +12,7 @@ export type PageChangePressProps = Pick<PressableProps, 'onPressIn' | 'onPressOu
 export function pageChangePress(
   navigator: () => NavigatorController,
   change: PageChange,
-  rehearsal: () => void = change,
+  rehearsal: () => RehearsalAdoption | void = change,
 ): PageChangePressProps {
   const handlers = {
     onPressIn: () => navigator().rehearse(change, rehearsal),
