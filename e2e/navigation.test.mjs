@@ -222,13 +222,16 @@ describe('navigation in the browser', () => {
     await page.mouse.down();
     const rehearsal = await page.evaluate(({ x, y }) => {
       const layer = document.querySelector('[data-testid="rehearsed-layer"]');
+      const back = layer?.querySelector('[role="button"][aria-label="Back"]');
+      back?.focus();
       return {
         title: layer?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label'),
-        opacity: layer && getComputedStyle(layer).opacity,
+        seen: layer?.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        focusable: back !== undefined && document.activeElement === back,
         hitInRoot: document.elementFromPoint(x, y).closest('[data-testid="root-layer"]') !== null,
       };
     }, centre);
-    assert.deepEqual(rehearsal, { title: 'Top Tier Troops', opacity: '0', hitInRoot: true });
+    assert.deepEqual(rehearsal, { title: 'Top Tier Troops', seen: false, focusable: false, hitInRoot: true });
     // Off the button (onto the app bar) and up: no tap.
     await page.mouse.move(centre.x, 20, { steps: 4 });
     await page.mouse.up();

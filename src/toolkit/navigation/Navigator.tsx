@@ -10,6 +10,7 @@ import {
   type RehearsalAdoption,
   type SlideOffset,
 } from './BuildContext';
+import { useCoveredFromNextFrame } from './coveredFromNextFrame';
 import { RouteLayer } from './RouteLayer';
 import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
 
@@ -74,13 +75,14 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
   const rootContext = useMemo<BuildContext>(() => ({ navigator: controller, layer: 0 }), [controller]);
   const rootHidden = routes[0]?.settled === true;
   const topId = routes.findLast((route) => route.shown)?.id;
+  const rootCovered = useCoveredFromNextFrame(topId !== undefined);
 
   return (
     <View style={styles.stack}>
       <View
         style={[StyleSheet.absoluteFill, rootHidden && styles.hidden]}
         testID="root-layer"
-        {...hiddenFromUsers(topId !== undefined)}
+        {...hiddenFromUsers(rootCovered)}
       >
         <BuildContextProvider.Provider value={rootContext}>{root}</BuildContextProvider.Provider>
       </View>

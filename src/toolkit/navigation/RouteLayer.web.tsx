@@ -6,6 +6,7 @@ import { slideDurationMs, type RouteLayerProps } from './RouteLayer.types';
 import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
 import { useReducedMotion } from '@/toolkit/a11y/reducedMotion';
 import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
+import { useCoveredFromNextFrame } from './coveredFromNextFrame';
 
 /**
  * One pushed page: slides linearly from its offset to its place over 300 ms once shown (with
@@ -28,6 +29,7 @@ export function RouteLayer({
   const slideRef = useRef<Animation | null>(null);
   const settle = useEffectEvent(onSettled);
   const focusSlot = useFocusSlot();
+  const coveredNow = useCoveredFromNextFrame(covered);
   const [x, y] = useReducedMotion() ? [0, 0] : offset;
   const start = `translate(${x * width}px, ${y * height}px)`;
   const keyframes = useEffectEvent(() => [{ transform: start }, { transform: 'none' }]);
@@ -60,7 +62,7 @@ export function RouteLayer({
       ref={layerRef}
       testID={shown ? 'route-layer' : 'rehearsed-layer'}
       style={[StyleSheet.absoluteFill, !shown && [styles.unseen, { transform: start }]]}
-      {...hiddenFromUsers(!shown || covered)}
+      {...hiddenFromUsers(coveredNow)}
     >
       <FocusSlotProvider value={focusSlot.ref}>
         <BuildContextProvider.Provider value={context}>{page}</BuildContextProvider.Provider>
@@ -69,6 +71,8 @@ export function RouteLayer({
   );
 }
 
+// Hidden, the rehearsed page is still laid out, and out of reach of the pointer, the keyboard
+// and screen readers; showing it then asks the browser for little more than painting it.
 const styles = StyleSheet.create({
-  unseen: { opacity: 0, pointerEvents: 'none' },
+  unseen: { visibility: 'hidden' },
 });
