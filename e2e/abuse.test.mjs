@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp, topTitle } from './harness.mjs';
-import { mountedLayers, tap, waitForPage } from './pages.mjs';
+import { mountedLayers, recordNextSlide, tap, waitForPage } from './pages.mjs';
 import { installPresser } from './pressInPage.mjs';
 
 const main = 'Varnholt 2: Quorvane';
@@ -37,28 +37,12 @@ function widthInFamily(page, selector, text, family) {
   );
 }
 
-/**
- * Taps `control` and turns the window to `size` as soon as the tap is in, recording in every
- * frame where the new page stands and how wide the app's screen is. Returns those frames once
- * the slide has had time to end.
- */
+/** Taps `control` and turns the window to `size` as soon as the tap is in; the slide as recorded. */
 async function turnDuringSlide(page, control, size) {
-  await page.evaluate(() => {
-    const known = new Set(document.querySelectorAll('[data-testid="route-layer"]'));
-    window.__frames = [];
-    const frame = () => {
-      const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
-      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].find((l) => !known.has(l));
-      if (layer)
-        window.__frames.push({ x: layer.getBoundingClientRect().left - screen.left, width: screen.width });
-      if (window.__frames.length < 60) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  const stop = await recordNextSlide(page);
   await tap(page, control);
   await page.setViewportSize(size);
-  await page.waitForFunction(() => window.__frames.length >= 60);
-  return page.evaluate(() => window.__frames);
+  return stop();
 }
 
 describe('abuse', () => {

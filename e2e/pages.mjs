@@ -45,21 +45,21 @@ export function mountedLayers(page) {
 
 /**
  * Starts recording, every animation frame, the horizontal position of the next page layer
- * to appear (relative to the app's screen). Returns a function that stops and yields
- * `[{ t, x }]` with t in ms from the first sample.
+ * to appear (relative to the app's screen) and the width of that screen. Returns a function
+ * that stops and yields `[{ t, x, width }]` with t in ms from the first sample.
  */
 export async function recordNextSlide(page) {
   await page.evaluate(() => {
     const known = new Set(document.querySelectorAll('[data-testid="route-layer"]'));
-    const screenLeft = () =>
-      document.querySelector('[data-testid="app-screen"]').getBoundingClientRect().left;
     const samples = [];
     window.__slideSamples = samples;
     const frame = (now) => {
+      const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
       const fresh = [...document.querySelectorAll('[data-testid="route-layer"]')].find(
         (layer) => !known.has(layer),
       );
-      if (fresh) samples.push({ now, x: fresh.getBoundingClientRect().left - screenLeft() });
+      if (fresh)
+        samples.push({ now, x: fresh.getBoundingClientRect().left - screen.left, width: screen.width });
       if (samples.length < 60) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -68,7 +68,7 @@ export async function recordNextSlide(page) {
     await page.waitForTimeout(700);
     return page.evaluate(() => {
       const samples = window.__slideSamples;
-      return samples.map(({ now, x }) => ({ t: now - samples[0].now, x }));
+      return samples.map(({ now, x, width }) => ({ t: now - samples[0].now, x, width }));
     });
   };
 }

@@ -221,12 +221,13 @@ function guidePress(change: PageChange, rehearsal: () => void = change): PageCha
   );
 }
 
-function keepingGuideState(run: () => void): RehearsalAdoption {
+function keepingGuideState(run: () => void): RehearsalAdoption | undefined {
   const { appBarKey, selectedDrawerItem } = CFilling;
   try {
     run();
     // A tap that shows this rehearsal's page keeps the key that page was built with.
     const builtKey = CFilling.appBarKey;
+    if (builtKey === appBarKey) return undefined;
     return () => {
       CFilling.appBarKey = builtKey;
     };

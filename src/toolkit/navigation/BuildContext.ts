@@ -7,8 +7,8 @@ export type SlideOffset = readonly [x: number, y: number];
 export type PageChange = () => void;
 
 /**
- * What a rehearsal leaves for its tap: run after the tap's change when the tap shows the page
- * the rehearsal rendered rather than the one it built itself (for state that names that page).
+ * What a rehearsal leaves for its tap: run when the tap's push shows the page the rehearsal
+ * rendered rather than the one the tap built itself (for state that names that page).
  */
 export type RehearsalAdoption = () => void;
 

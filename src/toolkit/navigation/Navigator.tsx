@@ -114,8 +114,6 @@ function createController(setRoutes: SetRoutes): NavigatorController & { letGoRe
   let performed: PageChange | null = null;
   /** The layer rendered by the last rehearsal, until a push takes it over or it is let go. */
   let pending: { change: PageChange; id: number; adopt?: RehearsalAdoption } | null = null;
-  /** Set by a tap's push that took its rehearsal over, for the tap to run once its change is done. */
-  let adoptAfterTap: RehearsalAdoption | undefined;
 
   const letGo = () => {
     if (pending === null) return;
@@ -139,7 +137,8 @@ function createController(setRoutes: SetRoutes): NavigatorController & { letGoRe
       depth += 1;
       const layer = depth;
       const takenOver = pending !== null && pending.change === performed ? pending.id : null;
-      if (takenOver !== null) adoptAfterTap = pending?.adopt;
+      // The tap's build is done by its push: what the rehearsal left for it now replaces its state.
+      if (takenOver !== null) pending?.adopt?.();
       pending = null;
       const id = takenOver ?? nextId++;
       setRoutes((current) => {
@@ -157,30 +156,24 @@ function createController(setRoutes: SetRoutes): NavigatorController & { letGoRe
     },
     rehearse(change, run = change) {
       rehearsed = change;
-      let adopt: RehearsalAdoption | void;
       try {
-        adopt = run();
+        const adopt = run();
+        if (adopt && pending?.change === change) pending.adopt = adopt;
       } finally {
         rehearsed = null;
       }
-      if (pending?.change === change && adopt) pending.adopt = adopt;
     },
     get rehearsing() {
       return rehearsed !== null;
     },
     perform(change) {
       performed = change;
-      adoptAfterTap = undefined;
       try {
         change();
       } finally {
         performed = null;
       }
       if (pending?.change === change) letGo();
-      // Set, if at all, by the push inside `change`.
-      const adopt = adoptAfterTap as RehearsalAdoption | undefined;
-      adoptAfterTap = undefined;
-      adopt?.();
     },
     forget(change) {
       setTimeout(() => {
