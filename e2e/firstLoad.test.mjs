@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
+import { baseUrl, launchBrowser, openApp, waitForMainMenu } from './harness.mjs';
 import { walk } from './pages.mjs';
 
 const PICTURE = /\/assets\/assets\/img\/([^./]+)\.[0-9a-f]{32}(?:@(\d)x)?\.(png|jpe?g|avif)$/;
@@ -32,6 +32,24 @@ function shownPictures(page) {
     });
   });
 }
+
+/** The pictures drawn under `root` (a selector): file, and box to the tenth of a pixel. */
+function drawnPictures(page, root) {
+  return page.evaluate(
+    (root) =>
+      [...document.querySelectorAll(`${root} img`)]
+        .map((img) => {
+          const box = img.getBoundingClientRect();
+          const tenth = (value) => Math.round(value * 10) / 10;
+          const file = new URL(img.currentSrc).pathname.split('/').pop();
+          return { file, box: [box.x, box.y, box.width, box.height].map(tenth) };
+        })
+        .filter(({ box }) => box[2] > 0 && box[3] > 0),
+    root,
+  );
+}
+
+const closeTo = (a, b) => a.every((value, i) => Math.abs(value - b[i]) <= 0.5);
 
 describe('first load', () => {
   let browser;
@@ -71,6 +89,52 @@ describe('first load', () => {
         'no other density or format is fetched',
       );
       app.assertClean();
+      await context.close();
+    });
+  }
+
+  // Phones upright and on their side, a square window and large windows with the phone column.
+  for (const [width, height] of [
+    [320, 640],
+    [412, 915],
+    [800, 360],
+    [700, 700],
+    [1280, 800],
+  ]) {
+    test(`at ${width}×${height} the page draws the main page's frame before its script runs, where the app then draws it`, async () => {
+      const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const requests = [];
+      page.on('request', (request) => requests.push(request.url()));
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The held script holds back the load event too.
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('#splash img')].every((img) => img.complete && img.naturalWidth > 0),
+      );
+      const splash = await drawnPictures(page, '#splash');
+      assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
+
+      release();
+      await waitForMainMenu(page);
+      const app = (await drawnPictures(page, '#root')).filter(({ file }) => !file.startsWith('button_part'));
+      assert.equal(splash.length, app.length, JSON.stringify({ splash, app }));
+      for (const [i, picture] of app.entries()) {
+        assert.equal(splash[i].file, picture.file);
+        assert.ok(closeTo(splash[i].box, picture.box), JSON.stringify({ splash: splash[i], app: picture }));
+      }
+      // Gone once the app is shown; nothing was fetched twice for it.
+      await page.waitForFunction(() => document.getElementById('splash') === null);
+      const pictures = requests.filter((url) => PICTURE.test(new URL(url).pathname));
+      assert.equal(pictures.length, new Set(pictures).size, pictures.join(', '));
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }

@@ -76,6 +76,7 @@ function makeSite() {
 
 const iconDir = path.join(PROJECT_ROOT, 'assets/app');
 const firstPagePictures = ['main_page_background'];
+const splashPictures = { background: 'main_page_background', canvas: 'drawer', bar: 'drawer' };
 const sites = [];
 function site() {
   const dir = makeSite();
@@ -91,7 +92,7 @@ describe('finishing the exported web app', () => {
 
   before(async () => {
     distDir = site();
-    precached = await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures });
+    precached = await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures, splashPictures });
     page = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   });
 
@@ -172,6 +173,22 @@ describe('finishing the exported web app', () => {
     );
   });
 
+  it("draws the main page's frame under the app, before the script, in the pictures the app will show", () => {
+    const splash = page.match(
+      /\n([ \t]*)(<div id="splash" aria-hidden="true">.*<\/div>)\n\1<div id="root">/,
+    )?.[2];
+    assert.ok(splash, 'no splash just before the root element');
+    assert.match(page, /<style id="splash-style">#splash\{position:fixed;inset:0;z-index:-1;/);
+    // Each picture as the app's picture view writes it: AVIF first, then the original, every density.
+    const stem = `/${IMG}/main_page_background.${HASH}`;
+    const map =
+      `<picture><source type="image/avif" srcset="${stem}.avif 1x, ${stem}@3x.avif 3x">` +
+      `<img src="${stem}.jpg" srcset="${stem}.jpg 1x, ${stem}@3x.jpg 3x" alt="" draggable="false" style="object-fit:cover"></picture>`;
+    assert.equal(splash.split(map).length - 1, 2, 'the map, around the column and in the page body');
+    assert.equal(splash.match(/<img /g).length, 4);
+    assert.doesNotMatch(splash, /<script|\son\w+=/i);
+  });
+
   it('puts a same-origin policy at the top of the head that admits the inline script by its hash only', () => {
     const policy = page.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
     assert.ok(policy, 'no Content-Security-Policy meta tag');
@@ -224,7 +241,7 @@ describe('finishing the exported web app', () => {
   });
 
   it('changes nothing when it runs a second time', async () => {
-    await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures });
+    await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures, splashPictures });
     assert.equal(readFileSync(path.join(distDir, 'index.html'), 'utf8'), page);
   });
 });
@@ -234,7 +251,7 @@ describe('refusing to finish', () => {
     const distDir = site();
     rmSync(path.join(distDir, 'index.html'));
     await assert.rejects(
-      finishWebExport({ distDir, app: APP, iconDir, firstPagePictures }),
+      finishWebExport({ distDir, app: APP, iconDir, firstPagePictures, splashPictures }),
       /index\.html is missing/,
     );
   });
@@ -265,14 +282,17 @@ describe('the scan for an ad key', () => {
       const distDir = site();
       mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
       writeFileSync(path.join(distDir, file), contents);
-      await assert.rejects(finishWebExport({ distDir, app: APP, iconDir, firstPagePictures }), (error) => {
-        assert.equal(
-          error.message,
-          `${path.join(distDir, file)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
-        );
-        assert.equal(error.message.toLowerCase().includes(key), false);
-        return true;
-      });
+      await assert.rejects(
+        finishWebExport({ distDir, app: APP, iconDir, firstPagePictures, splashPictures }),
+        (error) => {
+          assert.equal(
+            error.message,
+            `${path.join(distDir, file)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
+          );
+          assert.equal(error.message.toLowerCase().includes(key), false);
+          return true;
+        },
+      );
     });
   }
 
@@ -280,7 +300,7 @@ describe('the scan for an ad key', () => {
     const distDir = site();
     const hex = (length) => 'fedcba9876543210'.repeat(5).slice(0, length);
     writeFileSync(path.join(distDir, bundle), `var h=["${hex(32)}","${hex(47)}","${hex(49)}","${hex(64)}"];`);
-    await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures });
+    await finishWebExport({ distDir, app: APP, iconDir, firstPagePictures, splashPictures });
   });
 });
 

@@ -2,21 +2,19 @@
 // the web manifest and the icons, the app's fonts and the pictures' density list. Running it again
 // on its own output changes nothing.
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
+import { densityFile } from './densityFile.mjs';
+import { SPLASH_ID, splashHtml } from './splash.mjs';
 
 const ADDED_HEAD =
-  /[ \t]*(<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>|<style id="expo-generated-fonts">[^<]*<\/style>|<script type="application\/json" id="picture-variants">[^<]*<\/script>)\n/g;
+  /[ \t]*(<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>|<style id="(expo-generated-fonts|splash-style)">[^<]*<\/style>|<script type="application\/json" id="picture-variants">[^<]*<\/script>)\n/g;
 
 /** The id of the element holding the pictures' density list (read by the app's picture view). */
 export const PICTURE_VARIANTS_ID = 'picture-variants';
 
+const ADDED_BODY = new RegExp(`[ \\t]*<div id="${SPLASH_ID}"[^\\n]*\\n`, 'g');
+
 const FONT_FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype', otf: 'opentype' };
 const fontExtension = (url) => url.split('.').pop();
-
-/** `a.png` at 2× in AVIF is `a@2x.avif`, as Expo names density files and the build its copies. */
-export function densityFile(url, density, extension) {
-  const [, stem, own] = url.match(/^(.*)\.(\w+)$/);
-  return `${stem}${density === 1 ? '' : `@${density}x`}.${extension ?? own}`;
-}
 
 /** Preload hints for one picture, one per format, each naming every density. */
 function pictureHints(url, pictures) {
@@ -36,7 +34,7 @@ function escapeAttribute(value) {
 
 /**
  * @param {string} html the exported page
- * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[] }} page
+ * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[], splash?: { background: string, canvas: string, bar: string } }} page
  *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them,
  *   and declared in the style element expo-font keeps its fonts in, so that the app finds them
  *   registered and draws its first page at once; until a font has arrived the browser holds back
@@ -44,13 +42,15 @@ function escapeAttribute(value) {
  *   unicode range is used for those characters only. pictures: the density list the picture view
  *   reads, as JSON in the page (see pictureVariants.mjs). preloadPictures: the 1× URLs of the
  *   pictures the first page shows, fetched with the page in the density and format that the
- *   browser will pick for them, so that they are there when the script draws the page.
+ *   browser will pick for them, so that they are there when the script draws the page. splash:
+ *   the 1× URLs of the main page's frame, which the page then draws before its script runs
+ *   (see splash.mjs).
  */
 export function finishIndexHtml(html, page) {
   if (!/<html\b[^>]*>/i.test(html) || !/<meta charset="utf-8"\s*\/?>/i.test(html)) {
     throw new Error('index.html has no <html> element or no <meta charset="utf-8">');
   }
-  let result = html.replace(ADDED_HEAD, '');
+  let result = html.replace(ADDED_HEAD, '').replace(ADDED_BODY, '');
   result = result.replace(/<html\b[^>]*>/i, `<html lang="${escapeAttribute(page.lang)}">`);
   if (!/<meta name="theme-color"/i.test(result)) {
     result = result.replace(
@@ -79,6 +79,16 @@ export function finishIndexHtml(html, page) {
       return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format(${JSON.stringify(format)});font-display:block${range}}`;
     });
     head.push(`<style id="expo-generated-fonts">${rules.join('')}</style>`);
+  }
+  const splash = page.splash && splashHtml(page.splash, page.pictures ?? { formats: [], densities: {} });
+  if (splash) {
+    head.push(splash.style);
+    if (!/<div id="root">/.test(result))
+      throw new Error('index.html has no <div id="root"> for the splash to lie under');
+    result = result.replace(
+      /([ \t]*)<div id="root">/,
+      (root, indent) => `${indent}${splash.markup}\n${root}`,
+    );
   }
   if (page.pictures) {
     // JSON cannot close the element: every "<" in it is escaped.

@@ -72,11 +72,30 @@ function picturesNamed(names, pictures) {
   });
 }
 
+/** The main page's frame, which index.html draws before the script runs (see splash.mjs). */
+export const SPLASH_PICTURES = {
+  background: 'main_page_background',
+  canvas: 'main_page_textcanvas',
+  bar: 'frame_border',
+};
+
+/** The 1× URLs of the splash's pictures. */
+function splashUrls(names, pictures) {
+  const [background, canvas, bar] = picturesNamed([names.background, names.canvas, names.bar], pictures);
+  return { background, canvas, bar };
+}
+
 /**
- * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, firstPagePictures?: string[] }} options
+ * @param {{ distDir: string, app: ReturnType<typeof webAppSettings>, iconDir: string, firstPagePictures?: string[], splashPictures?: typeof SPLASH_PICTURES }} options
  *   iconDir holds favicon.png, icon-192.png, icon-512.png and their maskable forms icon-maskable-*.png.
  */
-export async function finishWebExport({ distDir, app, iconDir, firstPagePictures = FIRST_PAGE_PICTURES }) {
+export async function finishWebExport({
+  distDir,
+  app,
+  iconDir,
+  firstPagePictures = FIRST_PAGE_PICTURES,
+  splashPictures = SPLASH_PICTURES,
+}) {
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile)) {
     throw new Error(`${indexFile} is missing: run expo export first`);
@@ -100,6 +119,7 @@ export async function finishWebExport({ distDir, app, iconDir, firstPagePictures
     fonts: await writeWebFonts(distDir),
     pictures,
     preloadPictures: picturesNamed(firstPagePictures, pictures),
+    splash: splashUrls(splashPictures, pictures),
   });
   writeFileSync(indexFile, html);
   // After every other file, so that the precache holds the final page, manifest and icons.

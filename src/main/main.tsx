@@ -5,6 +5,7 @@ import { App } from '@/main/App';
 import { ContentWidget } from '@/main/ContentWidget';
 import { initAds } from '@/main/ads';
 import { registerServiceWorker } from '@/main/registerServiceWorker';
+import { removeSplash } from '@/main/splash';
 import { warmUpPages } from '@/main/warmUp';
 import { hideSystemBars } from '@/toolkit/systemBars';
 
@@ -16,10 +17,15 @@ export function main(): void {
   const root = new ContentWidget();
   root.func = () => CFilling.ShowMainPage();
   root.updateble = false;
-  registerRootComponent(() => <App root={root} onShown={warmUpSectionPages} />);
+  registerRootComponent(() => <App root={root} onShown={firstPageShown} />);
   initAds();
   hideSystemBars();
   registerServiceWorker();
+}
+
+function firstPageShown(): void {
+  removeSplash();
+  warmUpSectionPages();
 }
 
 /** The kinds of page a first tap can open, readied while the main page waits for it. */

@@ -1,0 +1,74 @@
+// The splash: the main page's frame (the app bar's border, the map and the parchment, and on a
+// large window the dimmed, blurred map around the phone column) drawn by index.html itself, so
+// that a phone on a slow network sees the page before the script has arrived and run. It lies
+// under the app and takes the same places as the app's own pictures of that page, in the same
+// files; the app removes it once its first page is drawn (src/main/splash.web.ts).
+import { densityFile } from './densityFile.mjs';
+
+export const SPLASH_ID = 'splash';
+
+// The app's measures (src/toolkit/page/AppBarLayout.tsx, src/toolkit/screenSize.ts,
+// src/theme.ts, src/toolkit/page/AppFrame.tsx); a browser test holds the two in step.
+const APP_BAR_HEIGHT = 56;
+const PHONE_MAX_SIDE = 600;
+const PHONE_ASPECT = 9 / 19.5;
+const CANVAS_WIDTH_FACTOR = 0.9;
+const BACKDROP_SCALE = 1.08;
+const BACKDROP_BLUR = 12;
+const BACKDROP_DIM = 'rgba(0, 0, 0, 0.55)';
+const WINDOW_COLOUR = '#000000';
+
+const CANVAS_SIDE = `${((1 - CANVAS_WIDTH_FACTOR) / 2) * 100}%`;
+
+const STYLE = [
+  `#${SPLASH_ID}{position:fixed;inset:0;z-index:-1;overflow:hidden;display:flex;align-items:center;justify-content:center;background:${WINDOW_COLOUR};container-type:size;pointer-events:none;user-select:none}`,
+  `#${SPLASH_ID} img{display:block;width:100%;height:100%}`,
+  `#${SPLASH_ID} .splash-backdrop{display:none;position:absolute;inset:0;transform:scale(${BACKDROP_SCALE});filter:blur(${BACKDROP_BLUR}px)}`,
+  `#${SPLASH_ID} .splash-dim{position:absolute;inset:0;background:${BACKDROP_DIM}}`,
+  `#${SPLASH_ID} .splash-screen{position:relative;width:100%;height:100%;overflow:hidden}`,
+  `#${SPLASH_ID} .splash-bar{height:${APP_BAR_HEIGHT}px}`,
+  `#${SPLASH_ID} .splash-body{position:absolute;top:${APP_BAR_HEIGHT}px;left:0;right:0;bottom:0}`,
+  `#${SPLASH_ID} .splash-canvas{position:absolute;top:0;bottom:0;left:${CANVAS_SIDE};right:${CANVAS_SIDE}}`,
+  // A window larger than a phone either way shows a phone-shaped column as tall as the window.
+  `@media (min-width:${PHONE_MAX_SIDE + 1}px) and (min-height:${PHONE_MAX_SIDE + 1}px){` +
+    `#${SPLASH_ID} .splash-backdrop{display:block}` +
+    `#${SPLASH_ID} .splash-screen{width:min(100cqw,round(100cqh*${PHONE_ASPECT.toFixed(6)},1px))}}`,
+].join('');
+
+function escapeAttribute(value) {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** A picture as the app's picture view writes it: every density, AVIF first where there is one. */
+function picture(url, densities, formats, fit) {
+  const srcset = (format) => densities.map((d) => `${densityFile(url, d, format)} ${d}x`).join(', ');
+  const sources = formats.map(
+    (format) => `<source type="image/${format}" srcset="${escapeAttribute(srcset(format))}">`,
+  );
+  const img = `<img src="${escapeAttribute(url)}" srcset="${escapeAttribute(srcset())}" alt="" draggable="false" style="object-fit:${fit}">`;
+  return `<picture>${sources.join('')}${img}</picture>`;
+}
+
+/**
+ * The splash's style element and markup, for the head and the body of index.html. `urls` are the
+ * 1× URLs of the map (`background`), the parchment (`canvas`) and the app bar's border (`bar`);
+ * `pictures` is the export's density list.
+ * @param {{ background: string, canvas: string, bar: string }} urls
+ * @param {{ formats: string[], densities: Record<string, number[]> }} pictures
+ */
+export function splashHtml(urls, pictures) {
+  const art = (url, fit) => {
+    const densities = pictures.densities[url];
+    if (!densities) throw new Error(`no density list for the splash picture ${url}`);
+    return picture(url, densities, pictures.formats, fit);
+  };
+  const markup =
+    `<div id="${SPLASH_ID}" aria-hidden="true">` +
+    `<div class="splash-backdrop">${art(urls.background, 'cover')}<div class="splash-dim"></div></div>` +
+    `<div class="splash-screen">` +
+    `<div class="splash-bar">${art(urls.bar, 'fill')}</div>` +
+    `<div class="splash-body">${art(urls.background, 'cover')}` +
+    `<div class="splash-canvas">${art(urls.canvas, 'fill')}</div></div>` +
+    `</div></div>`;
+  return { style: `<style id="${SPLASH_ID}-style">${STYLE}</style>`, markup };
+}
