@@ -6,17 +6,22 @@ import { installProbe } from './probe.mjs';
 /**
  * A new context (nothing cached, no service worker) with one page at `url`; with `probe` the page
  * runs the bench's frame probe from its first script on; with `cpuSlowdown` its CPU runs that many
- * times slower, as a phone's would. Page errors are collected in `errors`.
+ * times slower, as a phone's would; with `network` (DevTools' network conditions) it loads over a
+ * link that slow. Page errors are collected in `errors`.
  */
-export async function openPage(browser, url, { probe = false, cpuSlowdown = 1 } = {}) {
+export async function openPage(browser, url, { probe = false, cpuSlowdown = 1, network } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   if (probe) await context.addInitScript(installProbe, { labels: MENU_LABELS, routeLayer: ROUTE_LAYER });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  if (cpuSlowdown !== 1) {
+  if (cpuSlowdown !== 1 || network) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
   }
   await page.goto(url);
   return { page, context, errors, close: () => context.close() };

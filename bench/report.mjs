@@ -42,6 +42,7 @@ export function summarise({
   bundles,
   lighthouse,
   phoneNavigation,
+  slowNetwork,
   displayFrameMs,
 }) {
   const paint = Object.fromEntries(Object.entries(firstPaint).map(([name, times]) => [name, median(times)]));
@@ -111,6 +112,12 @@ export function summarise({
     tapHandlingP95MsCpu4x: percentile(phoneNavigation.tapHandling, 0.95),
     slideFrameShareCpu4x: average(phoneNavigation.slideShares),
     slideFrameShareWorstCpu4x: Math.min(...phoneNavigation.slideShares),
+    fcpSlow4gMs: slowNetwork.app.fcpMs,
+    lcpSlow4gMs: slowNetwork.app.lcpMs,
+    menuSlow4gMs: slowNetwork.app.menuMs,
+    fcpSlow4gBaselineMs: slowNetwork.baseline.fcpMs,
+    lcpSlow4gBaselineMs: slowNetwork.baseline.lcpMs,
+    menuSlow4gBaselineMs: slowNetwork.baseline.menuMs,
     displayFrameMs,
   };
 }
@@ -186,6 +193,12 @@ function rows(figures, { early, late, samples }) {
     ['  new page in place, p95', ms(figures.tapHandlingP95MsCpu4x), '', ''],
     ['  frames delivered in slides', percent(figures.slideFrameShareCpu4x), ...goal('slideFrameShareCpu4x')],
     ['  worst slide', percent(figures.slideFrameShareWorstCpu4x), '', ''],
+    ['Throttled slow 4G, CPU 4×: first contentful paint', ms(figures.fcpSlow4gMs), '', ''],
+    ['  baseline', ms(figures.fcpSlow4gBaselineMs), '', ''],
+    ['  largest contentful paint', ms(figures.lcpSlow4gMs), '', ''],
+    ['    baseline', ms(figures.lcpSlow4gBaselineMs), '', ''],
+    ['  menu shown', ms(figures.menuSlow4gMs), '', ''],
+    ['    baseline', ms(figures.menuSlow4gBaselineMs), '', ''],
     [`(${samples.length} memory rounds; display frame ${figures.displayFrameMs.toFixed(2)} ms)`, '', '', ''],
   ];
 }

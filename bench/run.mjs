@@ -15,6 +15,7 @@ import { measureFirstPaint } from './firstPaint.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureNavigation } from './navigation.mjs';
+import { measureSlowNetwork } from './slowNetwork.mjs';
 import { measureFrameInterval } from './pages.mjs';
 import { formatTable, goalResults, summarise, writeResults } from './report.mjs';
 import { ROOT, ensureAppBuild, ensureBaselineBuild, writeFloorPage } from './subjects.mjs';
@@ -84,6 +85,13 @@ try {
   });
   log(`memory: ${plan.memoryRounds} rounds of 1,000 quick changes …`);
   const memory = await measureMemory(browser, app, { rounds: plan.memoryRounds });
+  log(
+    `first load on a throttled slow 4G link, CPU ${PHONE_CPU_SLOWDOWN}× slower: ${plan.lighthouseRuns} of each …`,
+  );
+  const slowNetwork = await measureSlowNetwork(browser, subjects.slice(0, 2), {
+    runs: plan.lighthouseRuns,
+    cpuSlowdown: PHONE_CPU_SLOWDOWN,
+  });
   log(`Lighthouse mobile runs: ${plan.lighthouseRuns} of app, baseline and static page …`);
   const lighthouse = await measureLighthouse(subjects, { runs: plan.lighthouseRuns });
 
@@ -95,12 +103,22 @@ try {
     bundles,
     lighthouse,
     phoneNavigation,
+    slowNetwork,
     displayFrameMs,
   });
   const result = {
     ...figures,
     goals: goalResults(figures),
-    samples: { firstPaint, modelBuild, ...navigation, phoneNavigation, memory, bundles, lighthouse },
+    samples: {
+      firstPaint,
+      modelBuild,
+      ...navigation,
+      phoneNavigation,
+      memory,
+      bundles,
+      lighthouse,
+      slowNetwork,
+    },
     meta: {
       startedAt: startedAt.toISOString(),
       durationMs: Date.now() - startedAt.getTime(),
