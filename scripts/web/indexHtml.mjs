@@ -2,7 +2,7 @@
 // the web manifest and the icons, the app's fonts and the pictures' density list. Running it again
 // on its own output changes nothing.
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
-import { densityFile } from './densityFile.mjs';
+import { densitySrcset, escapeAttribute } from './markup.mjs';
 import { SPLASH_ID, splashHtml } from './splash.mjs';
 
 const ADDED_HEAD =
@@ -20,16 +20,11 @@ const fontExtension = (url) => url.split('.').pop();
 function pictureHints(url, pictures) {
   const densities = pictures?.densities[url];
   if (!densities) throw new Error(`no density list for the preloaded picture ${url}`);
-  const srcset = (format) => densities.map((d) => `${densityFile(url, d, format)} ${d}x`).join(', ');
   // A browser skips a hint of a type it cannot decode, and loads the PNG or JPEG once the page asks.
   return pictures.formats.map(
     (format) =>
-      `<link rel="preload" as="image" type="image/${format}" imagesrcset="${escapeAttribute(srcset(format))}">`,
+      `<link rel="preload" as="image" type="image/${format}" imagesrcset="${escapeAttribute(densitySrcset(url, densities, format))}">`,
   );
-}
-
-function escapeAttribute(value) {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
 /**
@@ -80,7 +75,7 @@ export function finishIndexHtml(html, page) {
     });
     head.push(`<style id="expo-generated-fonts">${rules.join('')}</style>`);
   }
-  const splash = page.splash && splashHtml(page.splash, page.pictures ?? { formats: [], densities: {} });
+  const splash = page.splash && splashHtml(page.splash, page.pictures);
   if (splash) {
     head.push(splash.style);
     if (!/<div id="root">/.test(result))

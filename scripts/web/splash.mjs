@@ -3,7 +3,7 @@
 // that a phone on a slow network sees the page before the script has arrived and run. It lies
 // under the app and takes the same places as the app's own pictures of that page, in the same
 // files; the app removes it once its first page is drawn (src/main/splash.web.ts).
-import { densityFile } from './densityFile.mjs';
+import { densitySrcset, escapeAttribute } from './markup.mjs';
 
 export const SPLASH_ID = 'splash';
 
@@ -35,13 +35,9 @@ const STYLE = [
     `#${SPLASH_ID} .splash-screen{width:min(100cqw,round(100cqh*${PHONE_ASPECT.toFixed(6)},1px))}}`,
 ].join('');
 
-function escapeAttribute(value) {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
 /** A picture as the app's picture view writes it: every density, AVIF first where there is one. */
 function picture(url, densities, formats, fit) {
-  const srcset = (format) => densities.map((d) => `${densityFile(url, d, format)} ${d}x`).join(', ');
+  const srcset = (format) => densitySrcset(url, densities, format);
   const sources = formats.map(
     (format) => `<source type="image/${format}" srcset="${escapeAttribute(srcset(format))}">`,
   );
@@ -58,7 +54,7 @@ function picture(url, densities, formats, fit) {
  */
 export function splashHtml(urls, pictures) {
   const art = (url, fit) => {
-    const densities = pictures.densities[url];
+    const densities = pictures?.densities[url];
     if (!densities) throw new Error(`no density list for the splash picture ${url}`);
     return picture(url, densities, pictures.formats, fit);
   };
