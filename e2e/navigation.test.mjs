@@ -305,6 +305,48 @@ describe('navigation in the browser', () => {
     await app.close();
   });
 
+  test("a finger's tap changes the page once: the click after the touch does not tap what slid in under it", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const app = await openApp(browser, { query: '?ads=sim&adCanShow=0', context });
+    const { page } = app;
+    const cdp = await context.newCDPSession(page);
+    const changes = () => page.evaluate(() => window.__adSimulator.calls.canShow);
+    const centreOf = (name) =>
+      onTopLayer(
+        page,
+        (top, name) => {
+          const box = top.querySelector(`[role="button"][aria-label="${name}"]`).getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        },
+        name,
+      );
+    // Each entry of the list lies under the menu button that opened it, once the list has slid in.
+    for (const [holdMs, control, title] of [
+      [0, 'Top Tier Troops', 'Top Tier Troops'],
+      [0, 'Back', main],
+      [60, 'Money Earning ', 'Money Earning'],
+      [60, 'Back', main],
+    ]) {
+      const before = await changes();
+      const { x, y } = await centreOf(control);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(holdMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await waitForPage(page, title);
+      await page.waitForTimeout(200);
+      assert.equal(await topTitle(page), title, `${control} held ${holdMs} ms`);
+      assert.equal(await changes(), before + 1, `one change for ${control} held ${holdMs} ms`);
+      // Back's place is the menu icon's on the main page.
+      assert.equal(await page.getByTestId('drawer').count(), 0, `no drawer after ${control}`);
+    }
+    app.assertClean();
+    await context.close();
+  });
+
   test('after 50 page changes no more page layers are mounted than after 3', async () => {
     const app = await openApp(browser);
     const { page } = app;

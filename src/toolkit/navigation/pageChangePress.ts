@@ -27,6 +27,12 @@ const retentionPx = 20;
 /** A click that reaches the control after its release performed the tap belongs to that tap. */
 const sameTapMs = 1000;
 
+/**
+ * When the last release performed a tap. After a touch the browser sends its click to whatever
+ * is under the finger by then, which may be a control of the page the tap brought in.
+ */
+let releaseTappedAt = -Infinity;
+
 type Box = { left: number; top: number; right: number; bottom: number };
 
 /**
@@ -35,7 +41,8 @@ type Box = { left: number; top: number; right: number; bottom: number };
  * instead, which goes to whatever is under the pointer at the lift, so a tap on a control that
  * is still sliding in would be lost. Here a pointer released where its control was at the press
  * is that control's tap, performed at the release; a keyboard press, or an activation with no
- * press (a screen reader's), still taps on the click.
+ * press (a screen reader's), still taps on the click, unless it is the click that follows a
+ * touch whose release tapped another control.
  */
 function tappedOnRelease(handlers: {
   onPressIn: () => void;
@@ -43,6 +50,7 @@ function tappedOnRelease(handlers: {
   onPress: () => void;
 }): PageChangePressProps {
   let pressedBox: Box | null = null;
+  let pressed = false;
   let tappedAt = -Infinity;
   return {
     // React Native for Web holds press-in back 50 ms by default; the rehearsal wants the whole
@@ -50,6 +58,7 @@ function tappedOnRelease(handlers: {
     ...({ delayPressIn: 0 } as PressableProps),
     onPressIn: (event: GestureResponderEvent) => {
       pressedBox = pointerType(event) === 'down' ? pageBox(event.currentTarget) : null;
+      pressed = true;
       tappedAt = -Infinity;
       handlers.onPressIn();
     },
@@ -63,11 +72,16 @@ function tappedOnRelease(handlers: {
         within(box, event.nativeEvent.pageX, event.nativeEvent.pageY)
       ) {
         tappedAt = performance.now();
+        releaseTappedAt = tappedAt;
         handlers.onPress();
       } else handlers.onPressOut();
     },
     onPress: () => {
-      if (performance.now() - tappedAt < sameTapMs) tappedAt = -Infinity;
+      const now = performance.now();
+      const ownPress = pressed;
+      pressed = false;
+      if (now - tappedAt < sameTapMs) tappedAt = -Infinity;
+      else if (!ownPress && now - releaseTappedAt < sameTapMs) return;
       else handlers.onPress();
     },
   };
