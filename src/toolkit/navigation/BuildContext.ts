@@ -28,9 +28,10 @@ export interface NavigatorController {
   readonly rehearsing: boolean;
   /**
    * Runs `change` for a tap; its push takes over the layer its rehearsal rendered, and shows
-   * the page rendered there rather than the one it built.
+   * the page rendered there rather than the one it built. A finger's tap (`byPointer`) may see
+   * that page at once, and the focus follow it a frame later; a key's tap moves the focus with it.
    */
-  perform(change: PageChange): void;
+  perform(change: PageChange, byPointer?: boolean): void;
   /** The finger left without a tap: the page rehearsed for `change`, if any, is let go. */
   forget(change: PageChange): void;
 }

@@ -11,6 +11,7 @@ import {
   type SlideOffset,
 } from './BuildContext';
 import { useCoveredFromNextFrame } from './coveredFromNextFrame';
+import { EarlyReveals, afterNextFrame } from './earlyReveal';
 import { RouteLayer } from './RouteLayer';
 import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
 
@@ -49,11 +50,13 @@ type NavigatorProps = {
  *
  * A control's page change can be rehearsed while the finger is down: its page is then
  * rendered in a hidden layer on top, which the tap's push takes over, so that the tap
- * itself costs little more than a re-render of that page.
+ * itself costs little more than a re-render of that page. Where the layer can show itself
+ * (earlyReveal.ts), a finger's tap shows it at once and that render follows the first frame.
  */
 export function Navigator({ root, width, height, onTransitionBuild }: NavigatorProps) {
   const [routes, setRoutes] = useState<readonly Route[]>([]);
-  const [controller] = useState(() => createController(setRoutes));
+  const [earlyReveals] = useState(() => new EarlyReveals());
+  const [controller] = useState(() => createController(setRoutes, earlyReveals));
 
   useEffect(() => installBackGuard(() => controller.depth > 0), [controller]);
   // A rehearsed page was built for the screen of its moment; a tap after a resize builds anew.
@@ -98,6 +101,7 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
           height={height}
           onTransitionBuild={onTransitionBuild}
           onSettled={() => settle(route.id)}
+          onEarlyReveal={route.shown ? undefined : earlyReveals.slot(route.id)}
         />
       ))}
     </View>
@@ -106,12 +110,17 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
 
 type SetRoutes = (update: (current: readonly Route[]) => readonly Route[]) => void;
 
-function createController(setRoutes: SetRoutes): NavigatorController & { letGoRehearsal(): void } {
+function createController(
+  setRoutesNow: SetRoutes,
+  earlyReveals: EarlyReveals,
+): NavigatorController & { letGoRehearsal(): void } {
+  const { set: setRoutes, setAfterFrame } = afterNextFrame(setRoutesNow);
   let depth = 0;
   let nextId = 0;
   /** The change being rehearsed or performed right now. */
   let rehearsed: PageChange | null = null;
   let performed: PageChange | null = null;
+  let performedByPointer = false;
   /** The layer rendered by the last rehearsal, until a push takes it over or it is let go. */
   let pending: { change: PageChange; id: number; adopt?: RehearsalAdoption } | null = null;
 
@@ -141,7 +150,8 @@ function createController(setRoutes: SetRoutes): NavigatorController & { letGoRe
       if (takenOver !== null) pending?.adopt?.();
       pending = null;
       const id = takenOver ?? nextId++;
-      setRoutes((current) => {
+      const revealed = takenOver !== null && performedByPointer && earlyReveals.reveal(takenOver);
+      (revealed ? setAfterFrame : setRoutes)((current) => {
         const rehearsal = current.find((route) => route.id === takenOver);
         const context = rehearsal?.context ?? { navigator: self, layer };
         // The rehearsed page was built as this tap built its own, so the tree already rendered
@@ -166,12 +176,14 @@ function createController(setRoutes: SetRoutes): NavigatorController & { letGoRe
     get rehearsing() {
       return rehearsed !== null;
     },
-    perform(change) {
+    perform(change, byPointer = false) {
       performed = change;
+      performedByPointer = byPointer;
       try {
         change();
       } finally {
         performed = null;
+        performedByPointer = false;
       }
       if (pending?.change === change) letGo();
     },

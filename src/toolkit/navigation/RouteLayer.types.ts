@@ -18,4 +18,9 @@ export type RouteLayerProps = {
   onTransitionBuild?: (context: BuildContext) => void;
   /** Called once the slide has ended. */
   onSettled: () => void;
+  /**
+   * While the page is only rehearsed, a layer that can show itself and start its slide ahead of
+   * the render that shows it registers that here (the web's layers do), and unregisters after.
+   */
+  onEarlyReveal?: (reveal: (() => void) | null) => void;
 };

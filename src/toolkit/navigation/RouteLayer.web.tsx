@@ -23,6 +23,7 @@ export function RouteLayer({
   height,
   onTransitionBuild,
   onSettled,
+  onEarlyReveal,
 }: RouteLayerProps) {
   if (shown) onTransitionBuild?.(context);
   const layerRef = useRef<View>(null);
@@ -34,20 +35,41 @@ export function RouteLayer({
   const start = `translate(${x * width}px, ${y * height}px)`;
   const keyframes = useEffectEvent(() => [{ transform: start }, { transform: 'none' }]);
 
-  // Started before the first frame that shows the page, so that frame shows it at its start.
-  useLayoutEffect(() => {
-    if (!shown) return;
+  const startSlide = useEffectEvent(() => {
     const layer = layerRef.current as unknown as HTMLElement;
     const slide = layer.animate(keyframes(), { duration: slideDurationMs, easing: 'linear' });
     slideRef.current = slide;
     slide.onfinish = () => settle();
-    // Focus moves in the frame that first shows the page, not in the tap: moving it makes the
-    // browser lay the new page out at once, which the tap would wait for.
+  });
+
+  // A rehearsed page shows itself at the tap, and the render that shows it follows after the
+  // tap's first frame: only then does the page come within reach (its inert goes), which makes
+  // the browser work over all of it, as it would for hiding it any other way.
+  const revealEarly = useEffectEvent(() => {
+    const layer = layerRef.current as unknown as HTMLElement;
+    layer.style.opacity = '1';
+    layer.setAttribute('data-testid', shownTestId);
+    startSlide();
+  });
+  useLayoutEffect(() => {
+    if (shown || !onEarlyReveal) return;
+    onEarlyReveal(() => revealEarly());
+    return () => onEarlyReveal(null);
+  }, [shown, onEarlyReveal]);
+
+  // Started before the first frame that shows the page, so that frame shows it at its start.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    if (slideRef.current === null) startSlide();
+    else (layerRef.current as unknown as HTMLElement).style.removeProperty('opacity');
+    const slide = slideRef.current;
+    // Focus moves in the next frame, not now: moving it makes the browser lay the new page out
+    // at once, which the tap's first frame would wait for.
     const focusing = requestAnimationFrame(() => focusSlot.focus());
     return () => {
       cancelAnimationFrame(focusing);
       slideRef.current = null;
-      slide.cancel();
+      slide?.cancel();
     };
   }, [shown, focusSlot]);
 
@@ -60,9 +82,9 @@ export function RouteLayer({
   return (
     <View
       ref={layerRef}
-      testID={shown ? 'route-layer' : 'rehearsed-layer'}
+      testID={shown ? shownTestId : 'rehearsed-layer'}
       style={[StyleSheet.absoluteFill, !shown && [styles.unseen, { transform: start }]]}
-      {...hiddenFromUsers(coveredNow)}
+      {...hiddenFromUsers(!shown || coveredNow)}
     >
       <FocusSlotProvider value={focusSlot.ref}>
         <BuildContextProvider.Provider value={context}>{page}</BuildContextProvider.Provider>
@@ -71,8 +93,10 @@ export function RouteLayer({
   );
 }
 
-// Hidden, the rehearsed page is still laid out, and out of reach of the pointer, the keyboard
-// and screen readers; showing it then asks the browser for little more than painting it.
+const shownTestId = 'route-layer';
+
+// Unseen (and inert), the rehearsed page is still laid out; showing it by its opacity asks the
+// browser for little more than painting it.
 const styles = StyleSheet.create({
-  unseen: { visibility: 'hidden' },
+  unseen: { opacity: 0 },
 });

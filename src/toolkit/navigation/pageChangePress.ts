@@ -19,7 +19,8 @@ export function pageChangePress(
     onPressOut: () => navigator().forget(change),
     onPress: () => navigator().perform(change),
   };
-  return Platform.OS === 'web' ? tappedOnRelease(handlers) : handlers;
+  if (Platform.OS !== 'web') return handlers;
+  return tappedOnRelease({ ...handlers, onRelease: () => navigator().perform(change, true) });
 }
 
 /** How far a pointer may end from where its control was, as on phones, and still tap it. */
@@ -48,6 +49,8 @@ function tappedOnRelease(handlers: {
   onPressIn: () => void;
   onPressOut: () => void;
   onPress: () => void;
+  /** The tap of a pointer released on the control. */
+  onRelease: () => void;
 }): PageChangePressProps {
   let pressedBox: Box | null = null;
   let pressed = false;
@@ -73,7 +76,7 @@ function tappedOnRelease(handlers: {
       ) {
         tappedAt = performance.now();
         releaseTappedAt = tappedAt;
-        handlers.onPress();
+        handlers.onRelease();
       } else handlers.onPressOut();
     },
     onPress: () => {
