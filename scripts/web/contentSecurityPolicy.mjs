@@ -3,7 +3,7 @@
 // data: or blob: URLs and fonts as data: URLs. Inline scripts are allowed by their hash only.
 import { createHash } from 'node:crypto';
 
-const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
 /** The CSP source expressions ('sha256-…') of the inline scripts of a page. */
 export function inlineScriptHashes(html) {

@@ -1,6 +1,7 @@
 // Finishes the exported index.html: the page language, the Content-Security-Policy, the links to
-// the web manifest and the icons, the app's fonts and the pictures' density list. Running it again
-// on its own output changes nothing.
+// the web manifest and the icons, the app's fonts, the pictures' density list and the script's
+// start after the splash (appLoader.mjs). Running it again on its own output changes nothing.
+import { startScriptAfterSplash } from './appLoader.mjs';
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 import { densitySrcset, escapeAttribute } from './markup.mjs';
 import { SPLASH_ID, splashHtml } from './splash.mjs';
@@ -53,6 +54,8 @@ export function finishIndexHtml(html, page) {
       `<meta name="theme-color" content="${escapeAttribute(page.themeColor)}">\n</head>`,
     );
   }
+  const appScript = startScriptAfterSplash(result);
+  result = appScript.html;
   const csp = contentSecurityPolicy(inlineScriptHashes(result));
   const fonts = page.fonts ?? [];
   // The policy comes first in the head, so that it covers everything after it.

@@ -3,6 +3,7 @@
 // that a phone on a slow network sees the page before the script has arrived and run. It lies
 // under the app and takes the same places as the app's own pictures of that page, in the same
 // files; the app removes it once its first page is drawn (src/main/splash.web.ts).
+import { SPLASH_MAP_CLASS } from './appLoader.mjs';
 import { densitySrcset, escapeAttribute } from './markup.mjs';
 
 export const SPLASH_ID = 'splash';
@@ -36,12 +37,13 @@ const STYLE = [
 ].join('');
 
 /** A picture as the app's picture view writes it: every density, AVIF first where there is one. */
-function picture(url, densities, formats, fit) {
+function picture(url, densities, formats, fit, className) {
   const srcset = (format) => densitySrcset(url, densities, format);
   const sources = formats.map(
     (format) => `<source type="image/${format}" srcset="${escapeAttribute(srcset(format))}">`,
   );
-  const img = `<img src="${escapeAttribute(url)}" srcset="${escapeAttribute(srcset())}" alt="" draggable="false" style="object-fit:${fit}">`;
+  const classes = className ? ` class="${className}"` : '';
+  const img = `<img${classes} src="${escapeAttribute(url)}" srcset="${escapeAttribute(srcset())}" alt="" draggable="false" style="object-fit:${fit}">`;
   return `<picture>${sources.join('')}${img}</picture>`;
 }
 
@@ -53,17 +55,17 @@ function picture(url, densities, formats, fit) {
  * @param {{ formats: string[], densities: Record<string, number[]> }} pictures
  */
 export function splashHtml(urls, pictures) {
-  const art = (url, fit) => {
+  const art = (url, fit, className) => {
     const densities = pictures?.densities[url];
     if (!densities) throw new Error(`no density list for the splash picture ${url}`);
-    return picture(url, densities, pictures.formats, fit);
+    return picture(url, densities, pictures.formats, fit, className);
   };
   const markup =
     `<div id="${SPLASH_ID}" aria-hidden="true">` +
-    `<div class="splash-backdrop">${art(urls.background, 'cover')}<div class="splash-dim"></div></div>` +
+    `<div class="splash-backdrop">${art(urls.background, 'cover', SPLASH_MAP_CLASS)}<div class="splash-dim"></div></div>` +
     `<div class="splash-screen">` +
     `<div class="splash-bar">${art(urls.bar, 'fill')}</div>` +
-    `<div class="splash-body">${art(urls.background, 'cover')}` +
+    `<div class="splash-body">${art(urls.background, 'cover', SPLASH_MAP_CLASS)}` +
     `<div class="splash-canvas">${art(urls.canvas, 'fill')}</div></div>` +
     `</div></div>`;
   return { style: `<style id="${SPLASH_ID}-style">${STYLE}</style>`, markup };

@@ -7,7 +7,20 @@ import { startTransition } from 'react';
 // one task of all of it took about 300 ms). Each step requires its modules here, not at the top.
 const steps: (() => void)[] = [
   () => require('react-dom/client'),
+  // React Native for Web by its own modules: requiring its index would keep all of it in the
+  // bundle. Its style prefixer's tables, its style sheet (which writes its reset rules into the
+  // page), then its View (the first styles compiled).
+  () => require('react-native-web/dist/modules/prefixStyles'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => {
+    require('react-native-web/dist/exports/ScrollView');
+    require('react-native-web/dist/exports/Pressable');
+  },
   () => require('@/toolkit/navigation/Navigator'),
+  () => require('expo-asset'),
+  () => require('@/data/WidgetConverter'),
   () => require('@/content/CFilling'),
   () => {
     const { main } = require('@/main/main') as typeof import('@/main/main');
@@ -15,11 +28,22 @@ const steps: (() => void)[] = [
   },
 ];
 
+// Timers nested five deep wait at least 4 ms each; a message posted to a channel is handled in the
+// next task with no such wait, and the browser still draws its frames between the tasks.
+const channel = new MessageChannel();
+let nextStep = 0;
+channel.port1.onmessage = () => run(nextStep);
+
+function inNextTask(step: number): void {
+  nextStep = step;
+  channel.port2.postMessage(null);
+}
+
 function run(step: number): void {
   steps[step]();
-  if (step + 1 < steps.length) setTimeout(() => run(step + 1), 0);
+  if (step + 1 < steps.length) inNextTask(step + 1);
 }
 
 export function startApp(): void {
-  setTimeout(() => run(0), 0);
+  inNextTask(0);
 }
