@@ -178,4 +178,57 @@ describe('first load', () => {
     app.assertClean();
     await app.close();
   });
+
+  describe("the app's script", () => {
+    const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
+
+    test("is fetched once the splash's map has painted, and then starts the app", async () => {
+      const context = await browser.newContext({
+        viewport: { width: 400, height: 800 },
+        serviceWorkers: 'block',
+      });
+      // The splash is gone once the app shows, and a paint's entry then names no element.
+      await context.addInitScript(() => {
+        window.mapPaints = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.element?.classList.contains('splash-map')) window.mapPaints.push(entry.startTime);
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      const app = await openApp(browser, { context });
+      const { mapPaints, scriptFetchedAt } = await app.page.evaluate(() => ({
+        mapPaints: window.mapPaints,
+        scriptFetchedAt: performance
+          .getEntriesByType('resource')
+          .find(({ name }) => name.includes('/_expo/static/js/'))?.startTime,
+      }));
+      assert.equal(mapPaints.length, 1, 'the splash reported no paint of its map');
+      assert.ok(scriptFetchedAt >= mapPaints[0], JSON.stringify({ mapPaints, scriptFetchedAt }));
+      assert.equal(app.requests.filter((url) => SCRIPT.test(url)).length, 1);
+      app.assertClean();
+      await context.close();
+    });
+
+    // The loader waits on the map only so long: a map that never comes holds back nothing.
+    for (const [what, answer] of [
+      ['fails', (route) => route.fulfill({ status: 404, body: '' })],
+      ['never arrives', () => {}],
+    ]) {
+      test(`starts the app when the splash's map ${what}`, async () => {
+        const context = await browser.newContext({
+          viewport: { width: 412, height: 915 },
+          serviceWorkers: 'block',
+        });
+        await context.route(/\/main_page_background\./, answer);
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.goto(baseUrl, { waitUntil: 'commit' });
+        await waitForMainMenu(page);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+  });
 });

@@ -11,6 +11,7 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import sharp from 'sharp';
 
+import { startScriptAfterSplash } from '../../scripts/web/appLoader.mjs';
 import { finishWebExport, webAppSettings } from '../../scripts/web/postexport.mjs';
 import { listFiles } from '../../scripts/web/siteFiles.mjs';
 import { PROJECT_ROOT } from '../testing/prebuildProject.mjs';
@@ -183,7 +184,7 @@ describe('finishing the exported web app', () => {
     const stem = `/${IMG}/main_page_background.${HASH}`;
     const map =
       `<picture><source type="image/avif" srcset="${stem}.avif 1x, ${stem}@3x.avif 3x">` +
-      `<img src="${stem}.jpg" srcset="${stem}.jpg 1x, ${stem}@3x.jpg 3x" alt="" draggable="false" style="object-fit:cover"></picture>`;
+      `<img class="splash-map" src="${stem}.jpg" srcset="${stem}.jpg 1x, ${stem}@3x.jpg 3x" alt="" draggable="false" style="object-fit:cover"></picture>`;
     assert.equal(splash.split(map).length - 1, 2, 'the map, around the column and in the page body');
     assert.equal(splash.match(/<img /g).length, 4);
     assert.doesNotMatch(splash, /<script|\son\w+=/i);
@@ -199,13 +200,22 @@ describe('finishing the exported web app', () => {
         return [name, sources];
       }),
     );
-    const hash = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
+    const hash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    const loader = page.match(/<script id="app-loader" data-src="[^"]+">([^<]+)<\/script>/)?.[1];
+    assert.ok(loader, 'no loader for the app script');
     assert.deepEqual(directives['default-src'], ["'self'"]);
-    assert.deepEqual(directives['script-src'], ["'self'", `'sha256-${hash}'`]);
+    assert.deepEqual(directives['script-src'], ["'self'", hash(INLINE_SCRIPT), hash(loader)]);
     assert.deepEqual(directives['style-src'], ["'self'", "'unsafe-inline'"]);
     assert.deepEqual(directives['img-src'], ["'self'", 'data:', 'blob:']);
     assert.deepEqual(directives['font-src'], ["'self'", 'data:']);
     assert.deepEqual(directives['worker-src'], ["'self'"]);
+  });
+
+  it("runs the app's script from the loader at the end of the body, and a second run changes nothing", () => {
+    assert.doesNotMatch(page, /<script src=/);
+    const loader = page.match(/<script id="app-loader" data-src="([^"]+)">[^<]+<\/script>\n<\/body>/);
+    assert.equal(loader?.[1], `/_expo/static/js/web/index-${HASH}.js`);
+    assert.equal(startScriptAfterSplash(page).html, page);
   });
 
   it('precaches every file of the site, the big picture included, and falls back to the page offline', () => {
