@@ -215,7 +215,7 @@ describe('finishing the exported web app', () => {
     assert.doesNotMatch(page, /<script src=/);
     const loader = page.match(/<script id="app-loader" data-src="([^"]+)">[^<]+<\/script>\n<\/body>/);
     assert.equal(loader?.[1], `/_expo/static/js/web/index-${HASH}.js`);
-    assert.equal(startScriptAfterSplash(page).html, page);
+    assert.equal(startScriptAfterSplash(page), page);
   });
 
   it('precaches every file of the site, the big picture included, and falls back to the page offline', () => {

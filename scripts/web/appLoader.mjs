@@ -8,12 +8,12 @@
 // shows as before). A browser that reports no paints fetches it once the map is decoded and a
 // frame has passed, and no page waits on the map longer than START_WAIT_MS (a picture that fails
 // or stalls, a tab opened in the background).
-import { escapeAttribute } from './markup.mjs';
+import { escapeAttribute, unescapeAttribute } from './markup.mjs';
 
-export const LOADER_ID = 'app-loader';
+const LOADER_ID = 'app-loader';
 /** The class of the splash's map pictures, which the loader waits for. */
 export const SPLASH_MAP_CLASS = 'splash-map';
-export const START_WAIT_MS = 1000;
+const START_WAIT_MS = 1000;
 
 /** Runs in the page, serialised into an inline script: it may use nothing from this module. */
 function startAfterSplash(mapSelector, waitMs) {
@@ -49,7 +49,7 @@ function startAfterSplash(mapSelector, waitMs) {
 const LOADER_CODE = `(${startAfterSplash.toString()})(${JSON.stringify(`img.${SPLASH_MAP_CLASS}`)}, ${START_WAIT_MS});`;
 
 /** The inline script that starts the app's script at `src`. */
-export function appLoaderHtml(src) {
+function appLoaderHtml(src) {
   return `<script id="${LOADER_ID}" data-src="${escapeAttribute(src)}">${LOADER_CODE}</script>`;
 }
 
@@ -57,16 +57,9 @@ export function appLoaderHtml(src) {
 const EXPORTED_TAG = /<script src="([^"]+)" defer><\/script>/;
 const LOADER_TAG = new RegExp(`<script id="${LOADER_ID}" data-src="([^"]+)">[\\s\\S]*?</script>`);
 
-/**
- * The page with the app's script run by the loader (the same page when it already is), and the
- * script's URL.
- */
+/** The page with the app's script run by the loader (the same page when it already is). */
 export function startScriptAfterSplash(html) {
   const tag = html.match(LOADER_TAG) ?? html.match(EXPORTED_TAG);
   if (!tag) throw new Error('index.html has no <script src="…" defer> tag for the app’s script');
-  const src = tag[1]
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&amp;/g, '&');
-  return { html: html.replace(tag[0], () => appLoaderHtml(src)), src };
+  return html.replace(tag[0], () => appLoaderHtml(unescapeAttribute(tag[1])));
 }

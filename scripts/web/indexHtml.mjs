@@ -54,8 +54,7 @@ export function finishIndexHtml(html, page) {
       `<meta name="theme-color" content="${escapeAttribute(page.themeColor)}">\n</head>`,
     );
   }
-  const appScript = startScriptAfterSplash(result);
-  result = appScript.html;
+  result = startScriptAfterSplash(result);
   const csp = contentSecurityPolicy(inlineScriptHashes(result));
   const fonts = page.fonts ?? [];
   // The policy comes first in the head, so that it covers everything after it.
