@@ -31,19 +31,14 @@ const steps: (() => void)[] = [
 // Timers nested five deep wait at least 4 ms each; a message posted to a channel is handled in the
 // next task with no such wait, and the browser still draws its frames between the tasks.
 const channel = new MessageChannel();
-let nextStep = 0;
-channel.port1.onmessage = () => run(nextStep);
-
-function inNextTask(step: number): void {
-  nextStep = step;
-  channel.port2.postMessage(null);
-}
-
-function run(step: number): void {
-  steps[step]();
-  if (step + 1 < steps.length) inNextTask(step + 1);
-}
+let next = 0;
+channel.port1.onmessage = () => {
+  steps[next]();
+  next += 1;
+  if (next < steps.length) channel.port2.postMessage(null);
+  else channel.port1.close();
+};
 
 export function startApp(): void {
-  inNextTask(0);
+  channel.port2.postMessage(null);
 }

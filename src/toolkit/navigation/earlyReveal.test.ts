@@ -30,6 +30,29 @@ describe('updates that wait for the next frame', () => {
     expect(made).toEqual(['shown']);
     frames.mockRestore();
   });
+
+  test("a batch's fallback does not flush the next batch before that one's frame", () => {
+    const made: string[] = [];
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    const { setAfterFrame } = afterNextFrame((update: string) => made.push(update));
+    setAfterFrame('first');
+    frames.shift()?.(0);
+    jest.advanceTimersByTime(0);
+    expect(made).toEqual(['first']);
+    jest.advanceTimersByTime(50);
+    setAfterFrame('second');
+    // The first batch's 100 ms fallback comes now; the second waits for its own frame.
+    jest.advanceTimersByTime(50);
+    expect(made).toEqual(['first']);
+    frames.shift()?.(0);
+    jest.advanceTimersByTime(0);
+    expect(made).toEqual(['first', 'second']);
+    raf.mockRestore();
+  });
 });
 
 describe('early reveals', () => {

@@ -59,9 +59,14 @@ export function afterNextFrame<Update>(apply: (update: Update) => void) {
       waiting.push(update);
       return;
     }
-    waiting = [update];
-    requestAnimationFrame(() => setTimeout(flush, 0));
-    setTimeout(flush, frameWaitLimitMs);
+    const batch = [update];
+    waiting = batch;
+    // Whichever comes first flushes this batch; the other must not cut a later batch's wait short.
+    const flushThis = () => {
+      if (waiting === batch) flush();
+    };
+    requestAnimationFrame(() => setTimeout(flushThis, 0));
+    setTimeout(flushThis, frameWaitLimitMs);
   };
   return { set, setAfterFrame };
 }
