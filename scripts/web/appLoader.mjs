@@ -9,11 +9,22 @@
 // frame has passed, and no page waits on the map longer than START_WAIT_MS (a picture that fails
 // or stalls, a tab opened in the background).
 import { escapeAttribute, unescapeAttribute } from './markup.mjs';
+import { SPLASH_ID, SPLASH_MAP_CLASS, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE } from './splashNames.mjs';
 
 const LOADER_ID = 'app-loader';
-/** The class of the splash's map pictures, which the loader waits for. */
-export const SPLASH_MAP_CLASS = 'splash-map';
 const START_WAIT_MS = 1000;
+
+/**
+ * Runs in the page, serialised into an inline script like the next: keeps the last control of
+ * the splash tapped before the app drew its page, for the app to carry out.
+ */
+function keepSplashTaps(splashId, tapAttribute, tappedAttribute) {
+  const splash = document.getElementById(splashId);
+  splash?.addEventListener('click', (event) => {
+    const control = event.target.closest(`[${tapAttribute}]`);
+    if (control) splash.setAttribute(tappedAttribute, control.getAttribute(tapAttribute));
+  });
+}
 
 /** Runs in the page, serialised into an inline script: it may use nothing from this module. */
 function startAfterSplash(mapSelector, waitMs) {
@@ -46,7 +57,10 @@ function startAfterSplash(mapSelector, waitMs) {
   }
 }
 
-const LOADER_CODE = `(${startAfterSplash.toString()})(${JSON.stringify(`img.${SPLASH_MAP_CLASS}`)}, ${START_WAIT_MS});`;
+const call = (code, ...args) => `(${code.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')});`;
+const LOADER_CODE =
+  call(keepSplashTaps, SPLASH_ID, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE) +
+  call(startAfterSplash, `img.${SPLASH_MAP_CLASS}`, START_WAIT_MS);
 
 /** The inline script that starts the app's script at `src`. */
 function appLoaderHtml(src) {

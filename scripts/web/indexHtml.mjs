@@ -30,7 +30,7 @@ function pictureHints(url, pictures) {
 
 /**
  * @param {string} html the exported page
- * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[], splash?: { background: string, canvas: string, bar: string } }} page
+ * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[], splash?: { urls: Parameters<typeof splashHtml>[0], menu: Parameters<typeof splashHtml>[2] } }} page
  *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them,
  *   and declared in the style element expo-font keeps its fonts in, so that the app finds them
  *   registered and draws its first page at once; until a font has arrived the browser holds back
@@ -39,8 +39,8 @@ function pictureHints(url, pictures) {
  *   reads, as JSON in the page (see pictureVariants.mjs). preloadPictures: the 1× URLs of the
  *   pictures the first page shows, fetched with the page in the density and format that the
  *   browser will pick for them, so that they are there when the script draws the page. splash:
- *   the 1× URLs of the main page's frame, which the page then draws before its script runs
- *   (see splash.mjs).
+ *   the 1× URLs of the main page's pictures and what it shows of the page, which the page then
+ *   draws before its script runs (see splash.mjs).
  */
 export function finishIndexHtml(html, page) {
   if (!/<html\b[^>]*>/i.test(html) || !/<meta charset="utf-8"\s*\/?>/i.test(html)) {
@@ -77,7 +77,7 @@ export function finishIndexHtml(html, page) {
     });
     head.push(`<style id="expo-generated-fonts">${rules.join('')}</style>`);
   }
-  const splash = page.splash && splashHtml(page.splash, page.pictures);
+  const splash = page.splash && splashHtml(page.splash.urls, page.pictures, page.splash.menu);
   if (splash) {
     head.push(splash.style);
     if (!/<div id="root">/.test(result))

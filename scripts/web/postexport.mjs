@@ -6,11 +6,14 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import mainPage from '../../src/data/catalogue/mainPage.json' with { type: 'json' };
 import { finishIndexHtml } from './indexHtml.mjs';
+import { pngSize } from './pngSize.mjs';
 import { writePictureVariants } from './pictureVariants.mjs';
 import { precompressSite } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { listFiles } from './siteFiles.mjs';
+import { fontMetrics } from './textMetrics.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 import { ICONS_DIR, MANIFEST_FILE, writeWebManifest } from './webManifest.mjs';
 
@@ -77,12 +80,34 @@ export const SPLASH_PICTURES = {
   background: 'main_page_background',
   canvas: 'main_page_textcanvas',
   bar: 'frame_border',
+  face: 'button_part_center',
 };
+
+/** The family of the font the splash's title and labels are drawn in. */
+const DISPLAY_FONT = 'GM_DB';
 
 /** The 1× URLs of the splash's pictures. */
 function splashUrls(names, pictures) {
-  const [background, canvas, bar] = picturesNamed([names.background, names.canvas, names.bar], pictures);
-  return { background, canvas, bar };
+  const [background, canvas, bar, face] = picturesNamed(
+    [names.background, names.canvas, names.bar, names.face],
+    pictures,
+  );
+  return { background, canvas, bar, face };
+}
+
+/** What the splash draws of the main page, measured from the exported face picture and font. */
+function splashPage(distDir, urls, fonts) {
+  const display = fonts.find(({ family }) => family === DISPLAY_FONT);
+  if (!display) throw new Error(`the export has no ${DISPLAY_FONT} font for the splash's texts`);
+  return {
+    urls,
+    menu: {
+      title: mainPage.title,
+      labels: mainPage.menuLabels,
+      face: pngSize(path.join(distDir, urls.face)),
+      metrics: fontMetrics(readFileSync(display.source)),
+    },
+  };
 }
 
 /**
@@ -110,16 +135,17 @@ export async function finishWebExport({
   );
   copyFileSync(icon('favicon.png'), path.join(distDir, ICONS_DIR, 'favicon.png'));
   const pictures = await writePictureVariants(distDir);
+  const fonts = await writeWebFonts(distDir);
   const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
     lang: app.lang,
     themeColor: app.themeColor,
     manifest: `/${MANIFEST_FILE}`,
     favicon: `/${ICONS_DIR}/favicon.png`,
     touchIcon: `/${ICONS_DIR}/icon-192.png`,
-    fonts: await writeWebFonts(distDir),
+    fonts: fonts.map(({ family, url, unicodeRange }) => ({ family, url, unicodeRange })),
     pictures,
     preloadPictures: picturesNamed(firstPagePictures, pictures),
-    splash: splashUrls(splashPictures, pictures),
+    splash: splashPage(distDir, splashUrls(splashPictures, pictures), fonts),
   });
   writeFileSync(indexFile, html);
   // After every other file, so that the precache holds the final page, manifest and icons.

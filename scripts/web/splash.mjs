@@ -3,10 +3,11 @@
 // that a phone on a slow network sees the page before the script has arrived and run. It lies
 // under the app and takes the same places as the app's own pictures of that page, in the same
 // files; the app removes it once its first page is drawn (src/main/splash.web.ts).
-import { SPLASH_MAP_CLASS } from './appLoader.mjs';
 import { densitySrcset, escapeAttribute } from './markup.mjs';
+import { splashMenuHtml } from './splashMenu.mjs';
+import { SPLASH_ID, SPLASH_MAP_CLASS } from './splashNames.mjs';
 
-export const SPLASH_ID = 'splash';
+export { SPLASH_ID };
 
 // The app's measures (src/toolkit/page/AppBarLayout.tsx, src/toolkit/screenSize.ts,
 // src/theme.ts, src/toolkit/page/AppFrame.tsx); a browser test holds the two in step.
@@ -49,24 +50,28 @@ function picture(url, densities, formats, fit, className) {
 
 /**
  * The splash's style element and markup, for the head and the body of index.html. `urls` are the
- * 1× URLs of the map (`background`), the parchment (`canvas`) and the app bar's border (`bar`);
- * `pictures` is the export's density list.
- * @param {{ background: string, canvas: string, bar: string }} urls
+ * 1× URLs of the map (`background`), the parchment (`canvas`), the app bar's border (`bar`) and
+ * the menu buttons' face (`face`); `pictures` is the export's density list; `menu` the main page's
+ * texts, the face's size and the display font's metrics (see splashMenu.mjs).
+ * @param {{ background: string, canvas: string, bar: string, face: string }} urls
  * @param {{ formats: string[], densities: Record<string, number[]> }} pictures
+ * @param {Omit<Parameters<typeof splashMenuHtml>[0], 'facePicture' | 'escapeAttribute'>} menu
  */
-export function splashHtml(urls, pictures) {
+export function splashHtml(urls, pictures, menu) {
   const art = (url, fit, className) => {
     const densities = pictures?.densities[url];
     if (!densities) throw new Error(`no density list for the splash picture ${url}`);
     return picture(url, densities, pictures.formats, fit, className);
   };
+  const page = splashMenuHtml({ ...menu, facePicture: art(urls.face, 'fill'), escapeAttribute });
+  // Hidden from screen readers, and out of the tab order: they meet the app's own page.
   const markup =
     `<div id="${SPLASH_ID}" aria-hidden="true">` +
     `<div class="splash-backdrop">${art(urls.background, 'cover', SPLASH_MAP_CLASS)}<div class="splash-dim"></div></div>` +
     `<div class="splash-screen">` +
-    `<div class="splash-bar">${art(urls.bar, 'fill')}</div>` +
+    `<div class="splash-bar">${art(urls.bar, 'fill')}${page.bar}</div>` +
     `<div class="splash-body">${art(urls.background, 'cover', SPLASH_MAP_CLASS)}` +
-    `<div class="splash-canvas">${art(urls.canvas, 'fill')}</div></div>` +
+    `<div class="splash-canvas">${art(urls.canvas, 'fill')}</div>${page.menu}</div>` +
     `</div></div>`;
-  return { style: `<style id="${SPLASH_ID}-style">${STYLE}</style>`, markup };
+  return { style: `<style id="${SPLASH_ID}-style">${STYLE}${page.style}</style>`, markup };
 }

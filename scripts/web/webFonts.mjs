@@ -42,7 +42,7 @@ const APP_FONT = /^assets\/assets\/img\/([^/.]+)\.[0-9a-f]{32}\.ttf$/;
 
 /**
  * Writes the WOFF2 subset of every app font in the export and resolves to what the page declares:
- * the family, the subset's URL and its unicode range.
+ * the family, the subset's URL and its unicode range; `source` is the exported font's path.
  */
 export async function writeWebFonts(distDir) {
   const fonts = listFiles(distDir).filter((file) => APP_FONT.test(file));
@@ -55,7 +55,12 @@ export async function writeWebFonts(distDir) {
       const hash = createHash('md5').update(woff2).digest('hex');
       const subset = `${path.posix.dirname(file)}/${family}.${hash}.woff2`;
       writeFileSync(path.join(distDir, subset), woff2);
-      return { family, url: `/${subset}`, unicodeRange: LATIN_UNICODE_RANGE };
+      return {
+        family,
+        url: `/${subset}`,
+        unicodeRange: LATIN_UNICODE_RANGE,
+        source: path.join(distDir, file),
+      };
     }),
   );
 }

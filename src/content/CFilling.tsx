@@ -6,6 +6,7 @@ import { DrawerMenu } from '@/content/chrome/DrawerMenu';
 import { MenuButton } from '@/content/MenuButton';
 import { PageFrame, type FrameSettings } from '@/content/PageFrame';
 import type { Entry } from '@/data/CApplicationData';
+import { mainPageTitle } from '@/data/catalogue/menu';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { TransitScreen } from '@/main/TransitScreen';
 import { lastContext, screenResolution } from '@/main/shellState';
@@ -42,7 +43,7 @@ export class CFilling {
   static selectedDrawerItem = 0;
 
   static ShowMainPage(): ReactElement {
-    return pageWithDrawer('Varnholt 2: Quorvane', { contentPadding: false, scrolling: 'default' }, () =>
+    return pageWithDrawer(mainPageTitle, { contentPadding: false, scrolling: 'default' }, () =>
       appData().mainMenuItems.map((label, i) => menuButton(label, () => mainMenuAction(i))),
     );
   }

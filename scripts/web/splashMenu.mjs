@@ -1,0 +1,145 @@
+// The main page's app bar contents and menu, as index.html draws them before the app's script
+// has run: the menu icon, the outlined title and the three picture buttons with their labels, at
+// the places and sizes the app gives them (src/content/MenuButton.tsx, src/content/PageFrame.tsx,
+// src/toolkit/page/AppBarLayout.tsx, src/data/elements/TitleElement.tsx). Sizes that the app
+// fits to the screen are written as CSS of the screen's width, worked out from the font's own
+// metrics; a browser test holds the two drawings in step at phone and window sizes.
+//
+// A tap on a control here, before the app has drawn anything over it, is kept on the splash
+// (`data-tapped`) and carried out by the app once its own page is there (src/main/splash.web.ts).
+
+import { TAP_ATTRIBUTE } from './splashNames.mjs';
+
+// The app's measures (src/theme.ts, src/content/frameMetrics.ts, src/toolkit/page/AppBarLayout.tsx).
+const APP_BAR_HEIGHT = 56;
+const TITLE_GUTTER = 16;
+const TITLE_SIZE = 24;
+const TITLE_MIN_SIZE = 16;
+const OUTLINE_WIDTH = 5;
+const TEXT_MARGIN = 8;
+const LIST_SIDE = 10;
+const LABEL_FACTOR = 0.04;
+const LABEL_MIN_SIZE = 10;
+const FIT_TOLERANCE = 0.01;
+// The label field of the button face: 40 of its 300 from either end, 12 of its 64 from the top and bottom.
+const LABEL_FIELD_SIDE = 40 / 300;
+const LABEL_FIELD_TOP = 12 / 64;
+const SHADOW = 'rgba(0,0,0,0.15)';
+const TEXT_COLOUR = '#FFFFFF';
+const OUTLINE_COLOUR = '#000000';
+const MENU_ICON_SIZE = 24;
+const MENU_ICON_PADDING = 8;
+/** The menu icon's three dots on its 24-unit grid (src/content/chrome/iconShapes.ts). */
+const MENU_ICON_DOTS = [5, 12, 19];
+const MENU_ICON_LABEL = 'Open navigation menu';
+/** The family the app draws its display texts in on the web (src/theme.ts). */
+const DISPLAY_FAMILY =
+  'GM_DB, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+const px = (value) => `${+value.toFixed(4)}px`;
+const percent = (fraction) => `${+(fraction * 100).toFixed(4)}%`;
+
+/**
+ * The largest whole size, from the largest one that fits down, at which `text` fits one line of
+ * `box` (AutoSizeText's search, for a face at its own size).
+ */
+function fittingLabelSize(text, box, metrics) {
+  const fits = (size) =>
+    metrics.width(text.trim(), size) <= box.width + FIT_TOLERANCE &&
+    metrics.lineHeight(size) <= box.height + FIT_TOLERANCE;
+  let size = Math.floor(box.height);
+  while (size > LABEL_MIN_SIZE && !fits(size)) size -= 1;
+  return size;
+}
+
+function style({ family, face, titleWidth }) {
+  const s = '#splash';
+  const titleShrinksBelow = (TITLE_MIN_SIZE * titleWidth) / TITLE_SIZE + APP_BAR_HEIGHT + TITLE_GUTTER;
+  const titleSize = `clamp(${TITLE_MIN_SIZE}px,round(down,(100cqw - ${APP_BAR_HEIGHT + TITLE_GUTTER}px) * ${+(TITLE_SIZE / titleWidth).toFixed(6)},1px),${TITLE_SIZE}px)`;
+  const stroke = `var(--title-size) * ${OUTLINE_WIDTH / TITLE_SIZE}`;
+  return [
+    // The empty root lets taps through to the splash until the app draws into it.
+    `#root:empty{pointer-events:none}`,
+    `${s} .splash-screen{container-type:size}`,
+    `${s} .splash-bar{position:relative}`,
+    `${s} .splash-bar>picture img{position:absolute;inset:0}`,
+    `${s} .splash-bar-row{position:absolute;inset:0;display:flex;align-items:center}`,
+    `${s} button{display:block;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;cursor:pointer;pointer-events:auto;-webkit-tap-highlight-color:transparent;outline:none}`,
+    `${s} .splash-leading{width:${APP_BAR_HEIGHT}px;height:${APP_BAR_HEIGHT}px;flex-shrink:0;display:flex;align-items:center;justify-content:center}`,
+    `${s} .splash-leading button{padding:${MENU_ICON_PADDING}px}`,
+    `${s} .splash-leading svg{display:block}`,
+    `${s} .splash-title-slot{flex:1;min-width:0;padding-right:${TITLE_GUTTER}px;display:flex;align-items:center}`,
+    `${s} .splash-title{--title-size:${titleSize};position:relative;padding:${TEXT_MARGIN}px 0}`,
+    `${s} .splash-shade{position:absolute;inset:0;background:${SHADOW};box-shadow:0 0 30px 15px ${SHADOW}}`,
+    // The title's line, padded by half its outline on every side.
+    `${s} .splash-title-line{position:relative;width:calc(var(--title-size) * ${+(titleWidth / TITLE_SIZE).toFixed(6)});` +
+      `height:calc(${stroke} + round(var(--title-size) * ${family.ascent},1px) + round(var(--title-size) * ${family.descent},1px))}`,
+    `${s} .splash-title svg{position:absolute;left:0;width:100%;height:1px;overflow:visible;` +
+      `top:calc(${stroke} / 2 + round(var(--title-size) * ${family.ascent},1px))}`,
+    `${s} .splash-title text{font-family:${family.css};font-size:var(--title-size);text-anchor:middle}`,
+    `${s} .splash-title .splash-outline{fill:none;stroke:${OUTLINE_COLOUR};stroke-width:calc(${stroke});stroke-linejoin:round;stroke-linecap:round}`,
+    `${s} .splash-title .splash-fill{fill:${TEXT_COLOUR}}`,
+    // Below this width the app cuts the title short, which the page does not attempt.
+    `@container (width < ${px(titleShrinksBelow)}){${s} .splash-title{display:none}}`,
+    `${s} .splash-menu{position:absolute;top:0;left:0;right:0;padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
+    `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;width:min(${face.width}px,100cqw - ${2 * LIST_SIDE}px);aspect-ratio:${face.width}/${face.height}}`,
+    `${s} .splash-label-field{position:absolute;left:${percent(LABEL_FIELD_SIDE)};right:${percent(LABEL_FIELD_SIDE)};top:${percent(LABEL_FIELD_TOP)};bottom:${percent(LABEL_FIELD_TOP)};display:flex;align-items:center;justify-content:center}`,
+    `${s} .splash-label{font-family:${family.css};font-size:var(--label-size);color:${TEXT_COLOUR};text-align:center;white-space:pre-wrap;line-height:normal}`,
+  ].join('');
+}
+
+function escapeText(text) {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function menuIcon(escapeAttribute) {
+  const dots = MENU_ICON_DOTS.map((cy) => `<circle cx="12" cy="${cy}" r="2" fill="${TEXT_COLOUR}"/>`).join('');
+  return (
+    `<div class="splash-leading"><button type="button" tabindex="-1" ${TAP_ATTRIBUTE}="${escapeAttribute(MENU_ICON_LABEL)}">` +
+    `<svg width="${MENU_ICON_SIZE}" height="${MENU_ICON_SIZE}" viewBox="0 0 24 24">${dots}</svg></button></div>`
+  );
+}
+
+function title(text) {
+  const shown = escapeText(text);
+  return (
+    `<div class="splash-title-slot"><div class="splash-title"><div class="splash-shade"></div>` +
+    `<div class="splash-title-line"><div class="splash-shade"></div>` +
+    `<svg><text class="splash-outline" x="50%" y="0">${shown}</text><text class="splash-fill" x="50%" y="0">${shown}</text></svg>` +
+    `</div></div></div>`
+  );
+}
+
+function menuButton(label, { face, metrics, facePicture, escapeAttribute }) {
+  const field = {
+    width: face.width * (1 - 2 * LABEL_FIELD_SIDE),
+    height: face.height * (1 - 2 * LABEL_FIELD_TOP),
+  };
+  const size = `min(${LABEL_FACTOR * 100}cqw,${fittingLabelSize(label, field, metrics)}px)`;
+  // The app's label is as wide as its line, to the next whole pixel, and centred in its field.
+  const width = `round(up,var(--label-size) * ${+metrics.width(label.trim(), 1).toFixed(6)},1px)`;
+  return (
+    `<button type="button" tabindex="-1" class="splash-button" ${TAP_ATTRIBUTE}="${escapeAttribute(label)}" style="--label-size:${size}">` +
+    `${facePicture}<span class="splash-label-field"><span class="splash-label" style="width:${width}">${escapeText(label)}</span></span></button>`
+  );
+}
+
+/**
+ * The splash's app-bar row and menu, and the style they need.
+ * @param {{ title: string, labels: readonly string[], face: { width: number, height: number }, facePicture: string, metrics: ReturnType<import('./textMetrics.mjs').fontMetrics>, escapeAttribute: (value: string) => string }} menu
+ *   face: the button face's size at 1×; facePicture: its picture element; metrics: the display
+ *   font's (GM_DB).
+ */
+export function splashMenuHtml({ title: titleText, labels, face, facePicture, metrics, escapeAttribute }) {
+  const ascentPerPx = metrics.ascent(1000) / 1000;
+  const fontFamily = {
+    css: DISPLAY_FAMILY,
+    ascent: +ascentPerPx.toFixed(6),
+    descent: +((metrics.lineHeight(1000) - metrics.ascent(1000)) / 1000).toFixed(6),
+  };
+  return {
+    style: style({ family: fontFamily, face, titleWidth: metrics.width(titleText, TITLE_SIZE) + OUTLINE_WIDTH }),
+    bar: `<div class="splash-bar-row">${menuIcon(escapeAttribute)}${title(titleText)}</div>`,
+    menu: `<div class="splash-menu">${labels.map((label) => menuButton(label, { face, metrics, facePicture, escapeAttribute })).join('')}</div>`,
+  };
+}
