@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, waitForMainMenu } from './harness.mjs';
-import { walk } from './pages.mjs';
+import { baseUrl, launchBrowser, openApp, topTitle, waitForMainMenu } from './harness.mjs';
+import { waitForPage, walk } from './pages.mjs';
 
 const PICTURE = /\/assets\/assets\/img\/([^./]+)\.[0-9a-f]{32}(?:@(\d)x)?\.(png|jpe?g|avif)$/;
 
@@ -51,6 +51,70 @@ function drawnPictures(page, root) {
 
 const closeTo = (a, b) => a.every((value, i) => Math.abs(value - b[i]) <= 0.5);
 
+/**
+ * The controls drawn under `root`: the label each stands for, its box, and the box and size of
+ * its text as drawn (the glyphs' line, without a trailing space); and the title's drawn text.
+ * The splash names its controls in data-tap, the app in aria-label.
+ */
+function drawnControls(page, root) {
+  return page.evaluate((root) => {
+    const tenth = (box) => [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 10) / 10);
+    const inSplash = root === '#splash';
+    const controls = [
+      ...document.querySelectorAll(inSplash ? '#splash [data-tap]' : `${root} [role="button"]`),
+    ];
+    const textOf = (control) => {
+      const texts = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        const element = text.parentElement;
+        if (!text.data.trim() || getComputedStyle(element).visibility === 'hidden') continue;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, text.data.trimEnd().length);
+        return { box: tenth(range.getBoundingClientRect()), fontSize: getComputedStyle(element).fontSize };
+      }
+      return null;
+    };
+    const title = [...document.querySelectorAll(`${root} svg text`)].map((text) => ({
+      text: text.textContent,
+      box: tenth(text.getBoundingClientRect()),
+      fontSize: getComputedStyle(text).fontSize,
+    }));
+    return {
+      controls: controls.map((control) => ({
+        label: control.getAttribute(inSplash ? 'data-tap' : 'aria-label'),
+        box: tenth(control.getBoundingClientRect()),
+        text: textOf(control),
+      })),
+      title,
+    };
+  }, root);
+}
+
+/** Opens the page with the app's script held back until `release()`; resolves once the splash is drawn. */
+async function openWithScriptHeld(browser, viewport) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The held script holds back the load event too.
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('#splash img')].every((img) => img.complete && img.naturalWidth > 0) &&
+      document.fonts.status === 'loaded',
+  );
+  return { context, page, errors, requests, release };
+}
+
 describe('first load', () => {
   let browser;
   before(async () => {
@@ -93,47 +157,86 @@ describe('first load', () => {
     });
   }
 
-  // Phones upright and on their side, a square window and large windows with the phone column.
+  // Phones upright and on their side, a narrow phone, a square window and large windows with the
+  // phone column.
   for (const [width, height] of [
     [320, 640],
+    [360, 800],
     [412, 915],
     [800, 360],
+    [915, 412],
+    [300, 600],
     [700, 700],
     [1280, 800],
   ]) {
-    test(`at ${width}×${height} the page draws the main page's frame before its script runs, where the app then draws it`, async () => {
-      const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      const requests = [];
-      page.on('request', (request) => requests.push(request.url()));
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
-      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-        await held;
-        await route.continue();
+    test(`at ${width}×${height} the page draws the main page before its script runs, where the app then draws it`, async () => {
+      const { context, page, errors, requests, release } = await openWithScriptHeld(browser, {
+        width,
+        height,
       });
-      // The held script holds back the load event too.
-      await page.goto(baseUrl, { waitUntil: 'commit' });
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('#splash img')].every((img) => img.complete && img.naturalWidth > 0),
-      );
       const splash = await drawnPictures(page, '#splash');
+      const splashPage = await drawnControls(page, '#splash');
       assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
 
       release();
       await waitForMainMenu(page);
-      const app = (await drawnPictures(page, '#root')).filter(({ file }) => !file.startsWith('button_part'));
+      const app = await drawnPictures(page, '#root');
       assert.equal(splash.length, app.length, JSON.stringify({ splash, app }));
       for (const [i, picture] of app.entries()) {
         assert.equal(splash[i].file, picture.file);
         assert.ok(closeTo(splash[i].box, picture.box), JSON.stringify({ splash: splash[i], app: picture }));
       }
+      // The app bar's menu icon and the menu, their labels at the sizes the app fits them to.
+      const appPage = await drawnControls(page, '#root');
+      assert.deepEqual(
+        splashPage.controls.map(({ label }) => label),
+        appPage.controls.map(({ label }) => label),
+      );
+      for (const [i, control] of appPage.controls.entries()) {
+        const early = splashPage.controls[i];
+        const pair = JSON.stringify({ splash: early, app: control });
+        assert.ok(closeTo(early.box, control.box), pair);
+        assert.equal(early.text?.fontSize, control.text?.fontSize, pair);
+        if (control.text) assert.ok(closeTo(early.text.box, control.text.box), pair);
+      }
+      // The title's outline and fill; a window too narrow for its smallest size has none drawn.
+      const titleShown = splashPage.title.length > 0;
+      assert.equal(titleShown, width > 268, JSON.stringify(splashPage.title));
+      if (titleShown) {
+        assert.equal(splashPage.title.length, appPage.title.length);
+        for (const [i, text] of appPage.title.entries()) {
+          const pair = JSON.stringify({ splash: splashPage.title[i], app: text });
+          assert.equal(splashPage.title[i].text, text.text, pair);
+          assert.equal(splashPage.title[i].fontSize, text.fontSize, pair);
+          assert.ok(closeTo(splashPage.title[i].box, text.box), pair);
+        }
+      }
       // Gone once the app is shown; nothing was fetched twice for it.
       await page.waitForFunction(() => document.getElementById('splash') === null);
       const pictures = requests.filter((url) => PICTURE.test(new URL(url).pathname));
       assert.equal(pictures.length, new Set(pictures).size, pictures.join(', '));
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const [control, point, outcome] of [
+    ['a menu button', { x: 200, y: 256 }, 'its section opens'],
+    ['the menu icon', { x: 28, y: 28 }, 'the drawer opens'],
+  ]) {
+    test(`${control} of the page tapped before its script has run: ${outcome} once the app is there`, async () => {
+      const { context, page, errors, release } = await openWithScriptHeld(browser, {
+        width: 412,
+        height: 915,
+      });
+      await page.mouse.click(point.x, point.y);
+      release();
+      if (control === 'the menu icon') {
+        await page.getByTestId('drawer').getByRole('button', { name: 'Content', exact: true }).waitFor();
+        assert.equal(await topTitle(page), 'Varnholt 2: Quorvane');
+      } else {
+        await waitForPage(page, 'Money Earning');
+      }
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -77,7 +77,12 @@ function makeSite() {
 
 const iconDir = path.join(PROJECT_ROOT, 'assets/app');
 const firstPagePictures = ['main_page_background'];
-const splashPictures = { background: 'main_page_background', canvas: 'drawer', bar: 'drawer' };
+const splashPictures = {
+  background: 'main_page_background',
+  canvas: 'drawer',
+  bar: 'drawer',
+  face: 'drawer',
+};
 const sites = [];
 function site() {
   const dir = makeSite();
@@ -186,7 +191,15 @@ describe('finishing the exported web app', () => {
       `<picture><source type="image/avif" srcset="${stem}.avif 1x, ${stem}@3x.avif 3x">` +
       `<img class="splash-map" src="${stem}.jpg" srcset="${stem}.jpg 1x, ${stem}@3x.jpg 3x" alt="" draggable="false" style="object-fit:cover"></picture>`;
     assert.equal(splash.split(map).length - 1, 2, 'the map, around the column and in the page body');
-    assert.equal(splash.match(/<img /g).length, 4);
+    // The frame's four pictures and one button face for each of the menu's three labels.
+    assert.equal(splash.match(/<img /g).length, 7);
+    // The app bar's controls and the menu, named by the app controls they stand for; out of the tab order.
+    const controls = [...splash.matchAll(/<button type="button" tabindex="-1"[^>]* data-tap="([^"]*)"/g)];
+    assert.deepEqual(
+      controls.map((control) => control[1]),
+      ['Open navigation menu', 'Top Tier Troops', 'Tips and Tricks', 'Money Earning '],
+    );
+    assert.match(splash, /<text class="splash-fill" x="50%" y="0">Varnholt 2: Quorvane<\/text>/);
     assert.doesNotMatch(splash, /<script|\son\w+=/i);
   });
 

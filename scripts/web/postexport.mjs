@@ -6,7 +6,6 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import mainPage from '../../src/data/catalogue/mainPage.json' with { type: 'json' };
 import { finishIndexHtml } from './indexHtml.mjs';
 import { pngSize } from './pngSize.mjs';
 import { writePictureVariants } from './pictureVariants.mjs';
@@ -18,6 +17,11 @@ import { writeWebFonts } from './webFonts.mjs';
 import { ICONS_DIR, MANIFEST_FILE, writeWebManifest } from './webManifest.mjs';
 
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The main page's title and menu labels, which the app reads from the same file. */
+const mainPage = JSON.parse(
+  readFileSync(path.join(PROJECT_ROOT, 'src/data/catalogue/mainPage.json'), 'utf8'),
+);
 
 /** The app's name, language and colours, from the same Expo config the export used. */
 export function webAppSettings(projectRoot) {

@@ -58,8 +58,8 @@ function style({ family, face, titleWidth }) {
   const titleSize = `clamp(${TITLE_MIN_SIZE}px,round(down,(100cqw - ${APP_BAR_HEIGHT + TITLE_GUTTER}px) * ${+(TITLE_SIZE / titleWidth).toFixed(6)},1px),${TITLE_SIZE}px)`;
   const stroke = `var(--title-size) * ${OUTLINE_WIDTH / TITLE_SIZE}`;
   return [
-    // The empty root lets taps through to the splash until the app draws into it.
-    `#root:empty{pointer-events:none}`,
+    // Above the page's own boxes, so that it takes the taps, until the app draws into its root.
+    `${s}:has(~ #root:empty){z-index:0}`,
     `${s} .splash-screen{container-type:size}`,
     `${s} .splash-bar{position:relative}`,
     `${s} .splash-bar>picture img{position:absolute;inset:0}`,
@@ -80,7 +80,7 @@ function style({ family, face, titleWidth }) {
     `${s} .splash-title .splash-outline{fill:none;stroke:${OUTLINE_COLOUR};stroke-width:calc(${stroke});stroke-linejoin:round;stroke-linecap:round}`,
     `${s} .splash-title .splash-fill{fill:${TEXT_COLOUR}}`,
     // Below this width the app cuts the title short, which the page does not attempt.
-    `@container (width < ${px(titleShrinksBelow)}){${s} .splash-title{display:none}}`,
+    `@container (max-width:${px(titleShrinksBelow - 0.01)}){${s} .splash-title{display:none}}`,
     `${s} .splash-menu{position:absolute;top:0;left:0;right:0;padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
     `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;width:min(${face.width}px,100cqw - ${2 * LIST_SIDE}px);aspect-ratio:${face.width}/${face.height}}`,
     `${s} .splash-label-field{position:absolute;left:${percent(LABEL_FIELD_SIDE)};right:${percent(LABEL_FIELD_SIDE)};top:${percent(LABEL_FIELD_TOP)};bottom:${percent(LABEL_FIELD_TOP)};display:flex;align-items:center;justify-content:center}`,
@@ -93,7 +93,9 @@ function escapeText(text) {
 }
 
 function menuIcon(escapeAttribute) {
-  const dots = MENU_ICON_DOTS.map((cy) => `<circle cx="12" cy="${cy}" r="2" fill="${TEXT_COLOUR}"/>`).join('');
+  const dots = MENU_ICON_DOTS.map((cy) => `<circle cx="12" cy="${cy}" r="2" fill="${TEXT_COLOUR}"/>`).join(
+    '',
+  );
   return (
     `<div class="splash-leading"><button type="button" tabindex="-1" ${TAP_ATTRIBUTE}="${escapeAttribute(MENU_ICON_LABEL)}">` +
     `<svg width="${MENU_ICON_SIZE}" height="${MENU_ICON_SIZE}" viewBox="0 0 24 24">${dots}</svg></button></div>`
@@ -138,7 +140,11 @@ export function splashMenuHtml({ title: titleText, labels, face, facePicture, me
     descent: +((metrics.lineHeight(1000) - metrics.ascent(1000)) / 1000).toFixed(6),
   };
   return {
-    style: style({ family: fontFamily, face, titleWidth: metrics.width(titleText, TITLE_SIZE) + OUTLINE_WIDTH }),
+    style: style({
+      family: fontFamily,
+      face,
+      titleWidth: metrics.width(titleText, TITLE_SIZE) + OUTLINE_WIDTH,
+    }),
     bar: `<div class="splash-bar-row">${menuIcon(escapeAttribute)}${title(titleText)}</div>`,
     menu: `<div class="splash-menu">${labels.map((label) => menuButton(label, { face, metrics, facePicture, escapeAttribute })).join('')}</div>`,
   };
