@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { ImageElement, type ImageFit, type Padding } from '@/data/elements/ImageElement';
 import { TableCell, TableElement, type TableRow } from '@/data/elements/TableElement';
@@ -49,35 +49,37 @@ export class WidgetConverter {
     const size = autoSized ? typeSizes.body : (fontSize ?? typeSizes.body);
     // Content texts are in the default family; labels, whatever their size, are in GM_DB.
     const isHeading = !autoSized && !useDisplayFont && headingLevels[size] !== undefined;
-    return createElement(TextElement, {
-      text,
-      autoSized,
-      headingLevel: isHeading ? (headingLevel ?? headingLevels[size]) : undefined,
-      fontSize: size,
-      fontFamily: useDisplayFont ? fonts.display : undefined,
-    });
+    return (
+      <TextElement
+        text={text}
+        autoSized={autoSized}
+        headingLevel={isHeading ? (headingLevel ?? headingLevels[size]) : undefined}
+        fontSize={size}
+        fontFamily={useDisplayFont ? fonts.display : undefined}
+      />
+    );
   }
 
   static ConvertImage(path: string, { fit = 'fill', width, height, padding }: ConvertImageOptions = {}) {
-    return createElement(ImageElement, { path, fit, width, height, padding });
+    return <ImageElement path={path} fit={fit} width={width} height={height} padding={padding} />;
   }
 
   static ConvertBorderedText(text: string) {
-    return createElement(TitleElement, { text });
+    return <TitleElement text={text} />;
   }
 
   static TableConvert(texts: readonly string[]): TableRow {
-    return texts.map((text) =>
-      createElement(
-        TableCell,
-        { text },
-        WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false }),
-      ),
-    );
+    // A row's cells are content, not a rendered list: TableElement keys them by column.
+    return texts.map((text) => (
+      // eslint-disable-next-line react/jsx-key
+      <TableCell text={text}>
+        {WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false })}
+      </TableCell>
+    ));
   }
 }
 
 /** The table element of an article: rows from TableConvert in a box 10 above and 10 below. */
 export function tableElement(rows: readonly TableRow[]): ReactElement {
-  return createElement(TableElement, { rows });
+  return <TableElement rows={rows} />;
 }
