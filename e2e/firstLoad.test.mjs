@@ -4,6 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { baseUrl, launchBrowser, openApp, topTitle, waitForMainMenu } from './harness.mjs';
 import { waitForPage, walk } from './pages.mjs';
 
+/** The app's script. */
+const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
 const PICTURE = /\/assets\/assets\/img\/([^./]+)\.[0-9a-f]{32}(?:@(\d)x)?\.(png|jpe?g|avif)$/;
 
 /** The pictures a page fetched: name, density and format of each request. */
@@ -101,7 +103,7 @@ async function openWithScriptHeld(browser, viewport) {
   page.on('request', (request) => requests.push(request.url()));
   let release;
   const held = new Promise((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+  await page.route(SCRIPT, async (route) => {
     await held;
     await route.continue();
   });
@@ -220,18 +222,19 @@ describe('first load', () => {
     });
   }
 
-  for (const [control, point, outcome] of [
-    ['a menu button', { x: 200, y: 256 }, 'its section opens'],
-    ['the menu icon', { x: 28, y: 28 }, 'the drawer opens'],
+  for (const [control, outcome] of [
+    ['Money Earning ', 'its section opens'],
+    ['Open navigation menu', 'the drawer opens'],
   ]) {
-    test(`${control} of the page tapped before its script has run: ${outcome} once the app is there`, async () => {
+    test(`"${control}" of the page tapped before its script has run: ${outcome} once the app is there`, async () => {
       const { context, page, errors, release } = await openWithScriptHeld(browser, {
         width: 412,
         height: 915,
       });
-      await page.mouse.click(point.x, point.y);
+      // A real click where the control is drawn: it must be what the pointer hits there.
+      await page.locator(`#splash [data-tap="${control}"]`).click();
       release();
-      if (control === 'the menu icon') {
+      if (control === 'Open navigation menu') {
         await page.getByTestId('drawer').getByRole('button', { name: 'Content', exact: true }).waitFor();
         assert.equal(await topTitle(page), 'Varnholt 2: Quorvane');
       } else {
@@ -283,8 +286,6 @@ describe('first load', () => {
   });
 
   describe("the app's script", () => {
-    const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
-
     test("is fetched once the splash's map has painted, and then starts the app", async () => {
       const context = await browser.newContext({
         viewport: { width: 400, height: 800 },

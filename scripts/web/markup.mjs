@@ -23,3 +23,8 @@ export function densityFile(url, density, extension) {
 export function densitySrcset(url, densities, format) {
   return densities.map((density) => `${densityFile(url, density, format)} ${density}x`).join(', ');
 }
+
+/** Text for the content of an element. */
+export function escapeText(value) {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}

@@ -146,7 +146,7 @@ export async function finishWebExport({
     manifest: `/${MANIFEST_FILE}`,
     favicon: `/${ICONS_DIR}/favicon.png`,
     touchIcon: `/${ICONS_DIR}/icon-192.png`,
-    fonts: fonts.map(({ family, url, unicodeRange }) => ({ family, url, unicodeRange })),
+    fonts,
     pictures,
     preloadPictures: picturesNamed(firstPagePictures, pictures),
     splash: splashPage(distDir, splashUrls(splashPictures, pictures), fonts),

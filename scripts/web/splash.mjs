@@ -4,14 +4,13 @@
 // under the app and takes the same places as the app's own pictures of that page, in the same
 // files; the app removes it once its first page is drawn (src/main/splash.web.ts).
 import { densitySrcset, escapeAttribute } from './markup.mjs';
-import { splashMenuHtml } from './splashMenu.mjs';
+import { APP_BAR_HEIGHT, splashMenuHtml } from './splashMenu.mjs';
 import { SPLASH_ID, SPLASH_MAP_CLASS } from './splashNames.mjs';
 
 export { SPLASH_ID };
 
 // The app's measures (src/toolkit/page/AppBarLayout.tsx, src/toolkit/screenSize.ts,
 // src/theme.ts, src/toolkit/page/AppFrame.tsx); a browser test holds the two in step.
-const APP_BAR_HEIGHT = 56;
 const PHONE_MAX_SIDE = 600;
 const PHONE_ASPECT = 9 / 19.5;
 const CANVAS_WIDTH_FACTOR = 0.9;
@@ -55,7 +54,7 @@ function picture(url, densities, formats, fit, className) {
  * texts, the face's size and the display font's metrics (see splashMenu.mjs).
  * @param {{ background: string, canvas: string, bar: string, face: string }} urls
  * @param {{ formats: string[], densities: Record<string, number[]> }} pictures
- * @param {Omit<Parameters<typeof splashMenuHtml>[0], 'facePicture' | 'escapeAttribute'>} menu
+ * @param {Omit<Parameters<typeof splashMenuHtml>[0], 'facePicture'>} menu
  */
 export function splashHtml(urls, pictures, menu) {
   const art = (url, fit, className) => {
@@ -63,7 +62,7 @@ export function splashHtml(urls, pictures, menu) {
     if (!densities) throw new Error(`no density list for the splash picture ${url}`);
     return picture(url, densities, pictures.formats, fit, className);
   };
-  const page = splashMenuHtml({ ...menu, facePicture: art(urls.face, 'fill'), escapeAttribute });
+  const page = splashMenuHtml({ ...menu, facePicture: art(urls.face, 'fill') });
   // Hidden from screen readers, and out of the tab order: they meet the app's own page.
   const markup =
     `<div id="${SPLASH_ID}" aria-hidden="true">` +

@@ -8,10 +8,11 @@
 // A tap on a control here, before the app has drawn anything over it, is kept on the splash
 // (`data-tapped`) and carried out by the app once its own page is there (src/main/splash.web.ts).
 
+import { escapeAttribute, escapeText } from './markup.mjs';
 import { TAP_ATTRIBUTE } from './splashNames.mjs';
 
 // The app's measures (src/theme.ts, src/content/frameMetrics.ts, src/toolkit/page/AppBarLayout.tsx).
-const APP_BAR_HEIGHT = 56;
+export const APP_BAR_HEIGHT = 56;
 const TITLE_GUTTER = 16;
 const TITLE_SIZE = 24;
 const TITLE_MIN_SIZE = 16;
@@ -39,24 +40,33 @@ const DISPLAY_FAMILY =
 const px = (value) => `${+value.toFixed(4)}px`;
 const percent = (fraction) => `${+(fraction * 100).toFixed(4)}%`;
 
+// A browser rounds a line's ascent and descent to whole pixels, each on its own; the page's CSS
+// does the same with round(…, 1px).
+const lineHeight = (size, metrics) => Math.round(size * metrics.ascent) + Math.round(size * metrics.descent);
+
 /**
  * The largest whole size, from the largest one that fits down, at which `text` fits one line of
  * `box` (AutoSizeText's search, for a face at its own size).
  */
 function fittingLabelSize(text, box, metrics) {
+  const advance = metrics.advance(text.trim());
   const fits = (size) =>
-    metrics.width(text.trim(), size) <= box.width + FIT_TOLERANCE &&
-    metrics.lineHeight(size) <= box.height + FIT_TOLERANCE;
+    advance * size <= box.width + FIT_TOLERANCE && lineHeight(size, metrics) <= box.height + FIT_TOLERANCE;
   let size = Math.floor(box.height);
   while (size > LABEL_MIN_SIZE && !fits(size)) size -= 1;
   return size;
 }
 
-function style({ family, face, titleWidth }) {
+const ratio = (value) => +value.toFixed(6);
+
+/** `titleWidth`: the title's width at its own size, outline included. */
+function style({ metrics, face, titleWidth }) {
   const s = '#splash';
   const titleShrinksBelow = (TITLE_MIN_SIZE * titleWidth) / TITLE_SIZE + APP_BAR_HEIGHT + TITLE_GUTTER;
-  const titleSize = `clamp(${TITLE_MIN_SIZE}px,round(down,(100cqw - ${APP_BAR_HEIGHT + TITLE_GUTTER}px) * ${+(TITLE_SIZE / titleWidth).toFixed(6)},1px),${TITLE_SIZE}px)`;
+  const titleSize = `clamp(${TITLE_MIN_SIZE}px,round(down,(100cqw - ${APP_BAR_HEIGHT + TITLE_GUTTER}px) * ${ratio(TITLE_SIZE / titleWidth)},1px),${TITLE_SIZE}px)`;
   const stroke = `var(--title-size) * ${OUTLINE_WIDTH / TITLE_SIZE}`;
+  const ascent = `round(var(--title-size) * ${ratio(metrics.ascent)},1px)`;
+  const descent = `round(var(--title-size) * ${ratio(metrics.descent)},1px)`;
   return [
     // Above the page's own boxes, so that it takes the taps, until the app draws into its root.
     `${s}:has(~ #root:empty){z-index:0}`,
@@ -72,11 +82,11 @@ function style({ family, face, titleWidth }) {
     `${s} .splash-title{--title-size:${titleSize};position:relative;padding:${TEXT_MARGIN}px 0}`,
     `${s} .splash-shade{position:absolute;inset:0;background:${SHADOW};box-shadow:0 0 30px 15px ${SHADOW}}`,
     // The title's line, padded by half its outline on every side.
-    `${s} .splash-title-line{position:relative;width:calc(var(--title-size) * ${+(titleWidth / TITLE_SIZE).toFixed(6)});` +
-      `height:calc(${stroke} + round(var(--title-size) * ${family.ascent},1px) + round(var(--title-size) * ${family.descent},1px))}`,
+    `${s} .splash-title-line{position:relative;width:calc(var(--title-size) * ${ratio(titleWidth / TITLE_SIZE)});` +
+      `height:calc(${stroke} + ${ascent} + ${descent})}`,
     `${s} .splash-title svg{position:absolute;left:0;width:100%;height:1px;overflow:visible;` +
-      `top:calc(${stroke} / 2 + round(var(--title-size) * ${family.ascent},1px))}`,
-    `${s} .splash-title text{font-family:${family.css};font-size:var(--title-size);text-anchor:middle}`,
+      `top:calc(${stroke} / 2 + ${ascent})}`,
+    `${s} .splash-title text{font-family:${DISPLAY_FAMILY};font-size:var(--title-size);text-anchor:middle}`,
     `${s} .splash-title .splash-outline{fill:none;stroke:${OUTLINE_COLOUR};stroke-width:calc(${stroke});stroke-linejoin:round;stroke-linecap:round}`,
     `${s} .splash-title .splash-fill{fill:${TEXT_COLOUR}}`,
     // Below this width the app cuts the title short, which the page does not attempt.
@@ -84,15 +94,11 @@ function style({ family, face, titleWidth }) {
     `${s} .splash-menu{position:absolute;top:0;left:0;right:0;padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
     `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;width:min(${face.width}px,100cqw - ${2 * LIST_SIDE}px);aspect-ratio:${face.width}/${face.height}}`,
     `${s} .splash-label-field{position:absolute;left:${percent(LABEL_FIELD_SIDE)};right:${percent(LABEL_FIELD_SIDE)};top:${percent(LABEL_FIELD_TOP)};bottom:${percent(LABEL_FIELD_TOP)};display:flex;align-items:center;justify-content:center}`,
-    `${s} .splash-label{font-family:${family.css};font-size:var(--label-size);color:${TEXT_COLOUR};text-align:center;white-space:pre-wrap;line-height:normal}`,
+    `${s} .splash-label{font-family:${DISPLAY_FAMILY};font-size:var(--label-size);color:${TEXT_COLOUR};text-align:center;white-space:pre-wrap;line-height:normal}`,
   ].join('');
 }
 
-function escapeText(text) {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function menuIcon(escapeAttribute) {
+function menuIcon() {
   const dots = MENU_ICON_DOTS.map((cy) => `<circle cx="12" cy="${cy}" r="2" fill="${TEXT_COLOUR}"/>`).join(
     '',
   );
@@ -112,14 +118,14 @@ function title(text) {
   );
 }
 
-function menuButton(label, { face, metrics, facePicture, escapeAttribute }) {
+function menuButton(label, { face, metrics, facePicture }) {
   const field = {
     width: face.width * (1 - 2 * LABEL_FIELD_SIDE),
     height: face.height * (1 - 2 * LABEL_FIELD_TOP),
   };
   const size = `min(${LABEL_FACTOR * 100}cqw,${fittingLabelSize(label, field, metrics)}px)`;
   // The app's label is as wide as its line, to the next whole pixel, and centred in its field.
-  const width = `round(up,var(--label-size) * ${+metrics.width(label.trim(), 1).toFixed(6)},1px)`;
+  const width = `round(up,var(--label-size) * ${ratio(metrics.advance(label.trim()))},1px)`;
   return (
     `<button type="button" tabindex="-1" class="splash-button" ${TAP_ATTRIBUTE}="${escapeAttribute(label)}" style="--label-size:${size}">` +
     `${facePicture}<span class="splash-label-field"><span class="splash-label" style="width:${width}">${escapeText(label)}</span></span></button>`
@@ -128,24 +134,16 @@ function menuButton(label, { face, metrics, facePicture, escapeAttribute }) {
 
 /**
  * The splash's app-bar row and menu, and the style they need.
- * @param {{ title: string, labels: readonly string[], face: { width: number, height: number }, facePicture: string, metrics: ReturnType<import('./textMetrics.mjs').fontMetrics>, escapeAttribute: (value: string) => string }} menu
+ * @param {{ title: string, labels: readonly string[], face: { width: number, height: number }, facePicture: string, metrics: ReturnType<import('./textMetrics.mjs').fontMetrics> }} menu
  *   face: the button face's size at 1×; facePicture: its picture element; metrics: the display
  *   font's (GM_DB).
  */
-export function splashMenuHtml({ title: titleText, labels, face, facePicture, metrics, escapeAttribute }) {
-  const ascentPerPx = metrics.ascent(1000) / 1000;
-  const fontFamily = {
-    css: DISPLAY_FAMILY,
-    ascent: +ascentPerPx.toFixed(6),
-    descent: +((metrics.lineHeight(1000) - metrics.ascent(1000)) / 1000).toFixed(6),
-  };
+export function splashMenuHtml({ title: titleText, labels, face, facePicture, metrics }) {
+  const titleWidth = metrics.advance(titleText) * TITLE_SIZE + OUTLINE_WIDTH;
+  const buttons = labels.map((label) => menuButton(label, { face, metrics, facePicture }));
   return {
-    style: style({
-      family: fontFamily,
-      face,
-      titleWidth: metrics.width(titleText, TITLE_SIZE) + OUTLINE_WIDTH,
-    }),
-    bar: `<div class="splash-bar-row">${menuIcon(escapeAttribute)}${title(titleText)}</div>`,
-    menu: `<div class="splash-menu">${labels.map((label) => menuButton(label, { face, metrics, facePicture, escapeAttribute })).join('')}</div>`,
+    style: style({ metrics, face, titleWidth }),
+    bar: `<div class="splash-bar-row">${menuIcon()}${title(titleText)}</div>`,
+    menu: `<div class="splash-menu">${buttons.join('')}</div>`,
   };
 }

@@ -4,10 +4,10 @@
 import { Blob, Buffer, Face, Font, shape } from 'harfbuzzjs';
 
 /**
- * Metrics of the font in `fontFile` (TrueType or OpenType bytes): `width(text, size)` is the
- * text's advance at `size` px with the font's kerning, `lineHeight(size)` the height of a line
- * at `size` px as browsers lay it out with line-height normal, and `ascent(size)` its top to
- * baseline.
+ * Metrics of the font in `fontFile` (TrueType or OpenType bytes), per px of font size:
+ * `advance(text)` is the text's width with the font's kerning; `ascent` and `descent` are a
+ * line's top to its baseline and its baseline to its bottom with line-height normal (the line
+ * gap, if the font has one, below).
  * @param {Uint8Array} fontFile
  */
 export function fontMetrics(fontFile) {
@@ -15,26 +15,15 @@ export function fontMetrics(fontFile) {
   const font = new Font(face);
   const { ascender, descender, lineGap } = font.hExtents();
   const em = face.upem;
-  const widths = new Map();
-  const unitsWide = (text) => {
-    if (!widths.has(text)) {
+  return {
+    advance: (text) => {
       const buffer = new Buffer();
       buffer.addText(text);
       buffer.guessSegmentProperties();
       shape(font, buffer);
-      widths.set(
-        text,
-        buffer.getGlyphPositions().reduce((sum, position) => sum + position.xAdvance, 0),
-      );
-    }
-    return widths.get(text);
-  };
-  // Browsers round the ascent and the descent of a line box to whole pixels, each on its own.
-  const ascent = (size) => Math.round((ascender * size) / em);
-  return {
-    width: (text, size) => (unitsWide(text) * size) / em,
-    ascent,
-    lineHeight: (size) =>
-      ascent(size) + Math.round((-descender * size) / em) + Math.round((lineGap * size) / em),
+      return buffer.getGlyphPositions().reduce((sum, position) => sum + position.xAdvance, 0) / em;
+    },
+    ascent: ascender / em,
+    descent: (lineGap - descender) / em,
   };
 }
