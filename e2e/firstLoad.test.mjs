@@ -188,6 +188,8 @@ describe('first load', () => {
         assert.equal(splash[i].file, picture.file);
         assert.ok(closeTo(splash[i].box, picture.box), JSON.stringify({ splash: splash[i], app: picture }));
       }
+      // The app draws its title's outline once it has measured the title's baseline, a frame on.
+      await page.waitForFunction(() => document.querySelectorAll('#root svg text').length > 0);
       // The app bar's menu icon and the menu, their labels at the sizes the app fits them to.
       const appPage = await drawnControls(page, '#root');
       assert.deepEqual(
