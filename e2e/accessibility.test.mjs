@@ -63,6 +63,14 @@ function focused(page) {
   });
 }
 
+/**
+ * Resolves once the focus has gone to a page title, as a page brought in by a key takes it in a
+ * frame of its slide after the key; fails if it never does.
+ */
+function focusOnTitle(page) {
+  return page.waitForFunction(() => document.activeElement?.tagName === 'H1', null, { timeout: 1000 });
+}
+
 async function openDrawerByKeyboard(page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).last().focus();
   await page.keyboard.press('Enter');
@@ -356,6 +364,7 @@ describe('the keyboard', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Top Tier Troops' }).focus();
     await page.keyboard.press('Enter');
+    await focusOnTitle(page);
     // While the page still slides in.
     assert.deepEqual(await focused(page), {
       page: 'Top Tier Troops',
@@ -375,6 +384,7 @@ describe('the keyboard', () => {
     // Back, by keyboard too.
     await page.getByRole('button', { name: 'Back' }).focus();
     await page.keyboard.press('Enter');
+    await focusOnTitle(page);
     assert.deepEqual(await focused(page), { page: main, inDrawer: false, tag: 'h1', name: main });
     const covered = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="route-layer"]')].map((layer) => layer.inert),
