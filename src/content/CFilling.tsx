@@ -13,12 +13,7 @@ import { lastContext, screenResolution } from '@/main/shellState';
 import { shadows } from '@/theme';
 import { AppBarLayout } from '@/toolkit/page/AppBarLayout';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
-import type {
-  BuildContext,
-  PageChange,
-  RehearsalAdoption,
-  SlideOffset,
-} from '@/toolkit/navigation/BuildContext';
+import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
 import { pageChangePress, type PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { Page, createPageKey, type DrawerHandle, type PageKey } from '@/toolkit/page/Page';
 import { PageTitle } from '@/toolkit/page/PageTitle';
@@ -222,16 +217,10 @@ function guidePress(change: PageChange, rehearsal: () => void = change): PageCha
   );
 }
 
-function keepingGuideState(run: () => void): RehearsalAdoption | undefined {
+function keepingGuideState(run: () => void): void {
   const { appBarKey, selectedDrawerItem } = CFilling;
   try {
     run();
-    // A tap that shows this rehearsal's page keeps the key that page was built with.
-    const builtKey = CFilling.appBarKey;
-    if (builtKey === appBarKey) return undefined;
-    return () => {
-      CFilling.appBarKey = builtKey;
-    };
   } finally {
     CFilling.appBarKey = appBarKey;
     CFilling.selectedDrawerItem = selectedDrawerItem;

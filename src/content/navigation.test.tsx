@@ -308,7 +308,7 @@ describe('a finger on a control before its tap', () => {
     expect(app.pacingRuns()).toBe(1);
   });
 
-  it('the main page shown after a rehearsed Back holds the new key, and its menu icon works', () => {
+  it("the main page shown after a rehearsed Back opens its own drawer; the tap's build took the key", () => {
     const app = renderApp();
     routes.troops(app);
     app.settle();
@@ -316,9 +316,11 @@ describe('a finger on a control before its tap', () => {
     const keyBefore = CFilling.appBarKey;
     app.press('Back');
     app.settle();
+    // The tap built the main page anew, as every change does, so the key is that build's.
     expect(CFilling.appBarKey).not.toBe(keyBefore);
-    expect(CFilling.appBarKey?.current).not.toBeNull();
     app.press('Open navigation menu');
     expect(screen.getByTestId('drawer')).toBeTruthy();
+    app.pressMenuItem('About');
+    expect(app.title()).toBe('About');
   });
 });

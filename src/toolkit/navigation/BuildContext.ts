@@ -6,12 +6,6 @@ export type SlideOffset = readonly [x: number, y: number];
 /** A control's page change: builds a page and pushes it. */
 export type PageChange = () => void;
 
-/**
- * What a rehearsal leaves for its tap: run when the tap's push shows the page the rehearsal
- * rendered rather than the one the tap built itself (for state that names that page).
- */
-export type RehearsalAdoption = () => void;
-
 export interface NavigatorController {
   /** Puts an already built page on top of the stack, sliding in from `offset`. */
   push(page: ReactElement, offset: SlideOffset): void;
@@ -20,10 +14,9 @@ export interface NavigatorController {
   /**
    * Rehearses `change` when a finger lands on its control: `run` (by default `change` itself)
    * builds the page, and the push it makes only renders that page, unseen, so that the tap has
-   * nothing left to do but show it. A rehearsal is not a page change. `run` may return what the
-   * tap must do if it shows the rehearsed page.
+   * nothing left to do but show it. A rehearsal is not a page change.
    */
-  rehearse(change: PageChange, run?: () => RehearsalAdoption | void): void;
+  rehearse(change: PageChange, run?: () => void): void;
   /** True while a rehearsal runs. */
   readonly rehearsing: boolean;
   /**

@@ -7,7 +7,6 @@ import {
   type BuildContext,
   type NavigatorController,
   type PageChange,
-  type RehearsalAdoption,
   type SlideOffset,
 } from './BuildContext';
 import { useCoveredFromNextFrame } from './coveredFromNextFrame';
@@ -110,47 +109,61 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
 
 type SetRoutes = (update: (current: readonly Route[]) => readonly Route[]) => void;
 
+/**
+ * Where the stack's page changes stand. Every step of a change reads and writes this one object,
+ * in the order docs/page-change.md gives.
+ */
+type ChangeState = {
+  /** Pages pushed so far. */
+  depth: number;
+  /** The id of the next layer. */
+  nextId: number;
+  /** The change whose rehearsal is running right now. */
+  rehearsing: PageChange | null;
+  /** The tap being performed right now, and whether a pointer's release made it. */
+  performing: { change: PageChange; byPointer: boolean } | null;
+  /** The layer the last rehearsal rendered, until a push takes it over or it is let go. */
+  rehearsed: { change: PageChange; id: number } | null;
+};
+
 function createController(
   setRoutesNow: SetRoutes,
   earlyReveals: EarlyReveals,
 ): NavigatorController & { letGoRehearsal(): void } {
   const { set: setRoutes, setAfterFrame } = afterNextFrame(setRoutesNow);
-  let depth = 0;
-  let nextId = 0;
-  /** The change being rehearsed or performed right now. */
-  let rehearsed: PageChange | null = null;
-  let performed: PageChange | null = null;
-  let performedByPointer = false;
-  /** The layer rendered by the last rehearsal, until a push takes it over or it is let go. */
-  let pending: { change: PageChange; id: number; adopt?: RehearsalAdoption } | null = null;
+  const state: ChangeState = { depth: 0, nextId: 0, rehearsing: null, performing: null, rehearsed: null };
 
   const letGo = () => {
-    if (pending === null) return;
-    const { id } = pending;
-    pending = null;
+    if (state.rehearsed === null) return;
+    const { id } = state.rehearsed;
+    state.rehearsed = null;
     setRoutes((current) => current.filter((route) => route.id !== id));
+  };
+
+  /** A push made by a rehearsal: the page is rendered in a hidden layer on top, nothing more. */
+  const renderUnseen = (change: PageChange, page: ReactElement, offset: SlideOffset) => {
+    letGo();
+    const id = state.nextId++;
+    state.rehearsed = { change, id };
+    const context = { navigator: self, layer: state.depth + 1 };
+    const route = { id, context, page, offset, shown: false, settled: false };
+    setRoutes((current) => [...current, route]);
   };
 
   const self = {
     push(page, offset) {
-      if (rehearsed !== null) {
-        letGo();
-        const id = nextId++;
-        pending = { change: rehearsed, id };
-        const context = { navigator: self, layer: depth + 1 };
-        const route = { id, context, page, offset, shown: false, settled: false };
-        setRoutes((current) => [...current, route]);
+      if (state.rehearsing !== null) {
+        renderUnseen(state.rehearsing, page, offset);
         return;
       }
       armBackGuard();
-      depth += 1;
-      const layer = depth;
-      const takenOver = pending !== null && pending.change === performed ? pending.id : null;
-      // The tap's build is done by its push: what the rehearsal left for it now replaces its state.
-      if (takenOver !== null) pending?.adopt?.();
-      pending = null;
-      const id = takenOver ?? nextId++;
-      const revealed = takenOver !== null && performedByPointer && earlyReveals.reveal(takenOver);
+      state.depth += 1;
+      const layer = state.depth;
+      const { performing, rehearsed } = state;
+      const takenOver = rehearsed !== null && rehearsed.change === performing?.change ? rehearsed.id : null;
+      state.rehearsed = null;
+      const id = takenOver ?? state.nextId++;
+      const revealed = takenOver !== null && performing?.byPointer === true && earlyReveals.reveal(takenOver);
       (revealed ? setAfterFrame : setRoutes)((current) => {
         const rehearsal = current.find((route) => route.id === takenOver);
         const context = rehearsal?.context ?? { navigator: self, layer };
@@ -162,34 +175,31 @@ function createController(
       });
     },
     get depth() {
-      return depth;
+      return state.depth;
     },
     rehearse(change, run = change) {
-      rehearsed = change;
+      state.rehearsing = change;
       try {
-        const adopt = run();
-        if (adopt && pending?.change === change) pending.adopt = adopt;
+        run();
       } finally {
-        rehearsed = null;
+        state.rehearsing = null;
       }
     },
     get rehearsing() {
-      return rehearsed !== null;
+      return state.rehearsing !== null;
     },
     perform(change, byPointer = false) {
-      performed = change;
-      performedByPointer = byPointer;
+      state.performing = { change, byPointer };
       try {
         change();
       } finally {
-        performed = null;
-        performedByPointer = false;
+        state.performing = null;
       }
-      if (pending?.change === change) letGo();
+      if (state.rehearsed?.change === change) letGo();
     },
     forget(change) {
       setTimeout(() => {
-        if (pending?.change === change) letGo();
+        if (state.rehearsed?.change === change) letGo();
       }, rehearsalGraceMs);
     },
     letGoRehearsal: letGo,
