@@ -1,6 +1,7 @@
-// Jest runs the unit and component tests in three projects: most of them once, under Expo's
-// default preset, and those of the native code paths (*.native.test.*, *.android.test.*,
-// *.ios.test.*) on the platform they are for, with that platform's modules resolved.
+// Jest runs the unit and component tests in four projects: most of them once, under Expo's
+// default preset, those of the native code paths (*.native.test.*, *.android.test.*,
+// *.ios.test.*) on the platform they are for, and those of the web-only code (*.web.test.*) in a
+// DOM with the web's modules resolved.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const shared = {
@@ -9,10 +10,12 @@ const shared = {
 };
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
-/** A project of the tests for one native platform. */
-function nativePlatform(platform) {
+/** A project of the tests for one platform, with that platform's modules resolved. */
+function platformProject(platform, setupFiles = shared.setupFiles) {
+  const tests = platform === 'web' ? 'web' : `native|${platform}`;
   return {
     ...shared,
+    setupFiles,
     preset: `jest-expo/${platform}`,
     // The platform presets name the platform to Babel but drop the Babel options of Expo's
     // default preset, which a project without a Babel config of its own needs.
@@ -22,7 +25,7 @@ function nativePlatform(platform) {
         { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'metro', platform } },
       ],
     },
-    testMatch: [`<rootDir>/src/**/*.@(native|${platform}).test.[jt]s?(x)`],
+    testMatch: [`<rootDir>/src/**/*.@(${tests}).test.[jt]s?(x)`],
     testPathIgnorePatterns: ignored,
   };
 }
@@ -33,9 +36,11 @@ module.exports = {
       ...shared,
       displayName: 'Default',
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...ignored, '\\.(native|android|ios)\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: [...ignored, '\\.(native|android|ios|web)\\.test\\.[jt]sx?$'],
     },
-    nativePlatform('android'),
-    nativePlatform('ios'),
+    platformProject('android'),
+    platformProject('ios'),
+    // The web's modules load as the browser loads them; nothing needs preloading.
+    platformProject('web', ['<rootDir>/test/setup.ts']),
   ],
 };

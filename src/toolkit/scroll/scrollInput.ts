@@ -2,12 +2,9 @@
 import type { RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
-export type ScrollInputHandlers = {
-  /** Scrolls by `delta` (positive: the content moves up), staying within the ends. */
-  scrollBy(delta: number): void;
-  /** Whether the press that just ended dragged the content, so that its click must not count. */
-  takeDragClick(): boolean;
-};
+import type { ScrollInputHandlers } from './scrollInput.types';
+
+export type { ScrollInputHandlers };
 
 export const scrollInputStyle: ViewStyle = {};
 

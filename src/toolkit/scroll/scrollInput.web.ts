@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
-import type { ScrollInputHandlers } from './scrollInput';
+import type { ScrollInputHandlers } from './scrollInput.types';
 
 export type { ScrollInputHandlers };
 
