@@ -158,8 +158,7 @@ describe('abuse', () => {
     const { page } = app;
     // The menu does not wait for the font; the failure is reported once the browser gives up on it.
     const warning = 'The GM_DB font could not be loaded; using the default family';
-    const startedAt = Date.now();
-    while (!app.logs.includes(warning) && Date.now() - startedAt < 5_000) await page.waitForTimeout(20);
+    await app.waitForLog(warning);
     assert.equal(app.logs.filter((line) => line === warning).length, 1, app.logs.join('\n'));
     await tap(page, 'Tips and Tricks');
     await waitForPage(page, 'Tips And Ticks');

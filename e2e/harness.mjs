@@ -62,6 +62,7 @@ export async function openApp(
     app.errors.filter((error) => !expectErrors.some((pattern) => pattern.test(error)));
   app.assertClean = () => assert.deepEqual(app.unexpectedErrors(), [], 'no page or console errors');
   app.close = () => (context ? page.close() : ownContext.close());
+  app.waitForLog = (line, timeout = 10_000) => waitForLog(app, line, timeout);
   await page.goto(new URL(query, baseUrl).href);
   await waitForMainMenu(page);
   return app;
@@ -94,6 +95,14 @@ export function topTitle(page) {
     page,
     (top) => top?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null,
   );
+}
+
+/** Resolves once the page has logged `line` (at once if it already has); fails after `timeout`. */
+function waitForLog(app, line, timeout) {
+  if (app.logs.includes(line)) return Promise.resolve();
+  return app.page
+    .waitForEvent('console', { predicate: (message) => message.text() === line, timeout })
+    .then(() => undefined);
 }
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -13,15 +13,12 @@ describe('start-up', () => {
   test('the app loads cleanly, logs the ad start-up and stays on its own origin', async () => {
     const app = await openApp(browser);
     const { page } = app;
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(300);
-    assert.ok(app.logs.includes('onInitializationFinished: errors - 0'), app.logs.join('\n'));
+    await app.waitForLog('onInitializationFinished: errors - 0');
     const buttons = await page.getByRole('button').allTextContents();
     assert.ok(buttons.some((b) => b.includes('Top Tier Troops')));
     const origin = new URL(baseUrl).origin;
     const foreign = app.requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'));
     assert.deepEqual(foreign, []);
-    await page.screenshot({ path: '/tmp/main.png' });
     app.assertClean();
     await app.close();
   });

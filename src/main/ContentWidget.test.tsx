@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppShell } from '@/main/App';
@@ -48,9 +48,14 @@ describe('the root view', () => {
     expect(() => render(<AppShell root={root} />)).toThrow(new RegExp(`ContentWidget.${name} must be set`));
   });
 
-  it('shows an empty view when the page builder returns nothing', () => {
-    render(<AppShell root={widget(() => undefined, false)} />);
-    expect(screen.getByTestId('root-layer')).toBeTruthy();
-    expect(screen.queryByText(/./)).toBeNull();
+  it.each([
+    { returns: 'undefined', func: () => undefined },
+    { returns: 'null', func: () => null },
+  ])('shows one empty box, and no error, when the page builder returns $returns', ({ func }) => {
+    const errors = jest.spyOn(console, 'error');
+    render(<AppShell root={widget(func, false)} />);
+    const empty = within(screen.getByTestId('root-layer')).getByTestId('empty-page');
+    expect(empty.children).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -38,5 +38,5 @@ export function ContentPage({ widget }: { widget: ContentWidget }) {
 }
 
 function Process(state: ContentPageState): ReactElement {
-  return state.func() ?? <View />;
+  return state.func() ?? <View testID="empty-page" />;
 }
