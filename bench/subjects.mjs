@@ -23,7 +23,6 @@ const BASELINE_SOURCES = [
   'bench/baseline/app.json',
   'bench/baseline/package.json',
   'bench/baseline/metro.config.js',
-  'src/theme.ts',
   'assets/img',
   'package-lock.json',
 ];

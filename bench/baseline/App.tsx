@@ -3,8 +3,6 @@
 import { useFonts } from 'expo-font';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../src/theme';
-
 const labels = ['Top Tier Troops', 'Tips and Tricks', 'Money Earning '];
 const face = require('../../assets/img/button_part_center.png');
 const fontFiles = { GM_DB: require('../../assets/img/GM_DB.ttf') };
@@ -25,9 +23,10 @@ export function App() {
 }
 
 // The guide's menu button at a 400-point-wide screen: a 300 × 64 face, a 16-point label.
+// Written out rather than taken from the guide's theme: the yardstick leans on nothing it measures.
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.outline },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },
   button: { marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
   face: { width: 300, height: 64 },
-  label: { position: 'absolute', color: colors.text, fontFamily: 'GM_DB', fontSize: 16 },
+  label: { position: 'absolute', color: '#FFFFFF', fontFamily: 'GM_DB', fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { BackButton, MenuIconButton } from '@/content/chrome/AppBarButtons';
 import { DrawerMenu } from '@/content/chrome/DrawerMenu';
 import { MenuButton } from '@/content/MenuButton';
 import { PageFrame, type FrameSettings } from '@/content/PageFrame';
-import type { Entry } from '@/data/CApplicationData';
+import type { Entry } from '@/data/Entry';
 import { mainPageTitle } from '@/data/catalogue/menu';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { TransitScreen } from '@/main/TransitScreen';

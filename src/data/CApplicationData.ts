@@ -6,10 +6,8 @@ import { buildMoneyEarningEntries } from '@/data/catalogue/moneyEarning';
 import { buildPrivacyPolicyEntry } from '@/data/catalogue/privacy';
 import { tipsText } from '@/data/catalogue/tips';
 import { buildTroopEntries } from '@/data/catalogue/troops';
+import type { Entry } from '@/data/Entry';
 import { TwoValues } from '@/data/TwoValues';
-
-/** A guide entry: its title and its element views, top to bottom. */
-export type Entry = TwoValues<string, ReactElement[]>;
 
 /** The whole guide, built once in memory and then only read. */
 export class CApplicationData {

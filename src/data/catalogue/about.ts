@@ -1,4 +1,4 @@
-import type { Entry } from '@/data/CApplicationData';
+import type { Entry } from '@/data/Entry';
 import { pictureView } from '@/data/catalogue/elementViews';
 import { TwoValues } from '@/data/TwoValues';
 import { WidgetConverter } from '@/data/WidgetConverter';

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { assetPaths } from '@/data/assetRegistry';
-import { CApplicationData, type Entry } from '@/data/CApplicationData';
+import { CApplicationData } from '@/data/CApplicationData';
+import type { Entry } from '@/data/Entry';
 import { appName, contactEmail, publisherName } from '@/data/catalogue/publisher';
 import { ImageElement } from '@/data/elements/ImageElement';
 import { TableCell, TableElement } from '@/data/elements/TableElement';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Entry } from '@/data/CApplicationData';
+import type { Entry } from '@/data/Entry';
 import { headingView, paragraphView, tableView } from '@/data/catalogue/elementViews';
 import { moneyEarningArticles, type ArticleElement } from '@/data/catalogue/moneyEarningTexts';
 import { TwoValues } from '@/data/TwoValues';

@@ -1,4 +1,4 @@
-import type { Entry } from '@/data/CApplicationData';
+import type { Entry } from '@/data/Entry';
 import { paragraphView } from '@/data/catalogue/elementViews';
 import { appName, contactEmail, publisherName } from '@/data/catalogue/publisher';
 import { TwoValues } from '@/data/TwoValues';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Entry } from '@/data/CApplicationData';
+import type { Entry } from '@/data/Entry';
 import { paragraphView, pictureView } from '@/data/catalogue/elementViews';
 import { troopEntryTexts } from '@/data/catalogue/troopsTexts';
 import { TwoValues } from '@/data/TwoValues';

@@ -12,7 +12,7 @@ import {
 import { keepFocusWithin } from './focusTrap';
 import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
 import { moveFocus } from '@/toolkit/a11y/moveFocus';
-import { useOutsidePress } from '@/toolkit/page/outsidePress';
+import { useOutsidePress } from '@/toolkit/outsidePress/outsidePress';
 import { useScreenSize } from '@/toolkit/screenSize';
 
 // The ease-out cubic of the phones' drawer.

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme';
-import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/page/outsidePress';
+import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/outsidePress/outsidePress';
 import { ScreenSizeContext, screenSizeFor } from '@/toolkit/screenSize';
 import { FillParent } from './ImposedSize';
 
