@@ -7,8 +7,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 //                         config (see metro.config.js). Never printed.
 //   ANDROID_PACKAGE       the Android application id      (default com.example.varnholt2guide)
 //   IOS_BUNDLE_ID         the iOS bundle identifier       (default com.example.varnholt2guide)
+//   BUILD_NUMBER, STORE_BUILD, ANDROID_UPLOAD_*   the version code and build number, a build for
+//                         the stores, and the upload key; see plugins/release/settings.js.
 //   ADMOB_APP_ID_ANDROID, ADMOB_APP_ID_IOS, APPODEAL_ANDROID_ADAPTERS, APPODEAL_IOS_ADAPTERS,
 //   APPODEAL_SKADNETWORK_IDS   the ad networks mediated for this app; see plugins/appodeal/settings.js.
+// Every setting is checked by plugins/withBuildSettingsCheck.js before a prebuild touches a folder.
 const DEFAULT_APP_ID = 'com.example.varnholt2guide';
 
 // The drawer brown of src/theme.ts (colors.drawer), the colour of the app's chrome.
@@ -36,10 +39,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: ICON_GROUND },
     // The app refuses the back action on pushed pages, so the system must hand it to the app.
     predictiveBackGestureEnabled: false,
+    // The network, for the app's ads, and the advertising id they are chosen by; nothing else.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
+    // The template's and the libraries' permissions that the app never uses.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: setting('IOS_BUNDLE_ID') ?? DEFAULT_APP_ID,
     supportsTablet: false,
+    // The app's only encryption is the system's HTTPS, which is exempt: no export question per build.
+    config: { usesNonExemptEncryption: false },
   },
   web: {
     output: 'single',
@@ -50,12 +68,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: LAUNCH_BACKGROUND,
   },
   plugins: [
+    './plugins/withBuildSettingsCheck',
     ['expo-font', { fonts: ['./assets/img/GM_DB.ttf'] }],
     ['expo-status-bar', { hidden: true }],
     ['expo-navigation-bar', { hidden: true }],
     ['./plugins/withLaunchScreen', { image: './assets/app/splash.png', backgroundColor: LAUNCH_BACKGROUND }],
     './plugins/withEnglishOnly',
     './plugins/withAppodeal',
+    './plugins/withRelease',
   ],
   extra: { adAppKey: setting('APPODEAL_APP_KEY') ?? '' },
 });

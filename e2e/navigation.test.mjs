@@ -488,6 +488,8 @@ describe('scrolling styles', () => {
       return area.scrollTop;
     });
     assert.equal(scrolled, 500);
+    // The web has no ad SDK, so no consent form to open.
+    assert.equal(await page.getByRole('button', { name: 'Privacy choices' }).count(), 0);
     app.assertClean();
     await app.close();
   });

@@ -1,4 +1,4 @@
-import type { AdNetwork, InitializationError } from '@/ads/AdNetwork';
+import type { AdNetwork, ConsentStatus, InitializationError } from '@/ads/AdNetwork';
 
 type Query = 'canShow' | 'isLoaded';
 
@@ -25,6 +25,12 @@ export function createFakeAdNetwork() {
     });
   };
 
+  // What the consent form answers; tests replace these.
+  const consent = {
+    status: (): ConsentStatus => 'not-required',
+    showForm: (): Promise<unknown> => Promise.resolve('obtained'),
+  };
+
   const network: AdNetwork = {
     setLogLevel: (level) => void calls.push(['setLogLevel', level]),
     setChildDirectedTreatment: (value) => void calls.push(['setChildDirectedTreatment', value]),
@@ -38,6 +44,16 @@ export function createFakeAdNetwork() {
     show: async (adType, placement) => {
       calls.push(['show', adType, placement]);
       return true;
+    },
+    privacyChoices: {
+      consentStatus: () => {
+        calls.push(['consentStatus']);
+        return consent.status();
+      },
+      showConsentForm: () => {
+        calls.push(['showConsentForm']);
+        return consent.showForm();
+      },
     },
   };
 
@@ -61,6 +77,8 @@ export function createFakeAdNetwork() {
       await flushPromises();
     },
     pending,
+    /** The consent status and the consent form's answer, set by the test. */
+    consent,
     finishInitialization: (errors?: readonly InitializationError[]) => finishInitialization?.(errors),
   };
 }

@@ -5,6 +5,7 @@ jest.mock('react-native-appodeal', () => ({
   __esModule: true,
   default: {},
   AppodealAdType: { INTERSTITIAL: 1 },
+  AppodealConsentStatus: { UNKNOWN: 0, REQUIRED: 1, NOT_REQUIRED: 2, OBTAINED: 3 },
   AppodealLogLevel: { NONE: 'none' },
   AppodealSdkEvents: { INITIALIZED: 'onAppodealInitialized' },
 }));

@@ -1,30 +1,20 @@
-// The build settings of the native projects: environment variables read when they are generated.
+// The ad settings of the native projects: environment variables read when they are generated.
 // Each value is parsed by its own grammar before anything is written, so that no value can put
 // broken or foreign code into the Gradle file or the Podfile; a wrong one stops the prebuild with
-// one line that names the setting. Values are never echoed: a key is not printed, not even in an
-// error.
-const { BuildSettingError } = require('./buildSettingError');
+// one line that names the setting. A wrong value is never echoed (the key is not printed, not
+// even in an error); only an adapter named twice, once its name has passed, is named.
+const { BuildSettingError } = require('../buildSettingError');
 
 const APP_KEY = /^[0-9a-f]{48}$/;
-// Two or more segments of letters, digits and _, each starting with a letter, as Expo requires;
-// the template also writes it as the Kotlin package of the app's sources.
-const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
-const JAVA_AND_KOTLIN_KEYWORDS = new Set(
-  (
-    'abstract as assert boolean break byte case catch char class const continue default do double else ' +
-    'enum extends false final finally float for fun goto if implements import in instanceof int interface ' +
-    'is long native new null object package private protected public return short static strictfp super ' +
-    'switch synchronized this throw throws transient true try typealias typeof val var void volatile when while'
-  ).split(' '),
-);
-// Letters, digits and hyphens in two or more dot-separated segments, as Apple allows.
-const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]{16}~[0-9]{10}$/;
-const SKADNETWORK_ID = /^[a-z0-9]+\.skadnetwork$/;
+const SKADNETWORK_ID = /^[a-z0-9]{1,40}\.skadnetwork$/;
 // group:artifact:version with a fixed version: digits first, then dot- or dash-separated letters
 // and digits. No `+`, range, `latest.*` or -SNAPSHOT, which let a release build change its code.
 const MAVEN_COORDINATE = /^[A-Za-z0-9_.-]+:[A-Za-z0-9_.-]+:[0-9]+(?:[.-][A-Za-z0-9]+)*$/;
 const MOVING_VERSION = /snapshot$/i;
+// Longer names than these are no adapter's; they would only make over-long lines and paths.
+const MAX_NAME = 100;
+const MAX_VERSION = 40;
 // A pod name (subspecs after a /) and a CocoaPods requirement: at most one operator, then a version.
 const POD_NAME = /^[A-Za-z0-9][A-Za-z0-9_+.-]*(\/[A-Za-z0-9][A-Za-z0-9_+.-]*)*$/;
 const POD_REQUIREMENT =
@@ -60,16 +50,34 @@ const matching = (pattern) => (item) => (pattern.test(item) ? item : undefined);
 function parsePod(item) {
   const colon = item.indexOf(':');
   const name = (colon === -1 ? item : item.slice(0, colon)).trim();
-  if (!POD_NAME.test(name)) return undefined;
+  if (!POD_NAME.test(name) || name.length > MAX_NAME) return undefined;
   if (colon === -1) return { name };
   const requirement = POD_REQUIREMENT.exec(item.slice(colon + 1).trim());
   if (!requirement) return undefined;
   const [, operator, version] = requirement;
+  if (version.length > MAX_VERSION) return undefined;
   return { name, requirement: operator ? `${operator} ${version}` : version };
 }
 
 function parseMavenCoordinate(item) {
-  return MAVEN_COORDINATE.test(item) && !MOVING_VERSION.test(item) ? item : undefined;
+  if (!MAVEN_COORDINATE.test(item) || MOVING_VERSION.test(item)) return undefined;
+  const [group, artifact, version] = item.split(':');
+  return group.length <= MAX_NAME && artifact.length <= MAX_NAME && version.length <= MAX_VERSION
+    ? item
+    : undefined;
+}
+
+/**
+ * Refuses an adapter named twice: the same module (group:artifact) or pod at two versions would
+ * leave the build to pick one, and twice at the same version is a slip of the list.
+ */
+function refuseRepeats(name, keys) {
+  const seen = new Set();
+  for (const key of keys) {
+    if (seen.has(key))
+      throw new BuildSettingError(`${name} must name each adapter once; ${key} is there twice`);
+    seen.add(key);
+  }
 }
 
 /** The app key that the app receives through its config; required for a native build. */
@@ -80,23 +88,6 @@ function checkAppKey(appKey) {
     );
   }
   return appKey;
-}
-
-/** The app ids, each optional (app.config.ts has the default). */
-function appIdSettings(env = process.env) {
-  const androidPackage = valueOf(env, 'ANDROID_PACKAGE');
-  if (
-    androidPackage !== undefined &&
-    (!ANDROID_PACKAGE.test(androidPackage) ||
-      androidPackage.split('.').some((segment) => JAVA_AND_KOTLIN_KEYWORDS.has(segment)))
-  ) {
-    throw new BuildSettingError('ANDROID_PACKAGE must be an Android package name such as com.example.app');
-  }
-  const iosBundleId = valueOf(env, 'IOS_BUNDLE_ID');
-  if (iosBundleId !== undefined && !IOS_BUNDLE_ID.test(iosBundleId)) {
-    throw new BuildSettingError('IOS_BUNDLE_ID must be an iOS bundle id such as com.example.app');
-  }
-  return { androidPackage, iosBundleId };
 }
 
 /** The optional AdMob app id of one platform: absent, or in Google's `ca-app-pub-…~…` form. */
@@ -130,6 +121,10 @@ function androidSettings(env = process.env) {
     parseMavenCoordinate,
     'group:artifact:version coordinates with a fixed version',
   );
+  refuseRepeats(
+    'APPODEAL_ANDROID_ADAPTERS',
+    adapters.map((coordinate) => coordinate.split(':').slice(0, 2).join(':')),
+  );
   const admobAppIdValue = admobAppId(env, 'ADMOB_APP_ID_ANDROID');
   requireAdmobIdForAdapters(adapters, admobAppIdValue, 'ADMOB_APP_ID_ANDROID');
   return { adapters, admobAppId: admobAppIdValue };
@@ -149,6 +144,11 @@ function iosSettings(env = process.env) {
     parsePod,
     'pods, Name or Name:requirement such as ~> 3.2.0',
   );
+  // A subspec comes with its pod, so Foo and Foo/Core name the same pod.
+  refuseRepeats(
+    'APPODEAL_IOS_ADAPTERS',
+    adapters.map((pod) => pod.name.split('/')[0]),
+  );
   const admobAppIdValue = admobAppId(env, 'ADMOB_APP_ID_IOS');
   requireAdmobIdForAdapters(
     adapters.map((pod) => pod.name),
@@ -165,18 +165,16 @@ function iosSettings(env = process.env) {
   return { adapters, admobAppId: admobAppIdValue, skAdNetworkIds: [...new Set(skAdNetworkIds)] };
 }
 
-/** Every setting of a native build, the key (as the app config carries it) included; throws on the first wrong one. */
-function checkBuildSettings(appKey, env = process.env) {
+/** Every ad setting of a native build, the key (as the app config carries it) included; throws on the first wrong one. */
+function checkAdSettings(appKey, env = process.env) {
   checkAppKey(appKey);
-  appIdSettings(env);
   androidSettings(env);
   iosSettings(env);
 }
 
 module.exports = {
   checkAppKey,
-  checkBuildSettings,
-  appIdSettings,
+  checkAdSettings,
   androidSettings,
   iosSettings,
   GOOGLE_SKADNETWORK_ID,

@@ -1,14 +1,30 @@
 // Each build setting is parsed by its own grammar: what it accepts, how it writes it, and a table of
-// hostile values that must stop the build with the one line that names the setting.
+// hostile values that must stop the build with the one line that names the setting; then the
+// settings of a build for the stores.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { androidSettings, checkBuildSettings, iosSettings } = require('../appodeal/settings.js');
-const { BuildSettingError } = require('../appodeal/buildSettingError.js');
+const { androidSettings, iosSettings } = require('../appodeal/settings.js');
+const { checkBuildSettings } = require('../buildSettings.js');
+const { BuildSettingError } = require('../buildSettingError.js');
+const { generatedPlatforms } = require('../nativeBuild.js');
+const { ANDROID_PACKAGE_MAX, IOS_BUNDLE_ID_MAX } = require('../release/appIds.js');
+const { buildNumber } = require('../release/settings.js');
 
 const APP_KEY = '0123456789abcdef'.repeat(3);
+const DEFAULT_APP_ID = 'com.example.varnholt2guide';
+
+/** Checks the settings as a prebuild of `platforms` does, the app config made as app.config.ts makes it. */
+function check(appKey, env, platforms = ['android', 'ios']) {
+  const config = {
+    extra: { adAppKey: appKey },
+    android: { package: env.ANDROID_PACKAGE?.trim() || DEFAULT_APP_ID },
+    ios: { bundleIdentifier: env.IOS_BUNDLE_ID?.trim() || DEFAULT_APP_ID },
+  };
+  checkBuildSettings(config, platforms, env);
+}
 
 describe('the adapter lists', () => {
   const pods = [
@@ -50,6 +66,7 @@ const VALID = {
   APPODEAL_ANDROID_ADAPTERS: ['com.appodeal.ads.sdk.networks:unity', ':4.12.0.1'],
   APPODEAL_IOS_ADAPTERS: ['APDUnityAdapter:~> 4.1', '.0'],
   APPODEAL_SKADNETWORK_IDS: ['abcd1234', '.skadnetwork'],
+  BUILD_NUMBER: ['4', '2'],
 };
 
 // Pieces no setting admits anywhere: white space and line breaks inside a value, quotes, and the
@@ -95,9 +112,23 @@ const GRAMMAR = {
     'com.ex-ample',
     'com.in.app',
     'com.example.class',
+    'com.example.while',
+    'com.example._app',
     'com.a+b',
+    `com.example.${'a'.repeat(300)}`,
+    `com.${'a'.repeat(ANDROID_PACKAGE_MAX - 3)}`,
   ],
-  IOS_BUNDLE_ID: ['example', 'com..example', 'com.example.', 'com.ex_ample', 'com.a+b'],
+  IOS_BUNDLE_ID: [
+    'example',
+    'com..example',
+    'com.example.',
+    'com.ex_ample',
+    'com.a+b',
+    'com.-example',
+    '-com.example',
+    'com.example.123',
+    `com.${'a'.repeat(IOS_BUNDLE_ID_MAX - 3)}`,
+  ],
   ADMOB_APP_ID_ANDROID: [
     'ca-app-pub-1111~22',
     'ca-app-pub-1111222233334444/5555666677',
@@ -117,6 +148,9 @@ const GRAMMAR = {
     'com.example::1.0',
     'com.example:lib:1.0.',
     'com.example:lib:1.0+build',
+    `com.example:${'a'.repeat(101)}:1.0`,
+    `${'g'.repeat(101)}:lib:1.0`,
+    `com.example:lib:1.${'0'.repeat(40)}`,
   ],
   APPODEAL_IOS_ADAPTERS: [
     'Pod:=',
@@ -136,8 +170,18 @@ const GRAMMAR = {
     'Pod/',
     '-Pod',
     "Pod:~> 3.2.0', :git => 'https://example.com/x.git",
+    'P'.repeat(101),
+    `Pod:~> 1.${'0'.repeat(40)}`,
   ],
-  APPODEAL_SKADNETWORK_IDS: ['abcd1234', 'ABCD1234.skadnetwork', '.skadnetwork', 'abcd1234.skadnetwork.evil'],
+  APPODEAL_SKADNETWORK_IDS: [
+    'abcd1234',
+    'ABCD1234.skadnetwork',
+    '.skadnetwork',
+    'abcd1234.skadnetwork.evil',
+    `${'a'.repeat(41)}.skadnetwork`,
+  ],
+  BUILD_NUMBER: ['0', '-1', '01', '1.5', '1e3', '0x10', 'one', '2100000001', '99999999999'],
+  STORE_BUILD: ['yes', 'true', '2', 'on'],
 };
 
 /** The build settings that a native build needs, each right, with `name` set to `value`. */
@@ -154,7 +198,7 @@ function settingsWith(name, value) {
 function assertRefused(name, value, { mayEcho = false } = {}) {
   const { appKey, env } = settingsWith(name, value);
   assert.throws(
-    () => checkBuildSettings(appKey, env),
+    () => check(appKey, env),
     (error) => {
       assert.ok(error instanceof BuildSettingError, `not a build setting error: ${error}`);
       assert.ok(error.message.startsWith(`${name} must `), error.message);
@@ -170,7 +214,20 @@ describe('a wrong build setting', () => {
   it('the valid values the table builds on are accepted', () => {
     for (const [name, [head, tail]] of Object.entries(VALID)) {
       const { appKey, env } = settingsWith(name, head + tail);
-      checkBuildSettings(appKey, env);
+      check(appKey, env);
+    }
+  });
+
+  it("accepts app ids up to their platforms' limits", () => {
+    const accepted = {
+      ANDROID_PACKAGE: [`com.${'a'.repeat(ANDROID_PACKAGE_MAX - 4)}`, 'org.example_app.Quorvane2'],
+      IOS_BUNDLE_ID: [`com.${'a'.repeat(IOS_BUNDLE_ID_MAX - 4)}`, 'com.1a', 'com.ex-ample.app-'],
+    };
+    for (const [name, values] of Object.entries(accepted)) {
+      for (const value of values) {
+        const { appKey, env } = settingsWith(name, value);
+        check(appKey, env);
+      }
     }
   });
 
@@ -204,4 +261,161 @@ describe('a wrong build setting', () => {
     assertRefused('APPODEAL_ANDROID_ADAPTERS', 'com.a:b:1.0, com.c:d:+');
     assertRefused('APPODEAL_SKADNETWORK_IDS', 'abcd.skadnetwork, abcd');
   });
+});
+
+describe('an adapter named twice', () => {
+  const cases = [
+    ['APPODEAL_ANDROID_ADAPTERS', 'a.b:c:1,a.b:c:2', 'a.b:c'],
+    ['APPODEAL_ANDROID_ADAPTERS', 'a.b:c:1, x.y:z:3, a.b:c:1', 'a.b:c'],
+    ['APPODEAL_IOS_ADAPTERS', 'Foo:1.0,Foo:2.0', 'Foo'],
+    ['APPODEAL_IOS_ADAPTERS', 'Foo, Foo/Core:~> 1.0', 'Foo'],
+    ['APPODEAL_IOS_ADAPTERS', 'Foo:1.0, Foo:1.0', 'Foo'],
+  ];
+  for (const [name, value, named] of cases) {
+    it(`${name}=${value} is refused with one line naming ${named}`, () => {
+      const { appKey, env } = settingsWith(name, value);
+      assert.throws(
+        () => check(appKey, env),
+        new BuildSettingError(`${name} must name each adapter once; ${named} is there twice`),
+      );
+    });
+  }
+
+  it('different modules of one group, and pods sharing only a prefix, are not repeats', () => {
+    assert.deepEqual(androidSettings({ APPODEAL_ANDROID_ADAPTERS: 'a.b:c:1,a.b:d:1' }).adapters, [
+      'a.b:c:1',
+      'a.b:d:1',
+    ]);
+    assert.deepEqual(
+      iosSettings({ APPODEAL_IOS_ADAPTERS: 'Foo,FooBar' }).adapters.map((pod) => pod.name),
+      ['Foo', 'FooBar'],
+    );
+  });
+});
+
+describe('the build number', () => {
+  for (const [value, expected] of [
+    [undefined, 1],
+    ['  ', 1],
+    ['1', 1],
+    [' 42 ', 42],
+    ['2100000000', 2100000000],
+  ]) {
+    it(`is ${expected} for BUILD_NUMBER=${JSON.stringify(value)}`, () => {
+      assert.equal(buildNumber(value === undefined ? {} : { BUILD_NUMBER: value }), expected);
+    });
+  }
+});
+
+describe('a build for the stores', () => {
+  const SIGNING = {
+    ANDROID_UPLOAD_KEYSTORE: 'keys/upload.jks',
+    ANDROID_UPLOAD_KEY_ALIAS: 'upload',
+    ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret-7f3a',
+    ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret-91c2',
+  };
+  const OWN_IDS = {
+    ANDROID_PACKAGE: 'org.lanternbrook.quorvane',
+    IOS_BUNDLE_ID: 'org.lanternbrook.quorvane',
+  };
+  const androidIdLine =
+    "ANDROID_PACKAGE must be set to the app's own id for a store build; com.example.* is refused by Google Play";
+  const iosIdLine =
+    "IOS_BUNDLE_ID must be set to the app's own id for a store build; com.example.* is refused by the App Store";
+  const signingLine = (names) => `${names.join(', ')} must be set for a signed release build`;
+  const without = (settings, ...names) =>
+    Object.fromEntries(Object.entries(settings).filter(([name]) => !names.includes(name)));
+
+  const cases = [
+    { name: 'a development build keeps the default ids and no key', env: {}, error: null },
+    { name: 'own ids and the upload key', env: { STORE_BUILD: '1', ...OWN_IDS, ...SIGNING }, error: null },
+    {
+      name: 'the default Android id',
+      env: { STORE_BUILD: '1', ...SIGNING, IOS_BUNDLE_ID: OWN_IDS.IOS_BUNDLE_ID },
+      error: androidIdLine,
+    },
+    {
+      name: 'another com.example id',
+      env: { STORE_BUILD: '1', ...SIGNING, ...OWN_IDS, ANDROID_PACKAGE: 'com.example.quorvane' },
+      error: androidIdLine,
+    },
+    {
+      name: 'the default iOS id',
+      env: { STORE_BUILD: '1', ...SIGNING, ANDROID_PACKAGE: OWN_IDS.ANDROID_PACKAGE },
+      error: iosIdLine,
+    },
+    {
+      name: 'an Android build with the default iOS id',
+      env: { STORE_BUILD: '1', ...SIGNING, ANDROID_PACKAGE: OWN_IDS.ANDROID_PACKAGE },
+      platforms: ['android'],
+      error: null,
+    },
+    {
+      name: 'an iOS build with no upload key',
+      env: { STORE_BUILD: '1', IOS_BUNDLE_ID: OWN_IDS.IOS_BUNDLE_ID },
+      platforms: ['ios'],
+      error: null,
+    },
+    {
+      name: 'no upload key',
+      env: { STORE_BUILD: '1', ...OWN_IDS },
+      error: signingLine(Object.keys(SIGNING)),
+    },
+    {
+      name: 'the passwords missing',
+      env: {
+        STORE_BUILD: '1',
+        ...OWN_IDS,
+        ...without(SIGNING, 'ANDROID_UPLOAD_STORE_PASSWORD', 'ANDROID_UPLOAD_KEY_PASSWORD'),
+      },
+      error: signingLine(['ANDROID_UPLOAD_STORE_PASSWORD', 'ANDROID_UPLOAD_KEY_PASSWORD']),
+    },
+    {
+      name: 'a blank alias',
+      env: { STORE_BUILD: '1', ...OWN_IDS, ...SIGNING, ANDROID_UPLOAD_KEY_ALIAS: ' ' },
+      error: signingLine(['ANDROID_UPLOAD_KEY_ALIAS']),
+    },
+    {
+      name: 'no upload key on EAS Build, which signs itself',
+      env: { STORE_BUILD: '1', ...OWN_IDS, EAS_BUILD: 'true' },
+      error: null,
+    },
+  ];
+
+  for (const { name, env, platforms, error } of cases) {
+    it(`${error ? 'refuses' : 'accepts'} ${name}`, () => {
+      const run = () => check(APP_KEY, env, platforms);
+      if (!error) return run();
+      assert.throws(run, (thrown) => {
+        assert.ok(thrown instanceof BuildSettingError);
+        assert.equal(thrown.message, error);
+        for (const secret of Object.values(SIGNING)) assert.equal(thrown.message.includes(secret), false);
+        return true;
+      });
+    });
+  }
+});
+
+describe('the platforms a command generates', () => {
+  const cases = [
+    [['prebuild'], ['android', 'ios']],
+    [
+      ['prebuild', '--clean'],
+      ['android', 'ios'],
+    ],
+    [['prebuild', '--platform', 'android'], ['android']],
+    [['prebuild', '-p', 'ios', '--clean'], ['ios']],
+    [['prebuild', '--platform=ios'], ['ios']],
+    [
+      ['prebuild', '--platform', 'all'],
+      ['android', 'ios'],
+    ],
+    [['run:android', '--variant', 'release'], ['android']],
+    [['run:ios'], ['ios']],
+  ];
+  for (const [args, platforms] of cases) {
+    it(`expo ${args.join(' ')} → ${platforms.join(', ')}`, () => {
+      assert.deepEqual(generatedPlatforms(['node', 'expo', ...args]), platforms);
+    });
+  }
 });

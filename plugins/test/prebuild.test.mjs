@@ -1,17 +1,29 @@
 // The native projects that `expo prebuild` makes from the release config: the ad SDK wiring, the
-// locale, the font, the launch screen, the system bars, and the refusal of missing or bad settings.
+// locale, the font, the launch screen, the system bars, what the stores ask of a release, and the
+// refusal of missing or bad settings, which leaves the user's folders as they were.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PROJECT_ROOT, prebuild, removeProject } from '../testing/prebuildProject.mjs';
+import { PROJECT_ROOT, copyProject, prebuild, removeProject } from '../testing/prebuildProject.mjs';
 
 const plist = createRequire(import.meta.url)('@expo/plist').default;
 
 const APP_KEY = '0123456789abcdef'.repeat(3);
+// The upload key's settings; the passwords and the path must never be printed or written.
+const SIGNING = {
+  ANDROID_UPLOAD_KEYSTORE: 'secret-keys/upload-7d41.jks',
+  ANDROID_UPLOAD_KEY_ALIAS: 'upload-alias-5c09',
+  ANDROID_UPLOAD_STORE_PASSWORD: 'store-password-e83b',
+  ANDROID_UPLOAD_KEY_PASSWORD: 'key-password-2a6f',
+};
+// A build for the stores.
 const FULL_SETTINGS = {
+  ...SIGNING,
+  STORE_BUILD: '1',
+  BUILD_NUMBER: '42',
   APPODEAL_APP_KEY: APP_KEY,
   ANDROID_PACKAGE: 'org.example.quorvane',
   IOS_BUNDLE_ID: 'org.example.quorvane.ios',
@@ -22,6 +34,14 @@ const FULL_SETTINGS = {
     'AppodealGoogleAdMobAdapter:12.2.0.0, AppodealIABAdapter, APDIronSourceAdapter:~> 3.2.0, APDUnityAdapter:>=4.1',
   APPODEAL_SKADNETWORK_IDS: 'abcd1234ef.skadnetwork,\n wxyz9876ab.skadnetwork',
 };
+const ANDROID_PACKAGE_LINE =
+  'ANDROID_PACKAGE must be an Android package name such as com.example.app: two or more Java identifiers (no keywords) joined by dots, at most 150 characters';
+const IOS_BUNDLE_ID_LINE =
+  'IOS_BUNDLE_ID must be an iOS bundle id such as com.example.app: two or more dot-separated parts of letters, digits and hyphens, none starting with a hyphen or all digits, at most 155 characters';
+const IOS_ADAPTERS_LINE =
+  'APPODEAL_IOS_ADAPTERS must be a comma-separated list of pods, Name or Name:requirement such as ~> 3.2.0';
+const ANDROID_ADAPTERS_LINE =
+  'APPODEAL_ANDROID_ADAPTERS must be a comma-separated list of group:artifact:version coordinates with a fixed version';
 const ANDROID_APP = 'android/app';
 const MANIFEST = `${ANDROID_APP}/src/main/AndroidManifest.xml`;
 
@@ -98,6 +118,59 @@ describe('the Android project', () => {
       runs.androidBare.read(`${ANDROID_APP}/build.gradle`),
       /applicationId 'com\.example\.varnholt2guide'/,
     );
+  });
+
+  it('takes its version code from BUILD_NUMBER, 1 by default', () => {
+    const versionCode = (run) =>
+      gradleBlock(run.read(`${ANDROID_APP}/build.gradle`), 'defaultConfig {').match(/versionCode (\S+)/)[1];
+    assert.equal(versionCode(runs.android), '42');
+    assert.equal(versionCode(runs.androidBare), '1');
+  });
+
+  it('asks for the network and the advertising id only, and refuses the permissions it never uses', () => {
+    const permissions = (manifest, removed) =>
+      [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)]
+        .filter(([, , rest]) => /tools:node="remove"/.test(rest) === removed)
+        .map(([, name]) => name)
+        .sort();
+    for (const run of [runs.android, runs.androidBare]) {
+      const manifest = run.read(MANIFEST);
+      assert.deepEqual(permissions(manifest, false), [
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.INTERNET',
+        'com.google.android.gms.permission.AD_ID',
+      ]);
+      // Removed also from what the libraries' manifests would add when Gradle merges them.
+      assert.deepEqual(permissions(manifest, true), [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]);
+    }
+  });
+
+  it('signs the release build with the upload key read when Gradle runs, and debug builds with the debug key', () => {
+    const gradle = runs.androidBare.read(`${ANDROID_APP}/build.gradle`);
+    assert.equal(gradle.match(/@generated begin release-signing/g)?.length, 1);
+    const block = gradle.slice(
+      gradle.indexOf('@generated begin release-signing'),
+      gradle.indexOf('@generated end release-signing'),
+    );
+    for (const name of Object.keys(SIGNING)) {
+      assert.match(block, new RegExp(`'${name}'`), `${name} is not read`);
+    }
+    assert.match(block, /System\.getenv\(name\) \?: project\.findProperty\(name\)/);
+    assert.match(block, /signingConfig signingConfigs\.release/);
+    assert.match(block, /it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkUploadKey \}/);
+    assert.match(block, /must be set for a signed release build/);
+    // It comes after the template's android block, whose release build type it overrides.
+    assert.ok(gradle.indexOf('\nandroid {') < gradle.indexOf('@generated begin release-signing'));
+    const debugType = gradleBlock(gradleBlock(gradle, 'buildTypes {'), 'debug {');
+    assert.match(debugType, /signingConfig signingConfigs\.debug/);
+    // The same lines whatever the settings were at prebuild time: nothing of the key is written.
+    const fullGradle = runs.android.read(`${ANDROID_APP}/build.gradle`);
+    assert.ok(fullGradle.includes(block), 'the store build wrote other signing lines');
   });
 
   it('packs English resources only', () => {
@@ -196,6 +269,14 @@ describe('the iOS project', () => {
     assert.match(project, /path = "\.\.\/assets\/img\/GM_DB\.ttf"/);
   });
 
+  it('takes its build number from BUILD_NUMBER, 1 by default, and answers the export question', () => {
+    assert.equal(infoPlist(runs.ios).CFBundleVersion, '42');
+    assert.equal(infoPlist(runs.iosBare).CFBundleVersion, '1');
+    // Its only encryption is the system's HTTPS, which is exempt.
+    assert.equal(infoPlist(runs.ios).ITSAppUsesNonExemptEncryption, false);
+    assert.equal(infoPlist(runs.iosBare).ITSAppUsesNonExemptEncryption, false);
+  });
+
   it('takes its bundle id from IOS_BUNDLE_ID, with a default', () => {
     const bundleIds = (run) =>
       new Set(
@@ -288,13 +369,13 @@ describe('a prebuild with a missing or wrong setting', () => {
       name: 'a quote in the Android package',
       platform: 'android',
       settings: { APPODEAL_APP_KEY: APP_KEY, ANDROID_PACKAGE: "org.example'.quorvane" },
-      message: 'ANDROID_PACKAGE must be an Android package name such as com.example.app',
+      message: ANDROID_PACKAGE_LINE,
     },
     {
       name: 'a space in the iOS bundle id',
       platform: 'ios',
       settings: { APPODEAL_APP_KEY: APP_KEY, IOS_BUNDLE_ID: 'org.example .quorvane' },
-      message: 'IOS_BUNDLE_ID must be an iOS bundle id such as com.example.app',
+      message: IOS_BUNDLE_ID_LINE,
     },
     {
       name: 'a wrong iOS setting in an Android prebuild',
@@ -302,6 +383,39 @@ describe('a prebuild with a missing or wrong setting', () => {
       settings: { APPODEAL_APP_KEY: APP_KEY, APPODEAL_IOS_ADAPTERS: 'Pod:=' },
       message:
         'APPODEAL_IOS_ADAPTERS must be a comma-separated list of pods, Name or Name:requirement such as ~> 3.2.0',
+    },
+    {
+      name: 'a store build with the default Android id',
+      platform: 'android',
+      settings: { APPODEAL_APP_KEY: APP_KEY, STORE_BUILD: '1', ...SIGNING },
+      message:
+        "ANDROID_PACKAGE must be set to the app's own id for a store build; com.example.* is refused by Google Play",
+    },
+    {
+      name: 'a store build with the default iOS id',
+      platform: 'ios',
+      settings: { APPODEAL_APP_KEY: APP_KEY, STORE_BUILD: '1' },
+      message:
+        "IOS_BUNDLE_ID must be set to the app's own id for a store build; com.example.* is refused by the App Store",
+    },
+    {
+      name: "a store build without the upload key's passwords",
+      platform: 'android',
+      settings: {
+        APPODEAL_APP_KEY: APP_KEY,
+        STORE_BUILD: '1',
+        ANDROID_PACKAGE: FULL_SETTINGS.ANDROID_PACKAGE,
+        ANDROID_UPLOAD_KEYSTORE: SIGNING.ANDROID_UPLOAD_KEYSTORE,
+        ANDROID_UPLOAD_KEY_ALIAS: SIGNING.ANDROID_UPLOAD_KEY_ALIAS,
+      },
+      message:
+        'ANDROID_UPLOAD_STORE_PASSWORD, ANDROID_UPLOAD_KEY_PASSWORD must be set for a signed release build',
+    },
+    {
+      name: 'a build number of 0',
+      platform: 'ios',
+      settings: { APPODEAL_APP_KEY: APP_KEY, BUILD_NUMBER: '0' },
+      message: 'BUILD_NUMBER must be a whole number from 1 to 2100000000',
     },
     {
       name: 'a malformed SKAdNetwork id',
@@ -335,6 +449,72 @@ describe('a prebuild with a missing or wrong setting', () => {
   }
 });
 
+describe("a prebuild --clean with a refused setting over folders holding the user's files", () => {
+  const cases = [
+    ['ANDROID_PACKAGE', `com.example.${'a'.repeat(300)}`, ANDROID_PACKAGE_LINE],
+    ['ANDROID_PACKAGE', 'org.example.int', ANDROID_PACKAGE_LINE],
+    ['ANDROID_PACKAGE', 'org.example.9lives', ANDROID_PACKAGE_LINE],
+    ['IOS_BUNDLE_ID', `org.example.${'a'.repeat(150)}`, IOS_BUNDLE_ID_LINE],
+    ['IOS_BUNDLE_ID', 'org.-example.app', IOS_BUNDLE_ID_LINE],
+    ['IOS_BUNDLE_ID', 'org.example.2026', IOS_BUNDLE_ID_LINE],
+    ['APPODEAL_IOS_ADAPTERS', 'P'.repeat(300), IOS_ADAPTERS_LINE],
+    ['APPODEAL_ANDROID_ADAPTERS', `com.example:${'a'.repeat(300)}:1.0`, ANDROID_ADAPTERS_LINE],
+    [
+      'APPODEAL_ANDROID_ADAPTERS',
+      'a.b:c:1,a.b:c:2',
+      'APPODEAL_ANDROID_ADAPTERS must name each adapter once; a.b:c is there twice',
+    ],
+    [
+      'APPODEAL_IOS_ADAPTERS',
+      'Foo:1.0,Foo:2.0',
+      'APPODEAL_IOS_ADAPTERS must name each adapter once; Foo is there twice',
+    ],
+    ['BUILD_NUMBER', '2100000001', 'BUILD_NUMBER must be a whole number from 1 to 2100000000'],
+    [
+      'STORE_BUILD',
+      '1',
+      "ANDROID_PACKAGE must be set to the app's own id for a store build; com.example.* is refused by Google Play",
+    ],
+  ];
+  const USER_FILE = 'notes-of-my-own.txt';
+  const results = new Map();
+
+  before(async () => {
+    const done = await Promise.all(
+      cases.map(([name, value]) => {
+        const dir = copyProject();
+        for (const folder of ['android', 'ios']) {
+          mkdirSync(path.join(dir, folder));
+          writeFileSync(path.join(dir, folder, USER_FILE), `kept in ${folder}`);
+        }
+        // Both platforms, as a plain `expo prebuild --clean` clears both folders.
+        return prebuild(null, { APPODEAL_APP_KEY: APP_KEY, [name]: value }, { dir, clean: true });
+      }),
+    );
+    cases.forEach((testCase, index) => results.set(testCase, done[index]));
+  });
+
+  after(() => [...results.values()].forEach(removeProject));
+
+  for (const testCase of cases) {
+    const [name, value, message] = testCase;
+    it(`${name}=${JSON.stringify(value.length > 40 ? `${value.slice(0, 37)}…` : value)} leaves android/ and ios/ as they were`, () => {
+      const { code, dir, output } = results.get(testCase);
+      assert.notEqual(code, 0);
+      for (const folder of ['android', 'ios']) {
+        assert.deepEqual(readdirSync(path.join(dir, folder)), [USER_FILE], `${folder}/ changed`);
+        assert.equal(readFileSync(path.join(dir, folder, USER_FILE), 'utf8'), `kept in ${folder}`);
+      }
+      const setting = message.split(' ')[0];
+      assert.deepEqual(
+        output.split('\n').filter((line) => line.includes(setting)),
+        [message],
+      );
+      assert.doesNotMatch(output, /^\s+at /m, 'a stack trace was printed');
+    });
+  }
+});
+
 /** Every file under `dir` with its size and modification time. */
 function snapshot(dir) {
   return readdirSync(dir, { recursive: true })
@@ -360,8 +540,33 @@ describe('a prebuild --clean with a wrong setting over a generated project', () 
   });
 });
 
+/** Every file under `dir`, its bytes as Latin-1 text, so that any string written into it is found. */
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) {
+      const file = path.join(entry.parentPath, entry.name);
+      yield [file, readFileSync(file).toString('latin1')];
+    }
+  }
+}
+
 describe('a successful prebuild', () => {
-  it('never prints the app key', () => {
-    for (const run of Object.values(runs)) assert.equal(run.output.includes(APP_KEY), false);
+  it("never prints the app key or the upload key's settings", () => {
+    for (const run of Object.values(runs)) {
+      for (const secret of [APP_KEY, ...Object.values(SIGNING)])
+        assert.equal(run.output.includes(secret), false);
+    }
+  });
+
+  it("writes none of the upload key's settings into the projects", () => {
+    for (const run of [runs.android, runs.ios]) {
+      for (const folder of ['android', 'ios'].filter((name) => existsSync(path.join(run.dir, name)))) {
+        for (const [file, text] of filesUnder(path.join(run.dir, folder))) {
+          for (const secret of Object.values(SIGNING)) {
+            assert.equal(text.includes(secret), false, `${file} holds ${secret}`);
+          }
+        }
+      }
+    }
   });
 });

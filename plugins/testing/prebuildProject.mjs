@@ -20,6 +20,13 @@ export const SETTINGS = [
   'APPODEAL_ANDROID_ADAPTERS',
   'APPODEAL_IOS_ADAPTERS',
   'APPODEAL_SKADNETWORK_IDS',
+  'BUILD_NUMBER',
+  'STORE_BUILD',
+  'ANDROID_UPLOAD_KEYSTORE',
+  'ANDROID_UPLOAD_KEY_ALIAS',
+  'ANDROID_UPLOAD_STORE_PASSWORD',
+  'ANDROID_UPLOAD_KEY_PASSWORD',
+  'EAS_BUILD',
 ];
 
 export function copyProject() {
@@ -32,15 +39,22 @@ export function copyProject() {
 }
 
 /**
- * Prebuilds one platform with the given settings, in a fresh copy or in `dir` (with --clean if
- * `clean`). Resolves to { dir, code, output } (output: stdout and stderr together) and a `read` helper.
+ * Prebuilds one platform (or both, for `null`) with the given settings, in a fresh copy or in `dir`
+ * (with --clean if `clean`). Resolves to { dir, code, output } (output: stdout and stderr together)
+ * and a `read` helper.
  */
 export function prebuild(platform, settings, { dir = copyProject(), clean = false } = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of SETTINGS) delete env[name];
   Object.assign(env, settings);
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'prebuild', '--no-install', '--platform', platform, ...(clean ? ['--clean'] : [])];
+    const args = [
+      'expo',
+      'prebuild',
+      '--no-install',
+      ...(platform ? ['--platform', platform] : []),
+      ...(clean ? ['--clean'] : []),
+    ];
     const child = spawn('npx', args, {
       cwd: dir,
       env,

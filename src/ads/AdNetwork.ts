@@ -5,6 +5,20 @@ export type AdType = 'interstitial';
 export type InitializationError = { description: string };
 
 /**
+ * Whether the law asks this user for ad consent, as the SDK found out at its initialization:
+ * 'required' (not given yet) and 'obtained' mean that it applies.
+ */
+export type ConsentStatus = 'unknown' | 'required' | 'not-required' | 'obtained';
+
+/** The SDK's own consent form, through which a user changes or withdraws consent. */
+export interface PrivacyChoices {
+  /** The status the SDK holds now; it may throw. */
+  consentStatus(): ConsentStatus;
+  /** Opens the form; settles when it is closed. */
+  showConsentForm(): Promise<unknown>;
+}
+
+/**
  * What the app asks of an ad network. Queries answer asynchronously; an answer may come late,
  * never, or as a failure, and callers must cope with each.
  */
@@ -21,4 +35,6 @@ export interface AdNetwork {
   canShow(adType: AdType, placement: string): Promise<unknown>;
   isLoaded(adType: AdType): Promise<unknown>;
   show(adType: AdType, placement: string): Promise<unknown>;
+  /** The consent form, on networks that have one (the SDK on phones). */
+  privacyChoices?: PrivacyChoices;
 }

@@ -1,6 +1,11 @@
-import Appodeal, { AppodealAdType, AppodealLogLevel, AppodealSdkEvents } from 'react-native-appodeal';
+import Appodeal, {
+  AppodealAdType,
+  AppodealConsentStatus,
+  AppodealLogLevel,
+  AppodealSdkEvents,
+} from 'react-native-appodeal';
 
-import type { AdNetwork, AdType, InitializationError } from '@/ads/AdNetwork';
+import type { AdNetwork, AdType, ConsentStatus, InitializationError } from '@/ads/AdNetwork';
 
 // This bridge's calls answer synchronously and its initialization reports through an event,
 // so both are adapted here to the asynchronous answers and the callback the app expects.
@@ -19,6 +24,20 @@ export function initializationErrors(payload: unknown): InitializationError[] | 
     description:
       typeof error === 'string' ? error : String((error as { description?: unknown })?.description ?? error),
   }));
+}
+
+/** The bridge's consent status in the app's words; a value it does not know is 'unknown'. */
+function consentStatusOf(status: unknown): ConsentStatus {
+  switch (status) {
+    case AppodealConsentStatus.REQUIRED:
+      return 'required';
+    case AppodealConsentStatus.NOT_REQUIRED:
+      return 'not-required';
+    case AppodealConsentStatus.OBTAINED:
+      return 'obtained';
+    default:
+      return 'unknown';
+  }
 }
 
 export const appodealNetwork: AdNetwork = {
@@ -45,5 +64,9 @@ export const appodealNetwork: AdNetwork = {
   show: async (adType, placement) => {
     Appodeal.show(adTypeMask[adType], placement);
     return true;
+  },
+  privacyChoices: {
+    consentStatus: () => consentStatusOf(Appodeal.consentStatus()),
+    showConsentForm: () => Appodeal.showConsentForm(),
   },
 };

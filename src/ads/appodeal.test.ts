@@ -13,11 +13,14 @@ jest.mock('react-native-appodeal', () => {
     canShow: jest.fn(() => true),
     isLoaded: jest.fn(() => false),
     show: jest.fn(),
+    consentStatus: jest.fn(() => 1),
+    showConsentForm: jest.fn(() => Promise.resolve(3)),
   };
   return {
     __esModule: true,
     default: bridge,
     AppodealAdType: { NONE: 0, INTERSTITIAL: 1 },
+    AppodealConsentStatus: { UNKNOWN: 0, REQUIRED: 1, NOT_REQUIRED: 2, OBTAINED: 3 },
     AppodealLogLevel: { NONE: 'none' },
     AppodealSdkEvents: { INITIALIZED: 'onAppodealInitialized' },
   };
@@ -59,5 +62,24 @@ describe('the Appodeal bridge adapter', () => {
     },
   ])('reads the initialization errors of $payload', ({ payload, errors }) => {
     expect(initializationErrors(payload)).toEqual(errors);
+  });
+
+  it.each([
+    { bridge: 0, status: 'unknown' },
+    { bridge: 1, status: 'required' },
+    { bridge: 2, status: 'not-required' },
+    { bridge: 3, status: 'obtained' },
+    { bridge: 7, status: 'unknown' },
+    { bridge: undefined, status: 'unknown' },
+  ])('reads the consent status $bridge as $status', ({ bridge: value, status }) => {
+    bridge.consentStatus.mockReturnValueOnce(value);
+    expect(appodealNetwork.privacyChoices?.consentStatus()).toBe(status);
+  });
+
+  it('opens the consent form of the bridge and passes on how it ends', async () => {
+    await expect(appodealNetwork.privacyChoices?.showConsentForm()).resolves.toBe(3);
+    bridge.showConsentForm.mockReturnValueOnce(Promise.reject(new Error('form failed to load')));
+    await expect(appodealNetwork.privacyChoices?.showConsentForm()).rejects.toThrow('form failed to load');
+    expect(bridge.showConsentForm).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import { BackButton, MenuIconButton } from '@/content/chrome/AppBarButtons';
 import { DrawerMenu } from '@/content/chrome/DrawerMenu';
 import { MenuButton } from '@/content/MenuButton';
 import { PageFrame, type FrameSettings } from '@/content/PageFrame';
+import { privacyChoicesItems } from '@/content/privacyChoices';
 import type { Entry } from '@/data/Entry';
 import { mainPageTitle } from '@/data/catalogue/menu';
 import { WidgetConverter } from '@/data/WidgetConverter';
@@ -78,9 +79,8 @@ export class CFilling {
     const appBar = CFilling.w_AppBar(policy.first, {
       onBack: () => change(back, CFilling.ShowAboutApplicationPage),
     });
-    return (
-      <Page appBar={appBar} body={frame(policy.second, { contentPadding: true, scrolling: 'default' })} />
-    );
+    const items = [...policy.second, ...privacyChoicesItems()];
+    return <Page appBar={appBar} body={frame(items, { contentPadding: true, scrolling: 'default' })} />;
   }
 
   /** The framed app bar: menu icon when `showDrawer`, else a back button when `onBack`, else nothing. */

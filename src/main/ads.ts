@@ -32,6 +32,33 @@ function onInitializationFinished(errors?: readonly InitializationError[]): void
   console.log(`onInitializationFinished: errors - ${errors?.length ?? 0}`);
 }
 
+/** Whether the ad network reports that consent applies to this user, so that its form is offered. */
+export function consentApplies(): boolean {
+  const choices = adNetwork().privacyChoices;
+  if (!choices) return false;
+  try {
+    const status = choices.consentStatus();
+    return status === 'required' || status === 'obtained';
+  } catch (error) {
+    logPrivacyChoicesFailure(error);
+    return false;
+  }
+}
+
+/** Opens the ad network's consent form. A failure of it changes nothing and is logged. */
+export function showPrivacyChoices(): void {
+  try {
+    adNetwork().privacyChoices?.showConsentForm().catch(logPrivacyChoicesFailure);
+  } catch (error) {
+    logPrivacyChoicesFailure(error);
+  }
+}
+
+function logPrivacyChoicesFailure(error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  console.log(`Privacy choices failed: ${message.split('\n')[0]}`);
+}
+
 function yesOrNo(answer: unknown, query: string): boolean {
   if (typeof answer !== 'boolean') {
     throw new TypeError(`Ad network answered ${query} with ${String(answer)}, not yes or no`);

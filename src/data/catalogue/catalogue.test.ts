@@ -4,6 +4,7 @@ import { assetPaths } from '@/data/assetRegistry';
 import { CApplicationData } from '@/data/CApplicationData';
 import type { Entry } from '@/data/Entry';
 import { appName, contactEmail, publisherName } from '@/data/catalogue/publisher';
+import { privacyChoicesLabel } from '@/data/catalogue/privacy';
 import { ImageElement } from '@/data/elements/ImageElement';
 import { TableCell, TableElement } from '@/data/elements/TableElement';
 import { TextElement } from '@/data/elements/TextElement';
@@ -577,6 +578,25 @@ describe('privacy policy', () => {
     expect(lines[0]).toContain(publisherName);
     expect(lines[0]).toContain(appName);
     expect(lines[lines.length - 1]).toContain(contactEmail);
+  });
+
+  it('is true of this build: what the ad services collect, how to opt out and how to ask for deletion', () => {
+    const text = textOf(policy);
+    // Nothing of services, servers or reports this build does not have.
+    expect(text).not.toMatch(/Firebase|Crashlytics|Analytics|our servers|we keep what/i);
+    expect(text).toContain('The app itself collects nothing and stores nothing.');
+    for (const collected of [
+      'advertising ID',
+      'IP address',
+      'operating system',
+      'approximate location',
+      'interact with the adverts',
+    ]) {
+      expect(text).toContain(collected);
+    }
+    expect(text).toContain(`“${privacyChoicesLabel}”`);
+    expect(text).toMatch(/device’s ad settings/);
+    expect(lines[lines.length - 1]).toMatch(/deleted.*write to us at/);
   });
 
   it('uses typographic quotation marks and apostrophes only', () => {

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ConsentStatus } from '@/ads/AdNetwork';
+
+import { flushPromises } from '../../test/fakeAdNetwork';
+import { renderApp } from '../../test/renderApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type App = ReturnType<typeof renderApp>;
+
+/** Opens the Privacy Policy page from a fresh start, with the consent status `status`. */
+function openPrivacyPolicy(status: () => ConsentStatus): App {
+  const app = renderApp();
+  app.fake.consent.status = status;
+  app.press('Open navigation menu');
+  app.pressMenuItem('About');
+  app.settle();
+  app.press('Privacy Policy');
+  app.settle();
+  expect(app.title()).toBe('Privacy Policy');
+  return app;
+}
+
+const choicesButtons = () => screen.queryAllByRole('button', { name: 'Privacy choices' });
+
+type Rendered = ReturnType<typeof screen.getByText>;
+
+/** Every host view of the rendered tree, in document order. */
+function documentOrder(): Rendered[] {
+  return screen.UNSAFE_root.findAll((node: Rendered) => typeof node.type === 'string');
+}
+
+describe('the Privacy choices button', () => {
+  it.each<ConsentStatus>(['required', 'obtained'])(
+    'shows below the policy where consent is %s, and opens the consent form',
+    async (status) => {
+      const app = openPrivacyPolicy(() => status);
+      const [button] = choicesButtons();
+      expect(choicesButtons()).toHaveLength(1);
+      const policy = screen.getByText(/^.* made .* as an ad-supported app/);
+      const order = documentOrder();
+      expect(order.indexOf(policy)).toBeLessThan(order.indexOf(button));
+
+      const pageChanges = app.transitions.mock.calls.length;
+      fireEvent.press(button);
+      await act(flushPromises);
+      expect(app.fake.names().filter((name) => name === 'showConsentForm')).toHaveLength(1);
+      // The form is the SDK's own screen: the app stays where it is.
+      expect(app.transitions.mock.calls).toHaveLength(pageChanges);
+      expect(app.title()).toBe('Privacy Policy');
+    },
+  );
+
+  it.each<ConsentStatus>(['not-required', 'unknown'])('is not there where consent is %s', (status) => {
+    openPrivacyPolicy(() => status);
+    expect(choicesButtons()).toHaveLength(0);
+  });
+
+  it('is not there, and one line is logged, when the consent status cannot be read', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    openPrivacyPolicy(() => {
+      throw new Error('no native module\n    at consentStatus');
+    });
+    expect(choicesButtons()).toHaveLength(0);
+    expect(log.mock.calls).toContainEqual(['Privacy choices failed: no native module']);
+  });
+
+  it('is not there on a network without a consent form', () => {
+    const app = renderApp();
+    delete app.fake.network.privacyChoices;
+    app.press('Open navigation menu');
+    app.pressMenuItem('About');
+    app.settle();
+    app.press('Privacy Policy');
+    app.settle();
+    expect(app.title()).toBe('Privacy Policy');
+    expect(choicesButtons()).toHaveLength(0);
+  });
+
+  it.each([
+    { failure: 'rejects', showForm: () => Promise.reject(new Error('form unavailable')) },
+    {
+      failure: 'throws',
+      showForm: () => {
+        throw new Error('form unavailable');
+      },
+    },
+  ])('changes nothing and logs one line when the form $failure', async ({ showForm }) => {
+    const app = openPrivacyPolicy(() => 'required');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    app.fake.consent.showForm = showForm;
+    const pageChanges = app.transitions.mock.calls.length;
+    const adCalls = app.fake.names().filter((name) => name !== 'showConsentForm');
+
+    fireEvent.press(choicesButtons()[0]);
+    await act(flushPromises);
+
+    expect(log.mock.calls).toEqual([['Privacy choices failed: form unavailable']]);
+    expect(app.transitions.mock.calls).toHaveLength(pageChanges);
+    expect(app.fake.names().filter((name) => name !== 'showConsentForm')).toEqual(adCalls);
+    expect(app.title()).toBe('Privacy Policy');
+    expect(choicesButtons()).toHaveLength(1);
+  });
+});
