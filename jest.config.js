@@ -5,7 +5,14 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const shared = {
-  setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/preloadModules.ts'],
+  // Gesture Handler's own mocks stand in for its native module.
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup',
+    '<rootDir>/test/setup.ts',
+    '<rootDir>/test/preloadModules.ts',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/test/motionSetup.ts'],
+  resolver: '<rootDir>/test/resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];

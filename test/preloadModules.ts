@@ -6,10 +6,9 @@
 // out of every test.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { createElement } from 'react';
 import * as reactNative from 'react-native';
-import 'react-native/Libraries/Renderer/shims/ReactNative';
-import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
-import 'react-native/Libraries/Animated/components/AnimatedView';
+import { act, create } from 'react-test-renderer';
 
 /** The names the app's sources import from 'react-native'. */
 function reactNativeImports(dir: string, names = new Set<string>()): Set<string> {
@@ -31,5 +30,11 @@ function reactNativeImports(dir: string, names = new Set<string>()): Set<string>
 
 for (const name of reactNativeImports(path.join(__dirname, '..', 'src')))
   void (reactNative as Record<string, unknown>)[name];
+// One mount and unmount of an animated view with a text loads the renderer and the host
+// components the tests' first render needs, through the renderer the tests use.
+const { Animated, Text } = reactNative;
+act(() => {
+  create(createElement(Animated.View, null, createElement(Text, null, 'warm-up'))).unmount();
+});
 void globalThis.fetch;
 void globalThis.structuredClone;

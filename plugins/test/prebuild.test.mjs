@@ -2,6 +2,7 @@
 // locale, the font, the launch screen, the system bars, what the stores ask of a release, and the
 // refusal of missing or bad settings, which leaves the user's folders as they were.
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -9,7 +10,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { PROJECT_ROOT, copyProject, prebuild, removeProject } from '../testing/prebuildProject.mjs';
 
-const plist = createRequire(import.meta.url)('@expo/plist').default;
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
 
 const APP_KEY = '0123456789abcdef'.repeat(3);
 // The upload key's settings; the passwords and the path must never be printed or written.
@@ -513,6 +515,40 @@ describe("a prebuild --clean with a refused setting over folders holding the use
       assert.doesNotMatch(output, /^\s+at /m, 'a stack trace was printed');
     });
   }
+});
+
+/** A file of the native project template that `expo prebuild` copies, from `expo/template.tgz`. */
+function templateFile(file) {
+  const template = require.resolve('expo/template.tgz', { paths: [PROJECT_ROOT] });
+  return execFileSync('tar', ['-xzOf', template, `package/${file}`], { encoding: 'utf8' });
+}
+
+const gradleDistribution = (properties) => properties.match(/^distributionUrl=(.*)$/m)?.[1];
+
+describe('the template of the native projects', () => {
+  const reactNative = require(path.join(PROJECT_ROOT, 'node_modules/react-native/package.json'));
+
+  it('is made for the React Native version the app runs', () => {
+    assert.equal(JSON.parse(templateFile('package.json')).dependencies['react-native'], reactNative.version);
+  });
+
+  it("gives the Android project the Gradle of React Native's own Gradle plugin", () => {
+    const pluginWrapper = readFileSync(
+      require.resolve('@react-native/gradle-plugin/gradle/wrapper/gradle-wrapper.properties', {
+        paths: [path.join(PROJECT_ROOT, 'node_modules/react-native')],
+      }),
+      'utf8',
+    );
+    const appWrapper = runs.android.read('android/gradle/wrapper/gradle-wrapper.properties');
+    assert.ok(gradleDistribution(appWrapper));
+    assert.equal(gradleDistribution(appWrapper), gradleDistribution(pluginWrapper));
+  });
+
+  it('leaves no advice to change versions in the prebuild output', () => {
+    for (const [name, run] of Object.entries(runs)) {
+      assert.doesNotMatch(run.output, /recommended|newer|upgrade|outdated|warn/i, name);
+    }
+  });
 });
 
 /** Every file under `dir` with its size and modification time. */

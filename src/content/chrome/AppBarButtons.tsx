@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/content/chrome/Icon';
 import { colors, shadows } from '@/theme';
@@ -12,7 +12,7 @@ const iconSize = 24;
 /** Three vertical dots: opens the drawer of the page this bar belongs to. */
 export function MenuIconButton() {
   const page = useHoldingPage();
-  const self = useRef<View>(null);
+  const self = useRef<HostInstance>(null);
   return (
     <Pressable
       ref={self}

@@ -1,25 +1,25 @@
 import { createContext, useContext, useState, type RefCallback } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { moveFocus } from './moveFocus';
 
 // A view that appears (a page sliding in, a drawer opening) moves focus to one view inside it:
 // the view that takes the nearest slot above it.
-const FocusSlot = createContext<RefCallback<View> | undefined>(undefined);
+const FocusSlot = createContext<RefCallback<HostInstance> | undefined>(undefined);
 
 export const FocusSlotProvider = FocusSlot.Provider;
 
 /** The ref for the view that takes focus when the view around it appears, if any does. */
-export function useFocusTarget(): RefCallback<View> | undefined {
+export function useFocusTarget(): RefCallback<HostInstance> | undefined {
   return useContext(FocusSlot);
 }
 
 /** A slot for a focus target (`ref`, given to FocusSlotProvider), and the move of focus to it. */
-export function useFocusSlot(): { ref: RefCallback<View>; focus: () => void } {
+export function useFocusSlot(): { ref: RefCallback<HostInstance>; focus: () => void } {
   const [slot] = useState(() => {
-    let target: View | null = null;
+    let target: HostInstance | null = null;
     return {
-      ref: (node: View | null) => {
+      ref: (node: HostInstance | null) => {
         target = node;
       },
       focus: () => moveFocus(target),

@@ -1,6 +1,6 @@
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 /** Moves the screen reader's focus to `target`. */
-export function moveFocus(target: View | null): void {
+export function moveFocus(target: HostInstance | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }

@@ -1,12 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 export type DrawerProps = {
   open: boolean;
   /** Asked to close: the scrim, Escape, or (on a large window) a press outside the app's screen. */
   onDismiss: () => void;
   /** The control that opened the drawer; it takes the focus back when the drawer closes. */
-  opener: RefObject<View | null>;
+  opener: RefObject<HostInstance | null>;
   children: ReactNode;
 };
 

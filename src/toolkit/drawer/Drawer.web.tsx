@@ -1,5 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import {
@@ -27,8 +27,8 @@ const easing = 'cubic-bezier(0.33, 1, 0.68, 1)';
 export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
   const { width } = useScreenSize();
   const panelWidth = drawerPanelWidth(width);
-  const scrimRef = useRef<View>(null);
-  const panelRef = useRef<View>(null);
+  const scrimRef = useRef<HostInstance>(null);
+  const panelRef = useRef<HostInstance>(null);
   const motion = useRef<Animation[]>([]);
   // Mounted from the moment it opens until its closing slide has ended.
   const [mounted, setMounted] = useState(open);

@@ -1,5 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { BuildContextProvider } from './BuildContext';
 import { slideDurationMs, type RouteLayerProps } from './RouteLayer.types';
@@ -26,7 +26,7 @@ export function RouteLayer({
   onEarlyReveal,
 }: RouteLayerProps) {
   if (shown) onTransitionBuild?.(context);
-  const layerRef = useRef<View>(null);
+  const layerRef = useRef<HostInstance>(null);
   const slideRef = useRef<Animation | null>(null);
   const settle = useEffectEvent(onSettled);
   const focusSlot = useFocusSlot();

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { listenForOutsidePresses } from './outsidePressListener';
 
@@ -14,8 +14,8 @@ export const OutsidePressProvider = OutsidePressContext.Provider;
 
 /** The presses of the window outside `screen`, for the views inside it. */
 export function useOutsidePresses(
-  window: RefObject<View | null>,
-  screen: RefObject<View | null>,
+  window: RefObject<HostInstance | null>,
+  screen: RefObject<HostInstance | null>,
 ): OutsidePresses {
   const [presses] = useState(() => {
     const listeners = new Set<Listener>();

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Calls `onPress` for each click on the window that lands outside the app's screen. */
 export function listenForOutsidePresses(
-  window: RefObject<View | null>,
-  screen: RefObject<View | null>,
+  window: RefObject<HostInstance | null>,
+  screen: RefObject<HostInstance | null>,
   onPress: () => void,
 ): () => void {
   const windowNode = window.current as unknown as HTMLElement | null;

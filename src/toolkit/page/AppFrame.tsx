@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type HostInstance, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/outsidePress/outsidePress';
@@ -17,8 +17,8 @@ export function AppFrame({ children, backdrop }: AppFrameProps) {
   const window = useWindowDimensions();
   const size = screenSizeFor({ width: window.width, height: window.height }, Platform.OS === 'web');
   const inColumn = size.width < window.width || size.height < window.height;
-  const windowRef = useRef<View>(null);
-  const screenRef = useRef<View>(null);
+  const windowRef = useRef<HostInstance>(null);
+  const screenRef = useRef<HostInstance>(null);
   const outsidePresses = useOutsidePresses(windowRef, screenRef);
   return (
     <View ref={windowRef} style={styles.window}>

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { PageTitleIdContext } from '@/toolkit/a11y/pageTitleId';
 import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
@@ -19,7 +19,7 @@ import { useKeyScrolling } from '@/toolkit/scroll/keyScrolling';
 /** What a page with a drawer lets its chrome do. */
 export type DrawerHandle = {
   /** `opener`, if given, takes the focus back when the drawer closes. */
-  openDrawer(opener?: View | null): void;
+  openDrawer(opener?: HostInstance | null): void;
   closeDrawer(): void;
 };
 
@@ -51,7 +51,7 @@ type PageProps = {
  */
 export function Page({ appBar, body, drawer, pageKey }: PageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const opener = useRef<View | null>(null);
+  const opener = useRef<HostInstance | null>(null);
   const handle = useMemo<DrawerHandle>(
     () => ({
       openDrawer: (from) => {
@@ -62,7 +62,7 @@ export function Page({ appBar, body, drawer, pageKey }: PageProps) {
     }),
     [],
   );
-  const contentRef = useRef<View>(null);
+  const contentRef = useRef<HostInstance>(null);
   const offerToKeys = useKeyScrolling(contentRef);
   const titleId = useId();
 

@@ -1,11 +1,12 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  PanResponder,
-  StyleSheet,
-  View,
+  type HostInstance,
   type LayoutChangeEvent,
+  PanResponder,
   type PanResponderGestureState,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -34,7 +35,7 @@ type BouncingScrollViewProps = {
  * the ends instead. The page's keys scroll it too, within the ends.
  */
 export function BouncingScrollView({ children, style, testID }: BouncingScrollViewProps) {
-  const viewportRef = useRef<View>(null);
+  const viewportRef = useRef<HostInstance>(null);
   const [{ contentProps, panHandlers, input, keys, onViewportLayout, onContentLayout }] =
     useState(createBouncingScroll);
   useScrollInput(viewportRef, input);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { keyMove, type KeyScroller } from './keyScroll';
 
@@ -8,7 +8,9 @@ import { keyMove, type KeyScroller } from './keyScroll';
  * where focus lands after a page change), as a browser scrolls a page. Space on a button
  * presses the button instead. Returns where the content offers itself.
  */
-export function useKeyScrolling(page: RefObject<View | null>): (scroller: KeyScroller | null) => void {
+export function useKeyScrolling(
+  page: RefObject<HostInstance | null>,
+): (scroller: KeyScroller | null) => void {
   const [slot] = useState(() => {
     let scroller: KeyScroller | null = null;
     return {

@@ -1,6 +1,6 @@
 // Touch is all the bouncing scroller needs on a phone; the web adds the mouse (scrollInput.web.ts).
 import type { RefObject } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { HostInstance, ViewStyle } from 'react-native';
 
 import type { ScrollInputHandlers } from './scrollInput.types';
 
@@ -8,4 +8,7 @@ export type { ScrollInputHandlers };
 
 export const scrollInputStyle: ViewStyle = {};
 
-export function useScrollInput(_viewport: RefObject<View | null>, _handlers: ScrollInputHandlers): void {}
+export function useScrollInput(
+  _viewport: RefObject<HostInstance | null>,
+  _handlers: ScrollInputHandlers,
+): void {}

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { HostInstance, ViewStyle } from 'react-native';
 
 import type { ScrollInputHandlers } from './scrollInput.types';
 
@@ -17,7 +17,10 @@ export const scrollInputStyle = { touchAction: 'none', userSelect: 'none' } as V
  * down on, even after a drag); and content the browser reveals, say for keyboard focus, by
  * scrolling an ancestor that clips (not one a user scrolls) is scrolled into view by the area.
  */
-export function useScrollInput(viewport: RefObject<View | null>, handlers: ScrollInputHandlers): void {
+export function useScrollInput(
+  viewport: RefObject<HostInstance | null>,
+  handlers: ScrollInputHandlers,
+): void {
   useEffect(() => {
     const node = viewport.current as unknown as HTMLElement | null;
     if (node === null) return;

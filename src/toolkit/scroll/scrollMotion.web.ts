@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 import { decayAt, springAt } from './motionCurves';
 import { flingEasing, NORMAL_DECELERATION } from './scrollPhysics';
@@ -82,7 +82,7 @@ export function createOffsetMotion(spring: SpringConfig) {
   return {
     motion,
     contentProps: {
-      ref: (node: View | null) => {
+      ref: (node: HostInstance | null) => {
         content = node as unknown as HTMLElement | null;
         show(shown);
       },

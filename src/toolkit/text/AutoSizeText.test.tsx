@@ -55,7 +55,7 @@ function renderCell(text: string) {
 /** The height the drawn text is cut to, if it is cut. */
 function cutHeight() {
   let clip = screen.getByTestId('cell').parent;
-  while (clip !== null && clip.type !== 'View') clip = clip.parent;
+  while (clip !== null && (clip.type as string) !== 'View') clip = clip.parent;
   return clip === null ? undefined : StyleSheet.flatten(clip.props.style)?.height;
 }
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type HostInstance, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { typeSizes } from '@/theme';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
@@ -40,8 +40,8 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
   const flatStyle = StyleSheet.flatten(style) ?? {};
   const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
   const styleKey = JSON.stringify(flatStyle);
-  const boxRef = useRef<View>(null);
-  const textRef = useRef<Text>(null);
+  const boxRef = useRef<HostInstance>(null);
+  const textRef = useRef<HostInstance>(null);
   const [fit, setFit] = useState<Fit>();
   const [boxLayouts, setBoxLayouts] = useState(0);
   /** The box size the last search ran for: a layout event of the same size needs no new search. */

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { largestFittingSize } from './textFit';
 import { cutText, LineSpace, lineFontSize, outlinedWidth } from './lineFit';
@@ -46,8 +46,8 @@ export function OutlinedText(props: OutlinedTextProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [text, fontSize, minFontSize, strokeWidth, fontFamily, space, fontLoads],
   );
-  const textRef = useRef<Text>(null);
-  const markerRef = useRef<View>(null);
+  const textRef = useRef<HostInstance>(null);
+  const markerRef = useRef<HostInstance>(null);
   const key = fontKey(fitted.fontSize, fontFamily);
   const [measured, setMeasured] = useState<{ key: string; baseline: number }>();
   const baseline = baselines.get(key) ?? (measured?.key === key ? measured.baseline : undefined);
