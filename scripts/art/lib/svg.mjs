@@ -143,7 +143,15 @@ export function seededRandom(seed) {
  */
 export function paintedForm(
   id,
-  { light = [225, 38], relief = 3, soften = 2.2, rough = 0.6, seed = 3, rim = '#fff', rimOpacity = 0.6 } = {},
+  {
+    light = [225, 38],
+    relief = 3,
+    soften = 2.2,
+    rough = 0.45,
+    seed = 3,
+    rim = '#fff',
+    rimOpacity = 0.6,
+  } = {},
 ) {
   const [azimuth, elevation] = light;
   const a = (azimuth * Math.PI) / 180;

@@ -1,5 +1,4 @@
 // The page frame: the campaign map that covers the war table, and the parchment canvas laid over it.
-import { palette } from '../lib/palette.mjs';
 import { blur, grain, linear, radial, seededRandom, svgDocument } from '../lib/svg.mjs';
 import { MAP_H, MAP_W, mapSheet, mapSheetDefs } from './war-map.mjs';
 

@@ -37,7 +37,10 @@ function longbowman([x, y], s, { aim = 24, kit, quiver = true, stance = 0 }) {
   const bowShoulder = joints.shoulder;
   const grip = along(bowShoulder, line - 2, 35);
   // The string hand sits under the cheekbone, at the front of the jaw, clear of the face.
-  const nock = [joints.skull[0] + 6.2 * forward[0] + 4 * -up[0], joints.skull[1] + 6.2 * forward[1] + 4 * -up[1]];
+  const nock = [
+    joints.skull[0] + 6.2 * forward[0] + 4 * -up[0],
+    joints.skull[1] + 6.2 * forward[1] + 4 * -up[1],
+  ];
   const draw = armTo([bowShoulder[0] - 2, bowShoulder[1] + 1], nock, { bend: 1, build: 1.08 });
   const bowArm = armTo(bowShoulder, grip, { build: 1.05 });
   // The limbs bend back towards the archer at full draw; the tips are as far above as below.

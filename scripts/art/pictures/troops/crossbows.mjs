@@ -57,7 +57,10 @@ function crossbowman([x, y], s, kit, { standing = false, aim = 1 } = {}) {
   const { joints } = fig;
   const butt = [joints.shoulder[0] - 5, joints.shoulder[1] - 3];
   const a = (aim * Math.PI) / 180;
-  const on = (u, v = 0) => [butt[0] + Math.cos(a) * u + Math.sin(a) * v, butt[1] - Math.sin(a) * u + Math.cos(a) * v];
+  const on = (u, v = 0) => [
+    butt[0] + Math.cos(a) * u + Math.sin(a) * v,
+    butt[1] - Math.sin(a) * u + Math.cos(a) * v,
+  ];
   const trigger = on(14, 6.5);
   const fore = on(34, 2.6);
   const nearArm = armTo(joints.shoulder, trigger, { bend: -1, build: 1.1 });
@@ -116,7 +119,8 @@ function castle() {
     .map(([wx, wy]) => `<rect x="${wx}" y="${wy}" width="1.8" height="3.2" rx="0.9" fill="#ffc26a"/>`)
     .join('');
   let merlons = '';
-  for (let mx = 224; mx < 278; mx += 4) merlons += `<rect x="${mx}" y="106" width="2.2" height="3" fill="#26384a"/>`;
+  for (let mx = 224; mx < 278; mx += 4)
+    merlons += `<rect x="${mx}" y="106" width="2.2" height="3" fill="#26384a"/>`;
   return (
     // The keep, behind the wall.
     `<rect x="234" y="80" width="22" height="44" fill="#1c2a38"/><rect x="234" y="80" width="9" height="44" fill="#2c4054"/>` +
