@@ -139,7 +139,8 @@ export function seededRandom(seed) {
  * modelled as if in relief, lit from `light` (azimuth and elevation in degrees; 225 is the upper
  * left), so every form turns from lit to shaded across its width; its edge is roughened like a
  * brush stroke; a fine mottle lies over the paint; and a rim of `rim` catches the side facing
- * the light. `relief` is how deep the forms are modelled, `rough` how far the edge wanders.
+ * the light. `relief` is how deep the forms are modelled, `rough` how far the edge wanders,
+ * `mottle` how strong the paint's texture is.
  */
 export function paintedForm(
   id,
@@ -148,6 +149,7 @@ export function paintedForm(
     relief = 3,
     soften = 2.2,
     rough = 0.45,
+    mottle = 0.12,
     seed = 3,
     rim = '#fff',
     rimOpacity = 0.6,
@@ -170,7 +172,7 @@ export function paintedForm(
     `<feComposite in="modelled" in2="shape" operator="in" result="body"/>` +
     // Paint mottle, a few percent either way.
     `<feTurbulence type="fractalNoise" baseFrequency="0.5 0.35" numOctaves="2" seed="${seed + 1}" result="fleck"/>` +
-    `<feColorMatrix in="fleck" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 0.26 -0.11" result="mottle"/>` +
+    `<feColorMatrix in="fleck" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 ${num(mottle)} ${num(-mottle * 0.42)}" result="mottle"/>` +
     `<feComposite in="mottle" in2="shape" operator="in" result="mottled"/>` +
     // The rim on the lit side: the shape minus itself moved away from the light.
     `<feOffset in="shape" dx="${dx}" dy="${dy}" result="moved"/>` +

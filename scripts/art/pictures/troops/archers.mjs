@@ -133,7 +133,7 @@ export function archersSvg() {
       depth: 0.45,
       tint: '#8a3a3a',
     }) +
-    grain('grass', { frequency: '0.2 0.04', octaves: 2, seed: 7, depth: 0.4 });
+    grain('grass', { frequency: '0.2 0.04', octaves: 2, seed: 7, depth: 0.28 });
   // The rank behind: smaller, hazier men, each standing and aiming his own way.
   const rank = [
     [214, 143, 0.26, 40, 4, KIT.rankB],

@@ -125,7 +125,7 @@ export function lightCavalrySvg() {
       depth: 0.35,
       tint: '#fff4dc',
     }) +
-    grain('steppeGrass', { frequency: '0.3 0.03', octaves: 2, seed: 5, depth: 0.35 }) +
+    grain('steppeGrass', { frequency: '0.3 0.03', octaves: 2, seed: 5, depth: 0.25 }) +
     blur('dustBlur', 5, { region: 1 });
   const layers =
     cloudBand('steppeHaze', 120) +
@@ -286,7 +286,7 @@ export function heavyCavalrySvg() {
       [1, '#000', 0.3],
     ]) +
     noiseLayer('overcast', { frequency: '0.007 0.03', octaves: 4, seed: 57, depth: 0.55, tint: '#3c4046' }) +
-    grain('meadow', { frequency: '0.25 0.04', octaves: 2, seed: 9, depth: 0.35 }) +
+    grain('meadow', { frequency: '0.25 0.04', octaves: 2, seed: 9, depth: 0.25 }) +
     blur('dustBlur', 5, { region: 1 });
   const rays = [-30, -18, -6, 8, 20]
     .map((a) => {

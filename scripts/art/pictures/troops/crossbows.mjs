@@ -178,7 +178,7 @@ export function crossbowsSvg() {
       { x2: 1, y2: 0 },
     ) +
     noiseLayer('nightCloud', { frequency: '0.008 0.04', octaves: 3, seed: 52, depth: 0.4, tint: '#7ba6b0' }) +
-    grain('heath', { frequency: '0.2 0.05', octaves: 2, seed: 15, depth: 0.5 });
+    grain('heath', { frequency: '0.2 0.05', octaves: 2, seed: 15, depth: 0.35 });
   const stars = specks(71, 50, { x: 0, y: 0, w: 320, h: 100 }, '#e8f4fc', { size: 0.6, opacity: 0.85 });
   const layers =
     stars +

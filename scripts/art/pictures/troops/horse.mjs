@@ -13,10 +13,10 @@ const BODY =
   'C24 -29.5 28 -33 31 -38C34 -43 35.5 -47 34 -51Z';
 
 /** The head drawn along its forehead line, poll at the origin and muzzle at x 28; y runs under the jaw. */
-const HEAD =
+export const HEAD =
   'M0 -1.2C6 -3.2 14 -3.6 20 -2.6C24 -2 27 -0.4 28.2 2.2C29.2 5 27.8 8 25 8.6L24 9.6' +
   'C22 10.6 20 10.2 19 9.2C15 9.8 11 11.4 7 13.4C3 15 -1.2 13.6 -2.4 9.6C-3.4 6 -2.4 2 0 -1.2Z';
-const EAR = 'M1.5 -1C0.4 -4.6 -1.4 -7.6 -3.4 -9.4C-4 -6.4 -3.4 -2.8 -1.2 0.6Z';
+export const EAR = 'M1.5 -1C0.4 -4.6 -1.4 -7.6 -3.4 -9.4C-4 -6.4 -3.4 -2.8 -1.2 0.6Z';
 
 /** How the head is carried: where the poll is and how steeply the face points down. */
 const CARRIAGES = {
