@@ -5,8 +5,9 @@ import { launchBrowser, openApp } from './harness.mjs';
 import { walk } from './pages.mjs';
 
 // The most that the lightest pixel behind the text may stand out from the darkest there, as a
-// contrast ratio: a map label or river read through the canvas stands out by more.
-const MAX_BACKDROP_SPREAD = 1.3;
+// contrast ratio: at 1.09:1 the map's name of Varnholt could still be made out behind the text
+// in landscape, where the map is drawn largest.
+const MAX_BACKDROP_SPREAD = 1.08;
 // The text canvas's deckled edge and gilt rule lie within this share of its height from its top
 // and bottom (26 of its 900).
 const CANVAS_EDGE_BAND = 0.03;

@@ -123,7 +123,7 @@ export function textCanvasSvg() {
     `<rect x="${inset}" y="${inset}" width="${CANVAS_W - 2 * inset}" height="${CANVAS_H - 2 * inset}" rx="3" fill="none" stroke="url(#giltRule)" stroke-opacity="${opacity}" stroke-width="${width}"/>`;
   const body =
     `<g mask="url(#sheetMask)">` +
-    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#1f0f05" fill-opacity="0.84" filter="url(#pulp)"/>` +
+    `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#1f0f05" fill-opacity="0.91" filter="url(#pulp)"/>` +
     `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="#8a5420" fill-opacity="0.06"/>` +
     `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="url(#scorchSides)"/>` +
     `<rect width="${CANVAS_W}" height="${CANVAS_H}" fill="url(#scorchEnds)"/>` +

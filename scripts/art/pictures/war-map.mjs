@@ -288,7 +288,7 @@ const pt = ([x, y]) => `${num(x)} ${num(y)}`;
 function labels() {
   return LABELS.map(
     ({ text, x, y, size, rotate }) =>
-      `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" letter-spacing="${LETTER_SPACING}" fill="${palette.sepia}" fill-opacity="0.8" transform="rotate(${rotate} ${x} ${y})">${text}</text>`,
+      `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" letter-spacing="${LETTER_SPACING}" fill="${palette.sepia}" fill-opacity="0.7" transform="rotate(${rotate} ${x} ${y})">${text}</text>`,
   ).join('');
 }
 
