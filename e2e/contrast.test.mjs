@@ -4,6 +4,14 @@ import { after, before, describe, test } from 'node:test';
 import { launchBrowser, openApp } from './harness.mjs';
 import { walk } from './pages.mjs';
 
+// The most that the lightest pixel behind the text may stand out from the darkest there, as a
+// contrast ratio: at 1.09:1 the map's name of Varnholt could still be made out behind the text
+// in landscape, where the map is drawn largest.
+const MAX_BACKDROP_SPREAD = 1.08;
+// The text canvas's deckled edge and gilt rule lie within this share of its height from its top
+// and bottom (26 of its 900).
+const CANVAS_EDGE_BAND = 0.03;
+
 /** WCAG contrast of white text over a colour of relative luminance `luminance`. */
 const contrastWithWhite = (luminance) => 1.05 / (luminance + 0.05);
 
@@ -32,7 +40,9 @@ function luminanceRange(page, png) {
 }
 
 // Text pages scroll over a fixed backdrop: the background picture and the text canvas. White text
-// anywhere in the content column must stand out from every pixel of that backdrop.
+// anywhere in the content column must stand out from every pixel of that backdrop, and the
+// backdrop must be calm there: no line or letter of the map under the canvas stands out of it
+// enough to be read along with the text.
 describe('contrast of the text over the page backdrop', () => {
   let browser;
   before(async () => {
@@ -41,12 +51,14 @@ describe('contrast of the text over the page backdrop', () => {
   after(() => browser?.close());
 
   for (const viewport of [
+    { width: 320, height: 640 },
     { width: 360, height: 800 },
     { width: 412, height: 915 },
     { width: 800, height: 360 },
+    { width: 915, height: 412 },
     { width: 1280, height: 800 },
   ]) {
-    test(`white text keeps 7:1 or more behind the whole column at ${viewport.width}×${viewport.height}`, async (t) => {
+    test(`white text keeps 7:1 or more over a calm backdrop behind the whole column at ${viewport.width}×${viewport.height}`, async (t) => {
       const app = await openApp(browser, { viewport });
       const { page } = app;
       await walk(page, [['Tips and Tricks', 'Tips And Ticks']]);
@@ -62,12 +74,21 @@ describe('contrast of the text over the page backdrop', () => {
       const png = await page.screenshot({ clip: column });
       const { darkest, lightest } = await luminanceRange(page, png);
       const worst = contrastWithWhite(lightest);
+      // Inside the sheet's edge, where its gilt rule runs, the backdrop is one calm surface.
+      const band = Math.ceil(column.height * CANVAS_EDGE_BAND);
+      const inner = { ...column, y: column.y + band, height: column.height - 2 * band };
+      const sheet = await luminanceRange(page, await page.screenshot({ clip: inner }));
+      const spread = (sheet.lightest + 0.05) / (sheet.darkest + 0.05);
       t.diagnostic(
-        `white over the backdrop: ${worst.toFixed(2)}:1 to ${contrastWithWhite(darkest).toFixed(1)}:1`,
+        `white over the backdrop: ${worst.toFixed(2)}:1 to ${contrastWithWhite(darkest).toFixed(1)}:1; inside the sheet's edge its lightest over its darkest is ${spread.toFixed(2)}:1`,
       );
       assert.ok(
         worst >= 7,
         `white over the lightest backdrop pixel is ${worst.toFixed(2)}:1 (darkest pixel ${contrastWithWhite(darkest).toFixed(1)}:1)`,
+      );
+      assert.ok(
+        spread <= MAX_BACKDROP_SPREAD,
+        `inside the sheet's edge, the backdrop's lightest pixel over its darkest is ${spread.toFixed(2)}:1`,
       );
       app.assertClean();
       await app.close();

@@ -199,7 +199,7 @@ describe('element rendering in the browser', () => {
     await app.close();
   });
 
-  test('a picture without a size keeps its own size, shrunk to a narrower column with its aspect ratio', async () => {
+  test('an article picture keeps its own size, shrunk to a narrower column with its aspect ratio, its gilt frame and shadow inside its box', async () => {
     // At 400 the content column is 400 − 20 − 120 = 260 wide; at 520 it is 344, wider than the picture.
     for (const [width, expected] of [
       [400, 260],
@@ -211,17 +211,37 @@ describe('element rendering in the browser', () => {
         ['Top Tier Troops', 'Top Tier Troops'],
         ['Archers', 'Archers'],
       ]);
-      const picture = await page.evaluate(() => {
+      const boxes = await page.evaluate(() => {
         const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
         const img = [...layer.querySelectorAll('img')].find((i) => i.src.includes('troops_archers'));
-        const box = img.getBoundingClientRect();
-        return { width: box.width, height: box.height };
+        const frame = img.closest('[data-testid="picture-frame"]');
+        const rect = (element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return { x, y, width, height };
+        };
+        const element = frame.parentElement;
+        const style = getComputedStyle(element);
+        return {
+          picture: rect(img),
+          frame: rect(frame),
+          gilt: rect(frame.querySelector('[data-testid="picture-gilt"]')),
+          shadow: rect(frame.querySelector('[data-testid="picture-shadow"]')),
+          element: rect(element),
+          padding: ['Top', 'Right', 'Bottom', 'Left'].map((side) => parseFloat(style[`padding${side}`])),
+        };
       });
+      const { picture } = boxes;
       assert.equal(Math.round(picture.width), expected, `picture width at a screen of ${width}`);
       assert.ok(
         Math.abs(picture.height - (picture.width * 200) / 320) < 1,
         `aspect ratio kept: ${JSON.stringify(picture)}`,
       );
+      // The frame and its shadow lie on the picture itself; the element is the picture and 12 below.
+      for (const part of ['frame', 'gilt', 'shadow']) {
+        assert.deepEqual(boxes[part], picture, `${part} on the picture at ${width}`);
+      }
+      assert.deepEqual(boxes.padding, [0, 0, 12, 0]);
+      assert.deepEqual(boxes.element, { ...picture, height: picture.height + 12 });
       app.assertClean();
       await app.close();
     }

@@ -13,6 +13,14 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** Over the backdrop around the phone column on a large window. */
   backdropDim: 'rgba(0, 0, 0, 0.55)',
+  /** The thin gilt frame of an article picture: its lit and shaded gold and the dark line around it. */
+  gilt: '#D2A84E',
+  giltLight: '#F3DC93',
+  giltShade: '#7D5A20',
+  giltEdge: 'rgba(18, 11, 5, 0.85)',
+  /** The soft shadow an article picture casts on the parchment below it, and its recess inside the frame. */
+  pictureShadow: 'rgba(0, 0, 0, 0.6)',
+  pictureRecess: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 // React Native Web's default family, in which texts without a family of their own are drawn.
@@ -63,4 +71,17 @@ export const sizes = {
 export const shadows = {
   title: { blur: 30, spread: 15 },
   backButton: { blur: 20, spread: 5 },
+  /**
+   * An article picture's shadow: cast this far down and blurred as far, inside the 12 of space
+   * below the picture and never wider than the picture itself.
+   */
+  picture: { drop: 5, blur: 5 },
+  /** The recess inside an article picture's gilt frame. */
+  pictureRecess: { blur: 6 },
+} as const;
+
+export const frames = {
+  /** The gilt frame of an article picture: a dark line, then bevelled gold. */
+  pictureEdge: 1,
+  pictureGilt: 1.5,
 } as const;

@@ -6,7 +6,8 @@ import { FACTION_BANNERS } from './pictures/banners/factions.mjs';
 import { drawerSvg } from './pictures/drawer.mjs';
 import { heavyCavalrySvg, lightCavalrySvg } from './pictures/troops/cavalry.mjs';
 import { coreInfantrySvg, shockInfantrySvg } from './pictures/troops/infantry.mjs';
-import { archersSvg, crossbowsSvg } from './pictures/troops/ranged.mjs';
+import { archersSvg } from './pictures/troops/archers.mjs';
+import { crossbowsSvg } from './pictures/troops/crossbows.mjs';
 import { backgroundSvg, textCanvasSvg } from './pictures/page.mjs';
 
 const DENSITIES = [

@@ -121,6 +121,7 @@ describe('WidgetConverter.ConvertImage', () => {
   it.each([
     {
       call: 'catalogue picture, padding 12 below',
+      path: 'assets/img/troops_archers.png',
       options: { padding: { left: 0, top: 0, right: 0, bottom: 12 } },
       resizeMode: 'stretch',
       padding: { paddingLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 12 },
@@ -129,6 +130,7 @@ describe('WidgetConverter.ConvertImage', () => {
     },
     {
       call: 'page background, cover w × h',
+      path: 'assets/img/main_page_background.jpg',
       options: { width: 400, height: 800, fit: 'cover' as const },
       resizeMode: 'cover',
       padding: {},
@@ -136,17 +138,68 @@ describe('WidgetConverter.ConvertImage', () => {
     },
     {
       call: 'no size, no fit',
+      path: 'assets/img/button_part_center.png',
       options: {},
       resizeMode: 'stretch',
       padding: {},
       size: { width: 1, maxWidth: '100%' },
     },
-  ])('$call', ({ options, resizeMode, padding, size }) => {
-    render(WidgetConverter.ConvertImage('assets/img/troops_archers.png', options));
+  ])('$call', ({ path, options, resizeMode, padding, size }) => {
+    render(WidgetConverter.ConvertImage(path, options));
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.resizeMode).toBe(resizeMode);
-    expect(flat(image.props.style)).toMatchObject(size);
+    // An article picture's own box is its frame's, which the picture fills; others are the picture's.
+    const frame = screen.queryByTestId('picture-frame');
+    expect(flat((frame ?? image).props.style)).toMatchObject(size);
     expect(flat(screen.UNSAFE_getAllByType(View)[0].props.style)).toMatchObject(padding);
+  });
+
+  it.each([
+    { path: 'assets/img/troops_archers.png', framed: true },
+    { path: 'assets/img/troops_veldmark.png', framed: true },
+    { path: 'assets/img/about_image.png', framed: true },
+    { path: 'assets/img/button_part_center.png', framed: false },
+    { path: 'assets/img/drawer.png', framed: false },
+    { path: 'assets/img/main_page_textcanvas.png', framed: false },
+  ])('$path is framed: $framed', ({ path, framed }) => {
+    render(WidgetConverter.ConvertImage(path, { padding: { left: 0, top: 0, right: 0, bottom: 12 } }));
+    expect(screen.queryByTestId('picture-frame') !== null).toBe(framed);
+  });
+
+  it('an article picture fills its frame, under the gilt and over its shadow, all within its own box', () => {
+    render(
+      WidgetConverter.ConvertImage('assets/img/troops_archers.png', {
+        padding: { left: 0, top: 0, right: 0, bottom: 12 },
+      }),
+    );
+    const frame = screen.getByTestId('picture-frame');
+    const layers = frame.children as unknown as { props: { testID?: string; style: unknown } }[];
+    expect(layers.map((layer) => layer.props.testID ?? 'picture')).toEqual([
+      'picture-shadow',
+      'picture',
+      'picture-gilt',
+    ]);
+    const inside = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+    expect(flat(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+    });
+    for (const id of ['picture-shadow', 'picture-gilt']) {
+      expect(flat(screen.getByTestId(id).props.style)).toMatchObject(inside);
+    }
+    // Drawn over the picture's edge, the gilt neither pads nor widens the box.
+    expect(flat(frame.props.style)).not.toHaveProperty('padding');
+    expect(flat(frame.props.style)).not.toHaveProperty('borderWidth');
+    // A shadow pulled in by its blur: offset down, spread minus the blur, so it shows below only.
+    const [, dy, blurRadius, spread] =
+      String(flat(screen.getByTestId('picture-shadow').props.style).boxShadow).match(
+        /^0px (\d+)px (\d+)px (-\d+)px /,
+      ) ?? [];
+    expect(Number(spread)).toBe(-Number(blurRadius));
+    expect(Number(dy)).toBeLessThanOrEqual(12);
   });
 
   it('an unknown path gives an empty box of the requested size and one warning', () => {

@@ -133,3 +133,52 @@ export function seededRandom(seed) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/**
+ * The painted finish of the art's figures and devices, one filter for every picture: the shape is
+ * modelled as if in relief, lit from `light` (azimuth and elevation in degrees; 225 is the upper
+ * left), so every form turns from lit to shaded across its width; its edge is roughened like a
+ * brush stroke; a fine mottle lies over the paint; and a rim of `rim` catches the side facing
+ * the light. `relief` is how deep the forms are modelled, `rough` how far the edge wanders,
+ * `mottle` how strong the paint's texture is.
+ */
+export function paintedForm(
+  id,
+  {
+    light = [225, 38],
+    relief = 3,
+    soften = 2.2,
+    rough = 0.45,
+    mottle = 0.12,
+    seed = 3,
+    rim = '#fff',
+    rimOpacity = 0.6,
+  } = {},
+) {
+  const [azimuth, elevation] = light;
+  const a = (azimuth * Math.PI) / 180;
+  const [dx, dy] = [num(-Math.cos(a) * 0.9), num(-Math.sin(a) * 0.9)];
+  const [r, g, b] = rgbUnit(rim);
+  return (
+    `<filter id="${id}" x="-5%" y="-5%" width="110%" height="110%" color-interpolation-filters="sRGB">` +
+    // A brushed edge: the outline pushed about by low noise.
+    `<feTurbulence type="fractalNoise" baseFrequency="0.35" numOctaves="2" seed="${seed}" result="brush"/>` +
+    `<feDisplacementMap in="SourceGraphic" in2="brush" scale="${rough}" xChannelSelector="R" yChannelSelector="G" result="shape"/>` +
+    // Relief from the softened silhouette, lit: bright where a form turns to the light.
+    `<feGaussianBlur in="shape" stdDeviation="${soften}" result="soft"/>` +
+    `<feDiffuseLighting in="soft" surfaceScale="${relief}" diffuseConstant="1.25" lighting-color="#fff" result="lit">` +
+    `<feDistantLight azimuth="${azimuth}" elevation="${elevation}"/></feDiffuseLighting>` +
+    `<feComposite in="shape" in2="lit" operator="arithmetic" k1="1.1" k2="0" k3="0" k4="0" result="modelled"/>` +
+    `<feComposite in="modelled" in2="shape" operator="in" result="body"/>` +
+    // Paint mottle, a few percent either way.
+    `<feTurbulence type="fractalNoise" baseFrequency="0.5 0.35" numOctaves="2" seed="${seed + 1}" result="fleck"/>` +
+    `<feColorMatrix in="fleck" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 ${num(mottle)} ${num(-mottle * 0.42)}" result="mottle"/>` +
+    `<feComposite in="mottle" in2="shape" operator="in" result="mottled"/>` +
+    // The rim on the lit side: the shape minus itself moved away from the light.
+    `<feOffset in="shape" dx="${dx}" dy="${dy}" result="moved"/>` +
+    `<feComposite in="shape" in2="moved" operator="out" result="edge"/>` +
+    `<feColorMatrix in="edge" type="matrix" values="0 0 0 0 ${r}  0 0 0 0 ${g}  0 0 0 0 ${b}  0 0 0 ${rimOpacity} 0" result="rim"/>` +
+    `<feMerge><feMergeNode in="body"/><feMergeNode in="mottled"/><feMergeNode in="rim"/></feMerge>` +
+    `</filter>`
+  );
+}

@@ -1,196 +1,344 @@
-// The campaign map spread on the war table of the page background.
+// The campaign map that covers the war table of the page background. It runs past every edge of
+// the picture, so the only paper edge on a page is the text canvas's own. Its features and labels
+// are laid out as data (`mapLayout`), so that a test can keep every label clear of the others and
+// of the drawing.
 import { palette } from '../lib/palette.mjs';
-import { blur, grain, noiseLayer, num, radial, seededRandom } from '../lib/svg.mjs';
+import { grain, noiseLayer, num, radial, seededRandom } from '../lib/svg.mjs';
 
-const LEFT = 34;
-const TOP = 92;
-const RIGHT = 406;
-const BOTTOM = 884;
+export const MAP_W = 440;
+export const MAP_H = 960;
 
-/** The sheet's outline: a rectangle whose edges are frayed and slightly torn. */
-function sheetOutline() {
-  const random = seededRandom(7);
-  const points = [];
-  const edge = (x0, y0, x1, y1, nx, ny) => {
-    const steps = Math.round(Math.hypot(x1 - x0, y1 - y0) / 9);
-    for (let i = 0; i < steps; i++) {
-      const t = i / steps;
-      const wobble = (random() - 0.5) * 4 + (random() < 0.06 ? -5 : 0);
-      points.push([x0 + (x1 - x0) * t + nx * wobble, y0 + (y1 - y0) * t + ny * wobble]);
+/** A smooth curve through `points` (Catmull-Rom turned into cubic Béziers), as path data. */
+export function smoothPath(points) {
+  let d = `M${num(points[0][0])} ${num(points[0][1])}`;
+  for (let i = 0; i < points.length - 1; i++) {
+    const [p0, p1, p2, p3] = [
+      points[i - 1] ?? points[i],
+      points[i],
+      points[i + 1],
+      points[i + 2] ?? points[i + 1],
+    ];
+    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+    d += `C${num(c1[0])} ${num(c1[1])} ${num(c2[0])} ${num(c2[1])} ${num(p2[0])} ${num(p2[1])}`;
+  }
+  return d;
+}
+
+/** Points every couple of units along the same curve as `smoothPath(points)`. */
+export function sampleSmooth(points, step = 2) {
+  const out = [];
+  for (let i = 0; i < points.length - 1; i++) {
+    const [p0, p1, p2, p3] = [
+      points[i - 1] ?? points[i],
+      points[i],
+      points[i + 1],
+      points[i + 2] ?? points[i + 1],
+    ];
+    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+    const n = Math.max(2, Math.ceil(Math.hypot(p2[0] - p1[0], p2[1] - p1[1]) / step));
+    for (let k = 0; k <= n; k++) {
+      const t = k / n;
+      const u = 1 - t;
+      out.push(
+        [0, 1].map((c) => u ** 3 * p1[c] + 3 * u * u * t * c1[c] + 3 * u * t * t * c2[c] + t ** 3 * p2[c]),
+      );
     }
-  };
-  edge(LEFT, TOP, RIGHT, TOP, 0, 1);
-  edge(RIGHT, TOP, RIGHT, BOTTOM, -1, 0);
-  edge(RIGHT, BOTTOM, LEFT, BOTTOM, 0, -1);
-  edge(LEFT, BOTTOM, LEFT, TOP, 1, 0);
-  return `M${points.map(([x, y]) => `${num(x)} ${num(y)}`).join('L')}Z`;
-}
-
-const COAST = 'M34 352C70 340 96 300 132 296S188 262 206 226S236 170 268 150S300 112 318 92';
-const RIVER = 'M300 330C286 380 318 420 292 470S236 540 250 600S220 700 180 742S150 820 128 884';
-const ROAD = 'M112 420C150 450 200 470 236 520S300 620 332 700M236 520C200 600 140 640 110 720';
-
-function ripples() {
-  return [8, 16, 24, 32]
-    .map(
-      (d, i) =>
-        `<path d="${COAST}" transform="translate(${-d * 0.7} ${-d})" fill="none" stroke="${palette.sepia}" stroke-width="0.8" stroke-opacity="${0.34 - i * 0.07}"/>`,
-    )
-    .join('');
-}
-
-function mountain(x, y, size) {
-  const h = size * 1.3;
-  return (
-    `<path d="M${x - size} ${y}L${x} ${y - h}L${x + size} ${y}Z" fill="#b89a66"/>` +
-    `<path d="M${x} ${y - h}L${x + size} ${y}L${x + size * 0.2} ${y}Z" fill="${palette.sepia}" fill-opacity="0.45"/>` +
-    `<path d="M${x - size} ${y}L${x} ${y - h}L${x + size} ${y}" fill="none" stroke="${palette.sepia}" stroke-width="1.1" stroke-linejoin="round"/>`
-  );
-}
-
-function mountains() {
-  const peaks = [
-    [252, 300, 11],
-    [276, 290, 14],
-    [302, 304, 10],
-    [326, 286, 15],
-    [352, 300, 12],
-    [374, 316, 9],
-    [340, 336, 10],
-    [312, 344, 8],
-  ];
-  return peaks.map(([x, y, s]) => mountain(x, y, s)).join('');
-}
-
-function forest(cx, cy, count, seed) {
-  const random = seededRandom(seed);
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const x = num(cx + (random() - 0.5) * 90);
-    const y = num(cy + (random() - 0.5) * 60);
-    out +=
-      `<path d="M${x} ${y}v5" stroke="${palette.sepia}" stroke-width="1"/>` +
-      `<circle cx="${x}" cy="${num(y - 2)}" r="4.2" fill="#7d7444" fill-opacity="0.55" stroke="${palette.sepia}" stroke-width="0.9"/>`;
   }
   return out;
 }
 
-function castle(x, y) {
+const COAST = [
+  [-12, 384],
+  [40, 366],
+  [92, 326],
+  [132, 316],
+  [184, 282],
+  [212, 236],
+  [246, 184],
+  [282, 156],
+  [314, 108],
+  [336, 40],
+  [346, -12],
+];
+const RIVER = [
+  [396, 360],
+  [384, 418],
+  [352, 462],
+  [330, 520],
+  [316, 590],
+  [290, 650],
+  [246, 712],
+  [214, 770],
+  [188, 840],
+  [170, 900],
+  [160, 972],
+];
+const ROADS = [
+  [
+    [124, 452],
+    [172, 470],
+    [210, 512],
+    [236, 556],
+  ],
+  [
+    [236, 556],
+    [276, 610],
+    [316, 672],
+    [348, 742],
+  ],
+  [
+    [236, 556],
+    [200, 640],
+    [150, 720],
+    [118, 792],
+  ],
+];
+
+const PEAKS = [
+  [236, 330, 12],
+  [262, 316, 16],
+  [292, 330, 12],
+  [320, 308, 18],
+  [352, 324, 14],
+  [378, 340, 11],
+  [336, 352, 10],
+  [300, 358, 9],
+  [268, 350, 8],
+];
+
+const CASTLES = [
+  [112, 456],
+  [236, 552],
+  [348, 740],
+  [118, 800],
+];
+
+/** Trees of the two woods: the Ashen Wood in the south-west and a stand east of the river. */
+function woods() {
+  const trees = [];
+  const wood = (cx, cy, rx, ry, count, seed) => {
+    const random = seededRandom(seed);
+    for (let placed = 0; placed < count;) {
+      const [u, v] = [random() * 2 - 1, random() * 2 - 1];
+      if (u * u + v * v > 1) continue;
+      trees.push({
+        x: num(cx + u * rx),
+        y: num(cy + v * ry),
+        size: num(4.2 + random() * 1.8),
+        seed: random(),
+      });
+      placed++;
+    }
+  };
+  wood(108, 716, 52, 30, 34, 3);
+  wood(392, 600, 34, 40, 20, 8);
+  // Drawn from the back: a nearer tree overlaps the one behind it, as in a wood.
+  return trees.sort((a, b) => a.y - b.y);
+}
+
+const COMPASS = { x: 372, y: 132, r: 34 };
+
+const TOKENS = [
+  { x: 150, y: 604, colour: '#8b2a1f' },
+  { x: 172, y: 620, colour: '#8b2a1f' },
+  { x: 404, y: 478, colour: '#2f4f6b' },
+  { x: 392, y: 846, colour: '#2f4f6b' },
+];
+const ARROWS = [
+  [
+    [164, 590],
+    [190, 566],
+    [218, 560],
+  ],
+  [
+    [386, 830],
+    [372, 802],
+    [360, 778],
+  ],
+];
+
+/** Labels: centre, size and turn; each sits in open country. */
+const LABELS = [
+  { text: 'MARE QUORVA', x: 128, y: 196, size: 13, rotate: -40 },
+  { text: 'GREY TEETH', x: 272, y: 392, size: 10, rotate: 0 },
+  { text: 'VARNHOLT', x: 112, y: 494, size: 11, rotate: 0 },
+  { text: 'ASHEN WOOD', x: 104, y: 664, size: 10, rotate: -4 },
+  { text: 'OSTREL', x: 300, y: 782, size: 11, rotate: 0 },
+];
+const LETTER_SPACING = 2;
+
+/**
+ * Where everything on the map is: labels, and the drawing as points (curves sampled along their
+ * length) and boxes (marks), in the map's units.
+ */
+export function mapLayout() {
+  const trees = woods();
+  const boxes = [
+    ...PEAKS.map(([x, y, s]) => ({ x: x - s, y: y - s * 1.3, width: 2 * s, height: s * 1.3 })),
+    ...CASTLES.map(([x, y]) => ({ x: x - 10, y: y - 27, width: 20, height: 27 })),
+    ...trees.map(({ x, y, size }) => ({
+      x: x - size,
+      y: y - size * 2.1,
+      width: 2 * size,
+      height: size * 2.5,
+    })),
+    ...TOKENS.map(({ x, y }) => ({ x: x - 9, y: y - 10, width: 20, height: 20 })),
+    {
+      x: COMPASS.x - COMPASS.r,
+      y: COMPASS.y - COMPASS.r - 16,
+      width: 2 * COMPASS.r,
+      height: 2 * COMPASS.r + 16,
+    },
+  ];
+  const lines = [COAST, RIVER, ...ROADS, ...ARROWS].flatMap((points) => sampleSmooth(points));
+  return { labels: LABELS, letterSpacing: LETTER_SPACING, boxes, points: lines, trees };
+}
+
+function ripples() {
+  return [9, 18, 27, 36]
+    .map((d, i) => {
+      const moved = COAST.map(([x, y]) => [x - d * 0.7, y - d]);
+      return `<path d="${smoothPath(moved)}" fill="none" stroke="${palette.sepia}" stroke-width="0.8" stroke-opacity="${num(0.34 - i * 0.07)}"/>`;
+    })
+    .join('');
+}
+
+/** A peak lit from the upper left: a light face, a shaded face and an inked outline. */
+function mountain([x, y, size]) {
+  const h = size * 1.3;
+  return (
+    `<path d="M${x - size} ${y}L${x} ${num(y - h)}L${x + size} ${y}Z" fill="#c8ab74"/>` +
+    `<path d="M${x} ${num(y - h)}L${x + size} ${y}L${num(x + size * 0.15)} ${y}L${num(x - size * 0.1)} ${num(y - h * 0.45)}Z" fill="${palette.sepia}" fill-opacity="0.5"/>` +
+    `<path d="M${x - size} ${y}L${x} ${num(y - h)}L${x + size} ${y}" fill="none" stroke="${palette.sepia}" stroke-width="1.1" stroke-linejoin="round"/>`
+  );
+}
+
+/** A map-maker's tree: a round crown of three lobes shaded on its lower right, a short trunk. */
+function tree({ x, y, size }) {
+  const s = size;
+  const crown =
+    `M${num(x - s)} ${num(y - s * 0.6)}` +
+    `C${num(x - s * 1.1)} ${num(y - s * 1.6)} ${num(x - s * 0.3)} ${num(y - s * 2.2)} ${num(x)} ${num(y - s * 2)}` +
+    `C${num(x + s * 0.5)} ${num(y - s * 2.2)} ${num(x + s * 1.2)} ${num(y - s * 1.5)} ${num(x + s)} ${num(y - s * 0.6)}` +
+    `C${num(x + s * 0.8)} ${num(y - s * 0.1)} ${num(x - s * 0.8)} ${num(y - s * 0.1)} ${num(x - s)} ${num(y - s * 0.6)}Z`;
+  return (
+    `<path d="M${num(x)} ${num(y - s * 0.4)}V${num(y + s * 0.3)}" stroke="${palette.sepia}" stroke-width="1.1"/>` +
+    `<path d="${crown}" fill="#7b7a44" stroke="${palette.sepia}" stroke-width="0.8"/>` +
+    `<ellipse cx="${num(x + s * 0.3)}" cy="${num(y - s * 0.8)}" rx="${num(s * 0.62)}" ry="${num(s * 0.5)}" fill="#2e2a12" fill-opacity="0.4"/>` +
+    `<ellipse cx="${num(x - s * 0.35)}" cy="${num(y - s * 1.55)}" rx="${num(s * 0.35)}" ry="${num(s * 0.25)}" fill="#d9cf8e" fill-opacity="0.45"/>`
+  );
+}
+
+function castle([x, y]) {
   return (
     `<g transform="translate(${x} ${y})" fill="${palette.sepia}">` +
-    `<path d="M-9 0v-12h3v3h3v-3h3v3h3v-3h3v3h3v-3h3v12Z" fill-opacity="0.85"/>` +
+    `<ellipse cx="2" cy="0.5" rx="11" ry="2.4" fill="#000" fill-opacity="0.25"/>` +
+    `<path d="M-9 0v-12h3v3h3v-3h3v3h3v-3h3v3h3v-3h3v12Z" fill-opacity="0.9"/>` +
     `<path d="M-3 -12v-8h2v2h2v-2h2v8Z"/><path d="M-1 -20v-6l5 2l-5 2" fill="${palette.crimson}"/>` +
     `<path d="M-2 0v-5a2 2 0 0 1 4 0v5Z" fill="#d9c393"/></g>`
   );
 }
 
-function compassRose(cx, cy) {
+function compassRose({ x, y, r }) {
   const long = [0, 90, 180, 270]
     .map(
       (a) =>
-        `<path d="M0 -34L5 -6L0 0Z" fill="${palette.sepia}" transform="rotate(${a})"/><path d="M0 -34L-5 -6L0 0Z" fill="#c9ad7a" transform="rotate(${a})"/>`,
+        `<path d="M0 ${-r}L5 -6L0 0Z" fill="${palette.sepia}" transform="rotate(${a})"/><path d="M0 ${-r}L-5 -6L0 0Z" fill="#c9ad7a" transform="rotate(${a})"/>`,
     )
     .join('');
   const short = [45, 135, 225, 315]
     .map(
       (a) =>
-        `<path d="M0 -20L3.5 -4L0 0L-3.5 -4Z" fill="${palette.sepia}" fill-opacity="0.7" transform="rotate(${a})"/>`,
+        `<path d="M0 ${-r * 0.6}L3.5 -4L0 0L-3.5 -4Z" fill="${palette.sepia}" fill-opacity="0.7" transform="rotate(${a})"/>`,
     )
     .join('');
   return (
-    `<g transform="translate(${cx} ${cy})" stroke-linejoin="round">` +
-    `<circle r="26" fill="none" stroke="${palette.sepia}" stroke-width="0.9"/>` +
-    `<circle r="22" fill="none" stroke="${palette.sepia}" stroke-width="0.5" stroke-dasharray="2 2"/>` +
+    `<g transform="translate(${x} ${y})" stroke-linejoin="round">` +
+    `<circle r="${r - 8}" fill="none" stroke="${palette.sepia}" stroke-width="0.9"/>` +
+    `<circle r="${r - 12}" fill="none" stroke="${palette.sepia}" stroke-width="0.5" stroke-dasharray="2 2"/>` +
     short +
     long +
     `<circle r="2.5" fill="${palette.crimson}"/>` +
-    `<text y="-40" font-size="11" text-anchor="middle" fill="${palette.sepia}">N</text></g>`
+    `<text y="${-r - 5}" font-size="11" text-anchor="middle" fill="${palette.sepia}">N</text></g>`
   );
 }
 
 /** Painted wooden army pieces and the planned moves between them. */
 function armies() {
-  const token = (x, y, colour) =>
-    `<ellipse cx="${x + 2}" cy="${y + 4}" rx="9" ry="6" fill="#000" fill-opacity="0.4"/>` +
-    `<rect x="${x - 8}" y="${y - 9}" width="16" height="13" rx="2.5" fill="${colour}"/>` +
-    `<rect x="${x - 8}" y="${y - 9}" width="16" height="4" rx="2" fill="#fff" fill-opacity="0.22"/>` +
-    `<path d="M${x - 4} ${y - 3}h8" stroke="#000" stroke-opacity="0.35" stroke-width="1.5"/>`;
-  const arrow = (d) =>
-    `<path d="${d}" fill="none" stroke="${palette.crimson}" stroke-width="2.2" stroke-dasharray="6 4" stroke-opacity="0.8"/>`;
-  return (
-    arrow('M150 560C190 520 220 500 262 500') +
-    `<path d="M262 493l12 7l-12 7Z" fill="${palette.crimson}" fill-opacity="0.85"/>` +
-    arrow('M332 760C320 720 300 690 270 672') +
-    `<path d="M276 666l-12 0l4 12Z" fill="${palette.crimson}" fill-opacity="0.85"/>` +
-    token(140, 570, '#8b2a1f') +
-    token(160, 586, '#8b2a1f') +
-    token(342, 770, '#2f4f6b') +
-    token(296, 512, '#2f4f6b')
-  );
+  const token = ({ x, y, colour }) =>
+    `<ellipse cx="${x + 2}" cy="${y + 5}" rx="9" ry="5" fill="#000" fill-opacity="0.4"/>` +
+    `<rect x="${x - 8}" y="${y - 8}" width="16" height="13" rx="2.5" fill="${colour}"/>` +
+    `<rect x="${x - 8}" y="${y - 8}" width="16" height="4" rx="2" fill="#fff" fill-opacity="0.22"/>` +
+    `<path d="M${x - 4} ${y - 2}h8" stroke="#000" stroke-opacity="0.35" stroke-width="1.5"/>`;
+  const arrow = (points) => {
+    const [a, b] = points.slice(-2);
+    const angle = (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI;
+    return (
+      `<path d="${smoothPath(points)}" fill="none" stroke="${palette.crimson}" stroke-width="2.2" stroke-dasharray="6 4" stroke-opacity="0.8"/>` +
+      `<path transform="translate(${pt(b)}) rotate(${num(angle)})" d="M6 0L-5 -6V6Z" fill="${palette.crimson}" fill-opacity="0.85"/>`
+    );
+  };
+  return ARROWS.map(arrow).join('') + TOKENS.map(token).join('');
 }
 
+const pt = ([x, y]) => `${num(x)} ${num(y)}`;
+
 function labels() {
-  const label = (x, y, text, size, rotate = 0) =>
-    `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" letter-spacing="2" fill="${palette.sepia}" fill-opacity="0.75" transform="rotate(${rotate} ${x} ${y})">${text}</text>`;
-  return (
-    label(120, 200, 'MARE QUORVA', 12, -24) +
-    label(300, 372, 'GREY TEETH', 9, 4) +
-    label(150, 470, 'Varnholt', 11) +
-    label(110, 668, 'Ashen Wood', 9, -6) +
-    label(330, 642, 'Ostrel', 10)
-  );
+  return LABELS.map(
+    ({ text, x, y, size, rotate }) =>
+      `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" letter-spacing="${LETTER_SPACING}" fill="${palette.sepia}" fill-opacity="0.7" transform="rotate(${rotate} ${x} ${y})">${text}</text>`,
+  ).join('');
 }
 
 export function mapSheetDefs() {
   return (
     grain('mapStain', { frequency: '0.013 0.011', octaves: 4, seed: 23, depth: 0.42, tint: '#6b3a0e' }) +
-    noiseLayer('mapFibres', { frequency: '0.5 0.08', octaves: 2, seed: 4, depth: 0.12, tint: '#3b2412' }) +
+    noiseLayer('mapFibres', { frequency: '0.5 0.08', octaves: 2, seed: 4, depth: 0.1, tint: '#3b2412' }) +
     radial(
       'mapBurn',
       [
-        [0.55, '#4a2a0c', 0],
-        [0.9, '#4a2a0c', 0.45],
-        [1, '#2a1505', 0.85],
+        [0.5, '#2a1505', 0],
+        [0.85, '#2a1505', 0.55],
+        [1, '#120802', 0.9],
       ],
       { r: 0.72 },
     ) +
-    blur('mapShadow', 6) +
-    `<clipPath id="mapClip"><path d="${sheetOutline()}"/></clipPath>`
+    radial(
+      'seaWash',
+      [
+        [0, '#3f5e66', 0.4],
+        [1, '#3f5e66', 0.12],
+      ],
+      { cx: 0, cy: 0, r: 1 },
+    )
   );
 }
 
 export function mapSheet() {
-  const outline = sheetOutline();
-  const w = RIGHT - LEFT;
-  const h = BOTTOM - TOP;
   const grid = [];
-  for (let x = LEFT + 62; x < RIGHT; x += 62) grid.push(`M${x} ${TOP}V${BOTTOM}`);
-  for (let y = TOP + 66; y < BOTTOM; y += 66) grid.push(`M${LEFT} ${y}H${RIGHT}`);
+  for (let x = 62; x < MAP_W; x += 62) grid.push(`M${x} 0V${MAP_H}`);
+  for (let y = 66; y < MAP_H; y += 66) grid.push(`M0 ${y}H${MAP_W}`);
+  const coast = smoothPath(COAST);
   return (
-    `<g transform="rotate(-1.6 220 488)">` +
-    `<path d="${outline}" transform="translate(5 8)" fill="#000" fill-opacity="0.6" filter="url(#mapShadow)"/>` +
-    `<path d="${outline}" fill="#cfae74" filter="url(#mapStain)"/>` +
-    `<g clip-path="url(#mapClip)">` +
-    `<rect x="${LEFT}" y="${TOP}" width="${w}" height="${h}" fill="#000" filter="url(#mapFibres)"/>` +
-    `<path d="${grid.join('')}" stroke="${palette.sepia}" stroke-opacity="0.16" stroke-width="0.7"/>` +
-    `<path d="${COAST}L${LEFT} ${TOP}Z" fill="#4f6466" fill-opacity="0.22"/>` +
+    `<rect width="${MAP_W}" height="${MAP_H}" fill="#cfae74" filter="url(#mapStain)"/>` +
+    `<rect width="${MAP_W}" height="${MAP_H}" fill="#000" filter="url(#mapFibres)"/>` +
+    `<path d="${grid.join('')}" stroke="${palette.sepia}" stroke-opacity="0.14" stroke-width="0.7"/>` +
+    `<path d="${coast}L-12 -12Z" fill="url(#seaWash)"/>` +
     ripples() +
-    `<path d="${COAST}" fill="none" stroke="${palette.sepia}" stroke-width="1.6"/>` +
-    mountains() +
-    `<path d="${RIVER}" fill="none" stroke="#3f5557" stroke-width="2" stroke-opacity="0.75"/>` +
-    `<path d="${ROAD}" fill="none" stroke="${palette.sepia}" stroke-width="1.2" stroke-dasharray="1 4" stroke-linecap="round"/>` +
-    forest(110, 690, 26, 3) +
-    forest(350, 520, 14, 8) +
-    castle(112, 430) +
-    castle(236, 520) +
-    castle(332, 710) +
-    castle(110, 732) +
-    compassRose(338, 168) +
+    `<path d="${coast}" fill="none" stroke="${palette.sepia}" stroke-width="1.6"/>` +
+    PEAKS.map(mountain).join('') +
+    `<path d="${smoothPath(RIVER)}" fill="none" stroke="#3f5557" stroke-width="2.2" stroke-opacity="0.75" stroke-linecap="round"/>` +
+    ROADS.map(
+      (road) =>
+        `<path d="${smoothPath(road)}" fill="none" stroke="${palette.sepia}" stroke-width="1.2" stroke-dasharray="1 4" stroke-linecap="round"/>`,
+    ).join('') +
+    woods().map(tree).join('') +
+    CASTLES.map(castle).join('') +
+    compassRose(COMPASS) +
     labels() +
     armies() +
-    `<rect x="${LEFT}" y="${TOP}" width="${w}" height="${h}" fill="url(#mapBurn)"/>` +
-    `</g>` +
-    `<path d="${outline}" fill="none" stroke="#3a200a" stroke-opacity="0.7" stroke-width="1.2"/>` +
-    `</g>`
+    `<rect width="${MAP_W}" height="${MAP_H}" fill="url(#mapBurn)"/>`
   );
 }

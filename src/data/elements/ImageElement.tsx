@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
-import { ownSize, resolveAssetPath } from '@/data/assetRegistry';
+import { isArticlePicture, ownSize, resolveAssetPath } from '@/data/assetRegistry';
+import { FramedPicture } from '@/data/elements/FramedPicture';
 import { Picture } from '@/data/elements/Picture';
 import type { ImageFit } from '@/data/elements/pictureTypes';
 import { useSizeImposed } from '@/toolkit/page/ImposedSize';
@@ -20,7 +21,7 @@ export type ImageElementProps = {
   padding?: Padding;
 };
 
-/** A bundled picture in a box with optional inner padding. */
+/** A bundled picture in a box with optional inner padding; an article's picture hangs in a gilt frame. */
 export const ImageElement = memo(function ImageElement({
   path,
   fit,
@@ -51,11 +52,15 @@ export const ImageElement = memo(function ImageElement({
         box,
       ]}
     >
-      <Picture
-        source={source}
-        fit={fit}
-        style={imposed ? styles.filling : pictureSize(source, width, height)}
-      />
+      {isArticlePicture(path) && !imposed ? (
+        <FramedPicture source={source} fit={fit} style={pictureSize(source, width, height)} />
+      ) : (
+        <Picture
+          source={source}
+          fit={fit}
+          style={imposed ? styles.filling : pictureSize(source, width, height)}
+        />
+      )}
     </View>
   );
 });

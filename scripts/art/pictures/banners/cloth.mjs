@@ -1,5 +1,5 @@
 // The hanging banner shared by the six faction pictures: staff, crossbar, cloth, trim and folds.
-import { blur, linear, svgDocument } from '../../lib/svg.mjs';
+import { blur, linear, paintedForm, svgDocument } from '../../lib/svg.mjs';
 
 export const W = 240;
 export const H = 320;
@@ -60,6 +60,16 @@ function clothDefs(outline) {
       [1, '#6e4c18'],
     ]) +
     blur('bannerShadow', 5) +
+    // The device is painted on in relief, in the finish of the troop scenes.
+    paintedForm('devicePaint', {
+      light: [225, 45],
+      relief: 2.4,
+      soften: 1.6,
+      mottle: 0,
+      rough: 0.3,
+      rim: '#fff8e0',
+      rimOpacity: 0.35,
+    }) +
     `<clipPath id="clothClip"><path d="${outline}"/></clipPath>`
   );
 }
@@ -106,7 +116,7 @@ export function bannerSvg({ cut, colours, charge, backdrop, finial, extraDefs = 
     `<g clip-path="url(#clothClip)">` +
     `<path d="${outline}" fill="none" stroke="#000" stroke-opacity="0.5" stroke-width="19"/>` +
     `<path d="${outline}" fill="none" stroke="${colours.trimPaint ?? 'url(#clothTrim)'}" stroke-width="16"/>` +
-    charge +
+    `<g filter="url(#devicePaint)">${charge}</g>` +
     extraCloth +
     `<rect x="${LEFT}" y="${TOP}" width="${RIGHT - LEFT}" height="${H - TOP}" fill="url(#folds)"/>` +
     `<rect x="${LEFT}" y="${TOP}" width="${RIGHT - LEFT}" height="${H - TOP}" fill="url(#clothLight)"/>` +

@@ -83,7 +83,7 @@ export const FACTION_BANNERS = {
     faction({
       cut: 'pointed',
       colours: { field: '#1d4e9a', trim: '#c49a3e', trimLight: '#f2d688' },
-      device: lionAndPikes('#f0cc6a', '#b98a2e'),
+      device: lionAndPikes('#f0cc6a', '#b98a2e', '#d9a94a'),
       backdrop: lowlandFields,
       finial: 'cross',
     }),

@@ -40,7 +40,8 @@ export const polygon = (points) => `<path d="M${points.map(pt).join('L')}Z"/>`;
  * upright, `head` tilt, and for each leg `[thigh, shin, foot]` and each arm `[upper, fore, hand]`.
  * `near` limbs are drawn over the body, `far` ones under it (all merge in a silhouette anyway,
  * but held weapons sit between). The hip stands at `hip` (default: standing height).
- * Returns the joints for placing gear, and the body's SVG.
+ * Returns the joints for placing gear, and the body's SVG, whole (`far`, `body`, `nearArm`) and
+ * by part (`farLeg`, `farArm`, `nearLeg`, `torso`), for figures painted in several colours.
  */
 export function person({
   hip = [0, -52],
@@ -100,11 +101,18 @@ export function person({
     circle(along(along(hip, up, 1), -90 - lean, 3.2), 6.2 * b) +
     circle(shoulder, 5 * b) +
     circle(skull, 6.1);
+  const parts = {
+    farLeg: legShape(joints.farLeg),
+    farArm: armShape(joints.farArm),
+    nearLeg: legShape(joints.nearLeg),
+    torso,
+    nearArm: armShape(joints.nearArm),
+  };
   return {
     joints,
-    far: legShape(joints.farLeg) + armShape(joints.farArm),
-    body: legShape(joints.nearLeg) + torso,
-    nearArm: armShape(joints.nearArm),
+    ...parts,
+    far: parts.farLeg + parts.farArm,
+    body: parts.nearLeg + torso,
   };
 }
 
@@ -146,4 +154,31 @@ export function helmet(skull, lean, kind) {
     mane: 'M-7 2C-9 -4 -6 -9.5 0 -9.5C6 -10 8.5 -5 7 -1L3.5 -4Q-1 -4 -2 1ZM-6 0Q-13 2 -14 9Q-9 6 -5.5 7ZM2 3C5 5 8 5 8.5 4C9 8 7 12 3 14C3 10 1 7 2 3Z',
   };
   return `<path transform="${t}" d="${shapes[kind]}"/>`;
+}
+
+/**
+ * The elbow (or knee) of a two-bone limb from `root` whose end reaches `target`: bones of length
+ * `upper` and `lower`, bent to the side `bend` (1 or -1) of the line from root to target. A target
+ * out of reach is met by the straight limb pointing at it.
+ */
+export function joint(root, target, upper, lower, bend = 1) {
+  const [dx, dy] = [target[0] - root[0], target[1] - root[1]];
+  const d = Math.min(Math.hypot(dx, dy), upper + lower - 0.01);
+  const along = (upper * upper - lower * lower + d * d) / (2 * d);
+  const off = Math.sqrt(Math.max(0, upper * upper - along * along));
+  const len = Math.hypot(dx, dy) || 1;
+  const [ux, uy] = [dx / len, dy / len];
+  return [root[0] + ux * along - uy * off * bend, root[1] + uy * along + ux * off * bend];
+}
+
+/** An arm from `shoulder` to a hand at `hand`, its elbow bent to `bend`: upper arm, forearm and fist. */
+export function armTo(shoulder, hand, { bend = 1, build = 1, upper = 17.5, fore = 15 } = {}) {
+  const elbow = joint(shoulder, hand, upper, fore, bend);
+  return {
+    elbow,
+    shape:
+      limbShape(shoulder, elbow, 4 * build, 2.9 * build, { front: 0.6, back: 0.8 }) +
+      limbShape(elbow, hand, 2.9 * build, 2.1 * build, { front: 0.7, back: 0.3, at: 0.3 }),
+    fist: circle(hand, 2.5 * build),
+  };
 }

@@ -1,145 +1,196 @@
-// A riding horse in silhouette, facing right, hooves on y = 0 when standing, withers 61 high and
-// body about as long as it is high, as a riding horse is built.
-// The body, neck and head are one drawn outline; each leg is a chain of tapered bones with the
-// joints a horse has (elbow, knee, fetlock; stifle, hock, fetlock) and a hoof, posed per gait.
+// A horse, facing right, hooves on y = 0 when standing, withers 63 high. The barrel is deep (the
+// girth a little over half the height at the withers), the neck springs thick from the shoulder
+// and arches to the poll, and the head is a long wedge of bone with a round jowl, a flat forehead
+// and a soft muzzle, set on the neck at an angle that the carriage gives. Each leg is a chain of
+// tapered bones with a horse's joints (elbow, knee, fetlock; stifle, hock, fetlock) and a hoof.
 import { num } from '../../lib/svg.mjs';
 import { along, circle, limbShape, pt } from './anatomy.mjs';
 
+/** The barrel, from the withers back over the croup, round the quarters, under the belly to the chest. */
 const BODY =
-  'M18 -61C10 -58 4 -56.5 -2 -57C-10 -57.5 -16 -59.5 -22 -60C-27 -60 -31 -58 -33 -54' +
-  'C-35 -49 -34 -43 -30 -39C-27 -36 -22 -35 -18 -36C-10 -34 0 -32 10 -32C16 -32 20 -33 24 -35' +
-  'C28 -38 31 -43 30 -48';
+  'M16 -63C8 -60 0 -58.5 -8 -59C-16 -59.5 -22 -62 -28 -61.5C-34 -61 -38.5 -56 -39 -50' +
+  'C-39.5 -44 -36.5 -39 -31 -36.5C-26 -33 -20 -31 -12 -30.5C0 -29.5 10 -28.5 18 -29' +
+  'C24 -29.5 28 -33 31 -38C34 -43 35.5 -47 34 -51Z';
 
-/** Neck and head, from the breast round to the withers, for two carriages. */
-const NECKS = {
-  // Collected, head up: the charger.
-  high:
-    'C30 -52 31 -56 32 -60C34 -66 37 -72 40 -76C42 -74 45 -72 48 -71C51 -70 53 -68 55 -67' +
-    'C57 -67 58 -69 57 -71C54 -76 48 -83 43 -88L42.5 -93.5L39.5 -88.5C33 -84 26 -72 18 -61Z',
-  // Stretched at the gallop, head forward and low.
-  reach:
-    'C31 -52 33 -55 36 -58C40 -62 44 -65 48 -67C51 -66 55 -65 59 -64C62 -63 64 -62 65 -63' +
-    'C67 -64 67 -66 66 -67C62 -71 57 -75 52 -79L49.5 -84.5L47.5 -79.5C38 -74 28 -66 18 -61Z',
+/** The head drawn along its forehead line, poll at the origin and muzzle at x 28; y runs under the jaw. */
+export const HEAD =
+  'M0 -1.2C6 -3.2 14 -3.6 20 -2.6C24 -2 27 -0.4 28.2 2.2C29.2 5 27.8 8 25 8.6L24 9.6' +
+  'C22 10.6 20 10.2 19 9.2C15 9.8 11 11.4 7 13.4C3 15 -1.2 13.6 -2.4 9.6C-3.4 6 -2.4 2 0 -1.2Z';
+export const EAR = 'M1.5 -1C0.4 -4.6 -1.4 -7.6 -3.4 -9.4C-4 -6.4 -3.4 -2.8 -1.2 0.6Z';
+
+/** How the head is carried: where the poll is and how steeply the face points down. */
+const CARRIAGES = {
+  // Collected, head up and face near the vertical: the charger.
+  high: { poll: [40, -88], angle: 50 },
+  // Stretched at the gallop, head forward and lower.
+  reach: { poll: [52, -80], angle: 34 },
 };
 
-/** Crest points, poll to withers, for each carriage's mane. */
-const CRESTS = {
-  high: [
-    [41, -88],
-    [36, -82],
-    [31, -75],
-    [26, -68],
-    [21, -63],
-  ],
-  reach: [
-    [48, -79.5],
-    [41, -75],
-    [34, -71],
-    [27, -66.5],
-    [20, -62],
-  ],
-};
-
-/** The mane: a lock from each crest point, its tip blown back by the pace. */
-function mane(crest, blow) {
-  let d = `M${pt(crest[0])}`;
-  for (let i = 0; i < crest.length; i++) {
-    const [x, y] = crest[i];
-    const next = crest[i + 1] ?? [x - 6, y + 3];
-    const tip = [x - blow[0], y - blow[1]];
-    d += `Q${pt([x - blow[0] * 0.55, y - blow[1] - 1.6])} ${pt(tip)}Q${pt([(tip[0] + next[0]) / 2 + 1, (tip[1] + next[1]) / 2])} ${pt(next)}`;
-  }
-  return `<path d="${d}L${pt(crest.at(-1))}Z"/><path d="M${crest.map(pt).join('L')}"/>`;
-}
-
-/** The tail from the top of the croup, streaming with the pace or hanging. */
-const TAILS = {
-  flowing:
-    'M-29 -59C-37 -60 -46 -57 -54 -50C-59 -46 -64 -43 -70 -43C-64 -38 -56 -40 -49 -45C-44 -48 -38 -51 -32 -52Z',
-  hanging: 'M-29 -59C-36 -57 -39 -50 -39 -40C-39 -32 -37 -24 -34 -20C-36 -30 -34 -42 -31 -52Z',
-};
-
-/**
- * Leg poses, each bone's angle in degrees (0 straight down, positive forward): forelegs forearm,
- * cannon, pastern; hind legs gaskin, cannon, pastern (the thigh lies in the body's outline).
- */
+/** Leg poses, each bone's angle in degrees (0 straight down, positive forward). */
 export const GAITS = {
   // The gallop as the leading foreleg lands: the other fore folded, one hind reaching under, one pushing off.
   gallop: {
-    nearFore: [32, 28, 60],
-    farFore: [72, -28, -60],
-    nearHind: [18, 30, 60],
-    farHind: [-42, -52, -30],
+    nearFore: [34, 26, 58],
+    farFore: [74, -30, -62],
+    nearHind: [18, 30, 56],
+    farHind: [-44, -52, -30],
     tail: 'flowing',
-    neck: 'reach',
+    carriage: 'reach',
     tilt: 0,
+  },
+  // The gallop's moment of suspension: all four legs gathered under the body.
+  gather: {
+    nearFore: [40, -40, -80],
+    farFore: [20, -60, -90],
+    nearHind: [40, 40, 70],
+    farHind: [26, 10, 50],
+    tail: 'flowing',
+    carriage: 'reach',
+    tilt: 2,
   },
   // The charging canter of a heavy horse: the near fore lifted and folded, weight on the far fore.
   canter: {
-    nearFore: [58, -6, -40],
-    farFore: [-6, -8, 32],
-    nearHind: [-8, 10, 40],
-    farHind: [-36, -34, -10],
+    nearFore: [62, -8, -44],
+    farFore: [-4, -8, 30],
+    nearHind: [-6, 10, 36],
+    farHind: [-34, -32, -10],
     tail: 'flowing',
-    neck: 'high',
+    carriage: 'high',
     tilt: -3,
   },
 };
 
-function foreleg(top, [forearm, cannon, pastern]) {
-  const knee = along(top, forearm, 17);
-  const fetlock = along(knee, cannon, 12.5);
-  const coronet = along(fetlock, pastern, 4.6);
+const TAILS = {
+  flowing:
+    'M-36 -58C-44 -60 -52 -58 -60 -52C-65 -48 -70 -46 -76 -46C-71 -40 -62 -41 -55 -46C-50 -49 -44 -51 -38 -51Z',
+  hanging: 'M-36 -58C-42 -56 -45 -49 -45 -39C-45 -31 -43 -23 -40 -19C-42 -29 -40 -41 -37 -51Z',
+};
+
+/** A point of the head's own drawing, placed on the horse. */
+function onHead({ poll, angle }, [u, v]) {
+  const a = (angle * Math.PI) / 180;
+  return [poll[0] + u * Math.cos(a) - v * Math.sin(a), poll[1] + u * Math.sin(a) + v * Math.cos(a)];
+}
+
+/** The neck: from the withers along the arched crest to the poll, and from the throat down to the breast. */
+function neck(carriage) {
+  const poll = onHead(carriage, [-1, -1]);
+  const throat = onHead(carriage, [2, 12]);
+  const crestTop = [(16 + poll[0]) / 2 - 4, (-63 + poll[1]) / 2 - 5];
   return (
-    limbShape(top, knee, 5.6, 2.9, { front: 1.4, back: 0.4, at: 0.25 }) +
-    circle(knee, 3) +
-    limbShape(knee, fetlock, 2.5, 2.1, { front: 0, back: 0.35, at: 0.5 }) +
-    circle(fetlock, 2.7) +
-    limbShape(fetlock, coronet, 2.1, 2.2) +
-    hoof(coronet, pastern)
+    `M14 -62C${pt([crestTop[0] - 8, crestTop[1] + 6])} ${pt([crestTop[0] - 2, crestTop[1]])} ${pt(crestTop)}` +
+    `C${pt([crestTop[0] + 4, crestTop[1] - 3])} ${pt([poll[0] - 3, poll[1] - 1])} ${pt(poll)}` +
+    `L${pt(throat)}C${pt([throat[0] - 2, throat[1] + 8])} ${pt([37, -58])} 34.5 -50L30 -44L18 -58Z`
   );
 }
 
-function hindleg(top, [gaskin, cannon, pastern]) {
+/** The mane along the crest, locks lifting and streaming back with the pace. */
+function mane(carriage, blow) {
+  const poll = onHead(carriage, [-1, -1]);
+  const crestTop = [(16 + poll[0]) / 2 - 4, (-63 + poll[1]) / 2 - 5];
+  const crest = [
+    poll,
+    [(poll[0] + crestTop[0]) / 2 - 1, (poll[1] + crestTop[1]) / 2 - 1.5],
+    crestTop,
+    [crestTop[0] - 6, crestTop[1] + 6],
+    [15, -62],
+  ];
+  let d = `M${pt(crest[0])}`;
+  for (let i = 1; i < crest.length; i++) {
+    const [x, y] = crest[i];
+    const [px, py] = crest[i - 1];
+    const tip = [(x + px) / 2 - blow[0], (y + py) / 2 - blow[1]];
+    d += `Q${pt([px - blow[0] * 0.3, py - blow[1] - 1])} ${pt(tip)}Q${pt([x - blow[0] * 0.4, y - blow[1] * 0.4])} ${pt([x, y])}`;
+  }
+  // Back along the crest itself, so that the mane lies on the neck.
+  d +=
+    `L${pt([15, -60])}` +
+    crest
+      .slice(0, -1)
+      .reverse()
+      .map((p) => `L${pt([p[0] + 1, p[1] + 2])}`)
+      .join('') +
+    'Z';
+  return `<path d="${d}"/>`;
+}
+
+function foreleg(top, [forearm, cannon, pastern], b, horn) {
+  const knee = along(top, forearm, 16);
+  const fetlock = along(knee, cannon, 12);
+  const coronet = along(fetlock, pastern, 4.4);
+  return (
+    limbShape(top, knee, 6.2 * b, 3.1 * b, { front: 1.6, back: 0.4, at: 0.25 }) +
+    circle(knee, 3.2 * b) +
+    limbShape(knee, fetlock, 2.7 * b, 2.3 * b, { front: 0, back: 0.4, at: 0.5 }) +
+    circle(fetlock, 2.9 * b) +
+    limbShape(fetlock, coronet, 2.3 * b, 2.4 * b) +
+    hoof(coronet, pastern, b, horn)
+  );
+}
+
+function hindleg(top, [gaskin, cannon, pastern], b, horn) {
   const hock = along(top, gaskin, 17);
-  const fetlock = along(hock, cannon, 15.5);
-  const coronet = along(fetlock, pastern, 4.6);
+  const fetlock = along(hock, cannon, 15);
+  const coronet = along(fetlock, pastern, 4.4);
   // The point of the hock stands out behind the joint.
-  const point = along(hock, gaskin + 150, 3.4);
+  const point = along(hock, gaskin + 150, 3.6);
   return (
-    limbShape(top, hock, 7.5, 3, { front: 0.5, back: 2.2, at: 0.3 }) +
-    limbShape(hock, point, 2.8, 1.5) +
-    limbShape(hock, fetlock, 2.6, 2.1, { front: 0, back: 0.3 }) +
-    circle(fetlock, 2.7) +
-    limbShape(fetlock, coronet, 2.1, 2.2) +
-    hoof(coronet, pastern)
+    limbShape(top, hock, 8.4 * b, 3.2 * b, { front: 0.6, back: 2.4, at: 0.3 }) +
+    limbShape(hock, point, 3 * b, 1.6 * b) +
+    limbShape(hock, fetlock, 2.8 * b, 2.3 * b, { front: 0, back: 0.3 }) +
+    circle(fetlock, 2.9 * b) +
+    limbShape(fetlock, coronet, 2.3 * b, 2.4 * b) +
+    hoof(coronet, pastern, b, horn)
   );
 }
 
-/** A hoof below the coronet, its wall in line with the pastern. */
-function hoof([x, y], angle) {
-  return `<path transform="translate(${pt([x, y])}) rotate(${num(-angle * 0.7)})" d="M-2.4 -0.8H2.6L4 3.6H-2.8Z"/>`;
+/** A hoof below the coronet, its wall in line with the pastern, wider at the ground. */
+function hoof([x, y], angle, b, horn) {
+  return `<path transform="translate(${pt([x, y])}) rotate(${num(-angle * 0.7)}) scale(${b})" d="M-2.8 -1H3L4.6 3.8H-3.2Z" fill="${horn}"/>`;
 }
 
 /**
- * The horse in `gait`. `cloth` (an SVG fragment in the horse's frame, e.g. a caparison or saddle
- * cloth) goes over the body and `tack` over everything; `far` is the far legs' colour, a shade
- * lighter than the body so that they read behind it.
+ * The horse in `gait`, painted in `coat` with its mane, tail and lower legs in `points` and its far
+ * legs in `far` (a shade darker, so that they read behind the body). `cloth` (an SVG fragment in
+ * the horse's frame, e.g. a trapper or saddle cloth) goes over the body and `tack` over all.
+ * `build` thickens the legs of a heavy horse.
  */
-export function horse({ gait = 'gallop', cloth = '', tack = '', far = '' } = {}) {
+export function horse({ gait = 'gallop', coat, points, far, cloth = '', tack = '', build = 1 } = {}) {
   const g = GAITS[gait];
-  const foreTop = [21, -36];
-  const hindTop = [-26, -41];
+  const carriage = CARRIAGES[g.carriage];
+  const foreTop = [23, -33];
+  const hindTop = [-28, -41];
+  const head = `translate(${pt(carriage.poll)}) rotate(${carriage.angle})`;
+  const eye = onHead(carriage, [8.5, 1.8]);
+  const nostril = onHead(carriage, [25.6, 4.2]);
   return (
     `<g transform="rotate(${g.tilt} 0 -40)">` +
-    `<g${far ? ` fill="${far}"` : ''}>${foreleg([foreTop[0] - 3, foreTop[1]], g.farFore)}${hindleg([hindTop[0] + 3, hindTop[1]], g.farHind)}</g>` +
-    `<path d="${TAILS[g.tail]}"/>` +
-    `<path d="${BODY}${NECKS[g.neck]}"/>` +
-    mane(CRESTS[g.neck], g.neck === 'reach' ? [11, 1.5] : [7, 1]) +
-    hindleg(hindTop, g.nearHind) +
-    foreleg(foreTop, g.nearFore) +
+    `<g fill="${far}">${foreleg([foreTop[0] - 3, foreTop[1]], g.farFore, build, points)}${hindleg([hindTop[0] + 3, hindTop[1]], g.farHind, build, points)}` +
+    `<path transform="${head}" d="${EAR}"/></g>` +
+    `<path d="${TAILS[g.tail]}" fill="${points}"/>` +
+    `<g fill="${coat}"><path d="${neck(carriage)}"/><path d="${BODY}"/>` +
+    `<path transform="${head}" d="${HEAD}"/>` +
+    hindleg(hindTop, g.nearHind, build, points) +
+    foreleg(foreTop, g.nearFore, build, points) +
+    `</g>` +
+    `<g fill="${points}">${mane(carriage, g.carriage === 'reach' ? [9, 2] : [6, 1.5])}` +
+    `<path transform="${head} translate(3 0)" d="${EAR}"/></g>` +
+    `<circle cx="${num(eye[0])}" cy="${num(eye[1])}" r="1.3" fill="#0c0806"/>` +
+    `<circle cx="${num(eye[0] - 0.4)}" cy="${num(eye[1] - 0.4)}" r="0.4" fill="#fff" fill-opacity="0.7"/>` +
+    `<ellipse cx="${num(nostril[0])}" cy="${num(nostril[1])}" rx="1.1" ry="1.6" transform="rotate(${carriage.angle} ${num(nostril[0])} ${num(nostril[1])})" fill="#1a100a" fill-opacity="0.8"/>` +
     cloth +
     tack +
     `</g>`
+  );
+}
+
+/** The bridle: headstall behind the ears, noseband, the bit at the corner of the mouth, and the reins to `hand`. */
+export function bridle(gait, hand, colour = '#1c130d') {
+  const carriage = CARRIAGES[GAITS[gait].carriage];
+  const at = (p) => pt(onHead(carriage, p));
+  return (
+    `<path d="M${at([1, -1])}L${at([3, 12])}M${at([17, -3])}L${at([16, 10.5])}M${at([4, 4])}L${at([17, 3])}" fill="none" stroke="${colour}" stroke-width="1.1"/>` +
+    `<circle cx="${num(onHead(carriage, [20.5, 8.6])[0])}" cy="${num(onHead(carriage, [20.5, 8.6])[1])}" r="1.1" fill="#b8b2a4"/>` +
+    `<path d="M${at([20.5, 8.6])}Q${pt([(onHead(carriage, [20.5, 8.6])[0] + hand[0]) / 2, Math.max(onHead(carriage, [20.5, 8.6])[1], hand[1]) + 4])} ${pt(hand)}" fill="none" stroke="${colour}" stroke-width="0.9"/>`
   );
 }

@@ -1,6 +1,6 @@
 // Foot troops: the shield wall of the core infantry at dawn and the berserkers' charge by firelight.
 import { grain, linear, noiseLayer, num } from '../../lib/svg.mjs';
-import { along, helmet, limbShape, person, pt, skirt } from './anatomy.mjs';
+import { along, armTo, circle, helmet, limbShape, person, pt, skirt } from './anatomy.mjs';
 import { cloudBand, ridge, scene, specks } from './kit.mjs';
 
 /**
@@ -27,75 +27,159 @@ function roundShield([x, y], r, turn, [field, paint], pattern) {
   );
 }
 
-/** A spear from its butt through the hand to the tip, with a leaf-shaped head. */
-function spear(butt, tip, width = 1.7) {
-  const angle = (Math.atan2(tip[1] - butt[1], tip[0] - butt[0]) * 180) / Math.PI;
-  return (
-    `<path d="M${pt(butt)}L${pt(tip)}" stroke="currentColor" stroke-width="${width}" stroke-linecap="round"/>` +
-    `<path transform="translate(${pt(tip)}) rotate(${num(angle)})" d="M9 0Q3 -2.6 -1 -1.1L-3 0L-1 1.1Q3 2.6 9 0Z"/>`
-  );
-}
-
 /**
- * A spearman of the wall at (x, y), scale s: shield braced on his far arm before him, spear held
- * overarm in his near hand above the shield's rim, levelled ahead.
+ * A spearman of the wall at (x, y), scale s, seen from his left: the shield on his near arm,
+ * strapped to the forearm and held before him, its rim against the next man's; the spear overarm
+ * in his far hand above the rim, levelled at the enemy like every other spear of the wall.
+ * `kit` gives his clothes, helmet and stance, so that no two men of the wall are alike.
  */
-function spearman([x, y], s, colours, pattern, { step = 0, ink }) {
+function spearman([x, y], s, shieldPaint, pattern, kit) {
   const fig = person({
-    lean: 6,
-    nearLeg: [18 + step, -8 - step, 95],
-    farLeg: [-14, -18, 80],
-    nearArm: [-60, 160, 110],
-    farArm: [20, 50, 60],
-    build: 1.15,
+    lean: kit.lean,
+    head: kit.head ?? 0,
+    nearLeg: [18 + kit.step, -8 - kit.step, 95],
+    farLeg: [-14 - kit.step * 0.5, -18, 80],
+    farArm: [-62, 160, 110],
+    build: kit.build,
   });
   const { joints } = fig;
-  const hand = joints.nearArm.hand;
-  // The spear leans a few degrees down towards the enemy, passing over the shield.
-  const dir = [Math.cos((9 * Math.PI) / 180), Math.sin((9 * Math.PI) / 180)];
+  const hand = joints.farArm.hand;
+  // Every spear of the wall dips the same few degrees towards the enemy, over the shield rims.
+  const dir = [Math.cos((8 * Math.PI) / 180), Math.sin((8 * Math.PI) / 180)];
   const butt = [hand[0] - dir[0] * 30, hand[1] - dir[1] * 30];
-  const tip = [hand[0] + dir[0] * 70, hand[1] + dir[1] * 70];
-  const shieldAt = [joints.shoulder[0] + 13, joints.hip[1] - 11];
+  const tip = [hand[0] + dir[0] * 72, hand[1] + dir[1] * 72];
+  const shieldAt = [joints.shoulder[0] + 14, joints.hip[1] - 12];
+  // The shield arm reaches from the shoulder to the grip behind the boss.
+  const shieldArm = armTo(joints.shoulder, [shieldAt[0] - 2, shieldAt[1] - 2], {
+    bend: -1,
+    build: kit.build,
+  });
   return (
-    `<g transform="translate(${num(x)} ${num(y)}) scale(${s})" fill="${ink}" color="${ink}">` +
-    fig.far +
-    fig.body +
-    skirt(joints, { length: 0.6, flare: 2 }) +
-    helmet(joints.skull, 6, 'nasal') +
-    fig.nearArm +
-    roundShield(shieldAt, 24, 0.68, colours, pattern) +
-    spear(butt, tip) +
+    `<g transform="translate(${num(x)} ${num(y)}) scale(${s})">` +
+    `<g fill="${kit.shade}">${fig.farLeg}</g>` +
+    spear(butt, tip, kit.haft) +
+    `<g fill="${kit.shade}">${fig.farArm}</g>` +
+    `<g fill="${kit.skin}">${circle(hand, 2.5 * kit.build)}</g>` +
+    `<g fill="${kit.hose}">${fig.nearLeg}</g>` +
+    `<g fill="${kit.tunic}">${fig.torso}${skirt(joints, { length: 0.6, flare: 2 })}</g>` +
+    `<g fill="${kit.skin}">${circle([joints.skull[0] + 1.5, joints.skull[1] + 1], 5.6)}</g>` +
+    `<g fill="${kit.helm}">${helmet(joints.skull, kit.lean, kit.helmet)}</g>` +
+    `<g fill="${kit.tunic}">${shieldArm.shape}</g>` +
+    roundShield(shieldAt, 24, 0.68, shieldPaint, pattern) +
     `</g>`
   );
 }
 
+/** A spear from its butt through the hand to the tip, with a leaf-shaped head. */
+function spear(butt, tip, haft = '#5a4028', width = 1.7) {
+  const angle = (Math.atan2(tip[1] - butt[1], tip[0] - butt[0]) * 180) / Math.PI;
+  return (
+    `<path d="M${pt(butt)}L${pt(tip)}" stroke="${haft}" stroke-width="${width}" stroke-linecap="round"/>` +
+    `<path transform="translate(${pt(tip)}) rotate(${num(angle)})" d="M9 0Q3 -2.6 -1 -1.1L-3 0L-1 1.1Q3 2.6 9 0Z" fill="#b8bcc2"/>`
+  );
+}
+
+/** The men of the wall, far to near: each his own clothes, helmet, build and stride. */
+const WALL = [
+  [
+    [46, 151],
+    0.52,
+    ['#7a4a40', '#b9a882'],
+    'halves',
+    { tunic: '#6a6e78', helmet: 'nasal', build: 1.08, step: 2, lean: 4 },
+  ],
+  [
+    [70, 156],
+    0.59,
+    ['#3a4d65', '#b9a882'],
+    'ring',
+    { tunic: '#7a6a56', helmet: 'kettle', build: 1.18, step: 5, lean: 7 },
+  ],
+  [
+    [97, 162],
+    0.67,
+    ['#b9a882', '#6a2a20'],
+    'cross',
+    { tunic: '#5e4e6a', helmet: 'nasal', build: 1.12, step: 1, lean: 5, head: 6 },
+  ],
+  [
+    [128, 169],
+    0.76,
+    ['#6a2a20', '#c2b189'],
+    'quarters',
+    { tunic: '#4e6050', helmet: 'hood', build: 1.2, step: 4, lean: 8 },
+  ],
+  [
+    [164, 177],
+    0.86,
+    ['#2a3d55', '#c2b189'],
+    'halves',
+    { tunic: '#7a4a32', helmet: 'nasal', build: 1.1, step: 7, lean: 6, head: -4 },
+  ],
+  [
+    [205, 187],
+    0.97,
+    ['#6a2a20', '#c2b189'],
+    'ring',
+    { tunic: '#4a5a72', helmet: 'kettle', build: 1.16, step: 3, lean: 9 },
+  ],
+  [
+    [252, 199],
+    1.09,
+    ['#2a3d55', '#c2b189'],
+    'cross',
+    { tunic: '#6e5a3c', helmet: 'nasal', build: 1.14, step: 6, lean: 6, head: 4 },
+  ],
+];
+
+/** A man's colours, greyed towards the dawn haze by `depth` (0 near, 1 furthest). */
+function kitOf(own, depth) {
+  const haze = (hex) => mix(hex, '#6a7088', depth * 0.4);
+  return {
+    ...own,
+    tunic: haze(own.tunic),
+    shade: haze(mix(own.tunic, '#101216', 0.45)),
+    hose: haze('#3a342c'),
+    skin: haze('#b88a66'),
+    helm: haze('#8c9298'),
+    haft: haze('#5a4028'),
+  };
+}
+
+/** `a` mixed towards `b` by `t` (0–1), as #rrggbb. */
+function mix(a, b, t) {
+  const [x, y] = [a, b].map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)));
+  return `#${x
+    .map((v, i) =>
+      Math.round(v + (y[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
 export function coreInfantrySvg() {
-  // The line recedes to the left; nearer men are larger, lower and darker against the dawn.
-  const wall = [
-    [[46, 151], 0.52, ['#6a2a20', '#b9a882'], 'halves', '#2c3240'],
-    [[70, 156], 0.59, ['#2a3d55', '#b9a882'], 'ring', '#272c38'],
-    [[97, 162], 0.67, ['#b9a882', '#6a2a20'], 'cross', '#22262f'],
-    [[128, 169], 0.76, ['#6a2a20', '#c2b189'], 'quarters', '#1c1f27'],
-    [[164, 177], 0.86, ['#2a3d55', '#c2b189'], 'halves', '#17191f'],
-    [[205, 187], 0.97, ['#6a2a20', '#c2b189'], 'ring', '#121318'],
-    [[252, 199], 1.09, ['#2a3d55', '#c2b189'], 'cross', '#0e0f13'],
-  ];
-  const rear = [20, 52, 88, 128, 172]
+  // The line recedes to the left; nearer men are larger and lower. The second rank behind holds
+  // its spears upright, every one at the same slant.
+  const rear = [28, 60, 94, 132, 176]
     .map((x, i) => {
-      const base = [x + 6, 142 + i * 7];
+      const base = [x + 6, 140 + i * 7];
       const s = 0.44 + i * 0.08;
-      const top = along(base, 172 + i, 150 * s);
-      return `<g fill="#3a4050" color="#3a4050">${spear([base[0], base[1] - 40 * s], top, 1.1)}</g>`;
+      const top = along(base, 174, 150 * s);
+      return spear([base[0], base[1] - 36 * s], top, mix('#5a4028', '#8a90a8', 0.5), 1.1);
     })
     .join('');
   const standard =
-    `<g fill="#2e3442" color="#2e3442"><path d="M96 150V44" stroke="currentColor" stroke-width="1.6"/>` +
-    `<path d="M96 40l-2.4 5h4.8Z"/></g>` +
-    `<path d="M97 47C108 44 118 50 130 46L126 55L131 64C120 67 110 61 97 64Z" fill="#7a1f18"/>` +
-    `<path d="M97 47C108 44 118 50 130 46L128.6 50C118 53 108 48 97 51Z" fill="#a8322a"/>` +
-    `<path d="M107 52l4 3.5l-4 3.5l-4 -3.5Z" fill="#d2a84e"/>`;
+    `<path d="M110 150V44" stroke="#4a3a2a" stroke-width="1.6"/><path d="M110 40l-2.4 5h4.8Z" fill="#b8bcc2"/>` +
+    `<path d="M111 47C122 44 132 50 144 46L140 55L145 64C134 67 124 61 111 64Z" fill="#7a1f18"/>` +
+    `<path d="M111 47C122 44 132 50 144 46L142.6 50C132 53 122 48 111 51Z" fill="#a8322a"/>` +
+    `<path d="M121 52l4 3.5l-4 3.5l-4 -3.5Z" fill="#d2a84e"/>`;
   const figures =
-    rear + standard + wall.map(([at, s, c, p, ink]) => spearman(at, s, c, p, { ink, step: s * 6 })).join('');
+    rear +
+    standard +
+    WALL.map(([at, s, paint, pattern, own], i) =>
+      spearman(at, s, paint, pattern, kitOf(own, 1 - i / (WALL.length - 1))),
+    ).join('');
   const extraDefs =
     linear(
       'shieldLight',
@@ -119,7 +203,7 @@ export function coreInfantrySvg() {
       depth: 0.45,
       tint: '#f3c9a4',
     }) +
-    grain('turf', { frequency: '0.05 0.3', octaves: 2, seed: 2, depth: 0.4 });
+    grain('turf', { frequency: '0.05 0.3', octaves: 2, seed: 2, depth: 0.28 });
   const layers =
     cloudBand('dawnCloud', 120) +
     ridge(118, 12, 4, '#8a90a8', { opacity: 0.7, step: 40 }) +
@@ -139,7 +223,7 @@ export function coreInfantrySvg() {
     figures,
     ink: '#101116',
     rim: '#ffd9a0',
-    rimOffset: { dx: -0.9, dy: 0.6 },
+    light: [330, 30],
     extraDefs,
   });
 }

@@ -1,12 +1,14 @@
 // Drawing kit for the troop scenes: 320 × 200 pictures with sky, land and dark figures.
-import { blur, linear, num, radial, rimLight, seededRandom, svgDocument } from '../../lib/svg.mjs';
+import { blur, linear, num, paintedForm, radial, seededRandom, svgDocument } from '../../lib/svg.mjs';
 
 export const W = 320;
 export const H = 200;
 
 /**
  * A scene: sky gradient stops, an optional glow, then the backdrop layers; the figures are drawn
- * in `ink` with a rim light, and `foreground` (walls, grass) goes over them.
+ * in their own colours (`ink` where they give none), modelled by the light of the scene with a rim
+ * of `rim` on their lit side, and `foreground` (walls, grass) goes over them. The light comes from
+ * `light`, or from the side the rim offset points away from.
  */
 export function scene({
   sky,
@@ -17,8 +19,12 @@ export function scene({
   ink,
   rim,
   rimOffset = {},
+  light,
+  relief = 3,
   extraDefs = '',
 }) {
+  const { dx = 1.2, dy = 0.8 } = rimOffset;
+  const azimuth = (Math.atan2(-dy, -dx) * 180) / Math.PI;
   const defs =
     linear('sky', sky) +
     (glow
@@ -40,7 +46,7 @@ export function scene({
       ],
       { r: 0.75 },
     ) +
-    rimLight('rim', rim, rimOffset) +
+    paintedForm('paint', { light: light ?? [azimuth, 35], rim, relief, rimOpacity: 0.8 }) +
     linear('cloudFade', [
       [0, '#fff', 1],
       [0.6, '#fff', 0.8],
@@ -57,7 +63,7 @@ export function scene({
     `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
     glowShape +
     layers +
-    `<g color="${ink}" fill="${ink}" filter="url(#rim)">${figures}</g>` +
+    `<g color="${ink}" fill="${ink}" filter="url(#paint)">${figures}</g>` +
     foreground +
     `<rect width="${W}" height="${H}" fill="url(#vignette)"/>`;
   return svgDocument(W, H, { defs, body });
