@@ -14,7 +14,7 @@ export function App() {
     <View style={styles.screen}>
       {labels.map((label) => (
         <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
-          <Image source={face} style={styles.face} />
+          <Image source={face} style={styles.face} accessibilityIgnoresInvertColors />
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
