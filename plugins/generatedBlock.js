@@ -1,8 +1,8 @@
 // Keeps one marked block of generated lines in a native source file, so that running the
-// prebuild again replaces the block instead of adding a second copy.
-function escapeRegExp(text) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
+// prebuild again replaces the block instead of adding a second copy. Expo's own mergeContents
+// does the work; this only names the anchor in one line when the template has no such line
+// (mergeContents would print the whole file).
+const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 
 /**
  * Puts `lines` (indented by `indent`) between comment markers named by `tag`, right after (or before) the
@@ -10,25 +10,19 @@ function escapeRegExp(text) {
  * Throws when no line matches, since the native template then is not the one this was made for.
  */
 function upsertBlock(source, { tag, anchor, lines, comment = '//', indent = '', before = false }) {
-  const begin = `${comment} @generated begin ${tag}`;
-  const end = `${comment} @generated end ${tag}`;
-  const oldBlock = new RegExp(
-    `^[ \\t]*${escapeRegExp(begin)}\\n[\\s\\S]*?^[ \\t]*${escapeRegExp(end)}\\n`,
-    'm',
-  );
-  const cleaned = source.replace(oldBlock, '');
-  const match = anchor.exec(cleaned);
-  if (!match) {
+  try {
+    return mergeContents({
+      src: source,
+      newSrc: lines.map((line) => indent + line).join('\n'),
+      tag,
+      anchor,
+      offset: before ? 0 : 1,
+      comment: indent + comment,
+    }).contents;
+  } catch (error) {
+    if (error?.code !== 'ERR_NO_MATCH') throw error;
     throw new Error(`Cannot find a line matching ${anchor} to place the ${tag} lines`);
   }
-  const lineStart = cleaned.lastIndexOf('\n', match.index - 1) + 1;
-  const newline = cleaned.indexOf('\n', match.index);
-  const lineEnd = newline === -1 ? cleaned.length : newline + 1;
-  const at = before ? lineStart : lineEnd;
-  const block =
-    [`${indent}${begin}`, ...lines.map((line) => indent + line), `${indent}${end}`].join('\n') + '\n';
-  const head = cleaned.slice(0, at);
-  return (head === '' || head.endsWith('\n') ? head : `${head}\n`) + block + cleaned.slice(at);
 }
 
 module.exports = { upsertBlock };

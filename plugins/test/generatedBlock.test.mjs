@@ -6,6 +6,9 @@ import { describe, it } from 'node:test';
 
 const { upsertBlock } = createRequire(import.meta.url)('../generatedBlock.js');
 
+/** The block's markers without the hash its begin line carries, which marks what it holds. */
+const unhashed = (text) => text.replace(/ - expo prebuild \(DO NOT MODIFY\) sync-[0-9a-f]+$/gm, '');
+
 const GRADLE = 'android {\n}\n\ndependencies {\n    implementation("a:b:1")\n}\n';
 const SDK = { tag: 'sdk', anchor: /^dependencies\s*\{/m, indent: '    ' };
 
@@ -42,8 +45,13 @@ describe('a generated block', () => {
     },
   ];
   for (const { name, run, expected } of cases) {
-    it(name, () => assert.equal(run(), expected));
+    it(name, () => assert.equal(unhashed(run()), expected));
   }
+
+  it('is left as it is by a second run with the same lines', () => {
+    const once = upsertBlock(GRADLE, { ...SDK, lines: ['implementation("x:y:2")'] });
+    assert.equal(upsertBlock(once, { ...SDK, lines: ['implementation("x:y:2")'] }), once);
+  });
 
   it('refuses a file without its anchor', () => {
     assert.throws(() => upsertBlock('android {\n}\n', { ...SDK, lines: [] }), /Cannot find a line matching/);
