@@ -45,19 +45,20 @@ export const typeSizes = {
   headingLarge: 48,
   autoMin: 12,
   autoMaxLines: 2,
-  /** A menu label shrinks to fit its button face down to this. */
-  labelMin: 10,
   /** The app-bar title shrinks to fit its bar down to this, then is cut. */
   titleMin: 16,
 } as const;
 
 export const sizes = {
+  /** A table row's height, unless a cell needs more to show its whole text at the smallest size. */
   tableCellHeight: 55,
   tableRuleWidth: 1.5,
   outlineWidth: 5,
   menuLabelFactor: 0.04,
   canvasWidthFactor: 0.9,
   contentPaddingFactor: 0.85,
+  /** Line height of paragraphs and headings, in units of their size. */
+  readingLineHeight: 1.4,
 } as const;
 
 export const shadows = {

@@ -13,7 +13,10 @@ type TableCellProps = {
   children?: ReactElement;
 };
 
-/** A cell exactly 55 high; its text is centred both ways. */
+/**
+ * A cell 55 high, its text centred both ways; taller only where its text cannot show whole in
+ * two lines at the smallest size, and then its whole row grows with it.
+ */
 export function TableCell({ children }: TableCellProps) {
   return (
     <View style={styles.cell} testID="table-cell">
@@ -55,9 +58,9 @@ const rule = { borderColor: colors.tableRule };
 const styles = StyleSheet.create({
   box: { paddingTop: spacing.tableBox, paddingBottom: spacing.tableBox, alignSelf: 'stretch' },
   table: { ...rule, borderTopWidth: sizes.tableRuleWidth, borderBottomWidth: sizes.tableRuleWidth },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   rowRule: { ...rule, borderTopWidth: sizes.tableRuleWidth },
   columnRule: { width: sizes.tableRuleWidth, alignSelf: 'stretch', backgroundColor: colors.tableRule },
   column: { flex: 1, flexBasis: 0, minWidth: 0 },
-  cell: { height: sizes.tableCellHeight, justifyContent: 'center', alignItems: 'stretch' },
+  cell: { flexGrow: 1, minHeight: sizes.tableCellHeight, justifyContent: 'center', alignItems: 'stretch' },
 });
