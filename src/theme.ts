@@ -16,7 +16,7 @@ export const colors = {
 } as const;
 
 // React Native Web's default family, in which texts without a family of their own are drawn.
-const webDefaultFamily =
+export const webDefaultFamily =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 export const fonts = {

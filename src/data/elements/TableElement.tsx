@@ -1,8 +1,9 @@
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, sizes, spacing } from '@/theme';
+import { colors, sizes, spacing, typeSizes } from '@/theme';
 import { cellProps, rowProps, ruleProps, tableProps } from '@/toolkit/a11y/tableSemantics';
+import { widestNumber } from '@/toolkit/text/numberWidth';
 
 /** One table row: one cell view per column, in column order. */
 export type TableRow = readonly ReactElement<TableCellProps>[];
@@ -29,10 +30,13 @@ export type TableElementProps = { rows: readonly TableRow[] };
 
 /**
  * Rows of equal-width columns, ruled in yellow along the top and bottom and between every
- * two rows and columns; no rule at the left or right edge. The first row is the header row.
+ * two rows and columns; no rule at the left or right edge. The first row is the header row. A
+ * column is never narrower than its widest number at the cells' smallest size, which no line
+ * may break; the others share what it leaves.
  */
 export function TableElement({ rows }: TableElementProps) {
   const texts = rows.map((row) => row.map((cell) => cell.props.text));
+  const minWidths = columnMinWidths(texts);
   return (
     <View style={styles.box}>
       <View style={styles.table} {...tableProps}>
@@ -41,7 +45,7 @@ export function TableElement({ rows }: TableElementProps) {
             {row.map((cell, c) => (
               <Fragment key={c}>
                 {c > 0 && <View style={styles.columnRule} {...ruleProps} />}
-                <View style={styles.column} {...cellProps(r === 0)}>
+                <View style={[styles.column, { minWidth: minWidths[c] }]} {...cellProps(r === 0)}>
                   {cell}
                 </View>
               </Fragment>
@@ -51,6 +55,19 @@ export function TableElement({ rows }: TableElementProps) {
       </View>
     </View>
   );
+}
+
+// Rounding of text widths to the layout's pixel grid.
+const widthSlack = 1;
+
+function columnMinWidths(texts: readonly (readonly string[])[]): number[] {
+  const widths: number[] = [];
+  for (const row of texts)
+    row.forEach((text, c) => {
+      const width = widestNumber(text, typeSizes.autoMin);
+      widths[c] = Math.max(widths[c] ?? 0, width > 0 ? Math.ceil(width) + widthSlack : 0);
+    });
+  return widths;
 }
 
 const rule = { borderColor: colors.tableRule };

@@ -72,7 +72,10 @@ export function OutlinedText(props: OutlinedTextProps) {
       const style = getComputedStyle(shown);
       const size = parseFloat(style.fontSize);
       if (!size) return;
-      const found = { letter: spacingPx(style.letterSpacing) / size, word: spacingPx(style.wordSpacing) / size };
+      const found = {
+        letter: spacingPx(style.letterSpacing) / size,
+        word: spacingPx(style.wordSpacing) / size,
+      };
       const value = marker.getBoundingClientRect().top - line.top;
       const cached = baselines.get(key);
       // A line of the font's own height has the baseline every title of its size shares.

@@ -59,7 +59,10 @@ describe('a table cell, 39 high, two lines, 24 down to 12, words broken where th
       const lines = layOutLines(text, fontSize, width);
       const height = lines.length * 1.2 * fontSize;
       const boxes = lines.map((_, i) => line(i * 1.2 * fontSize, (i + 1) * 1.2 * fontSize, 0, 0));
-      return fitsBox({ lines: boxes, height }, { width, height: 39, maxLines: 2 }) && linesKeepNumbersWhole(text, lines);
+      return (
+        fitsBox({ lines: boxes, height }, { width, height: 39, maxLines: 2 }) &&
+        linesKeepNumbersWhole(text, lines)
+      );
     };
     const size = largestFittingSize(12, max, fitsAt);
     return { size, fits: fitsAt(size) };
