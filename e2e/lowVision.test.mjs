@@ -95,7 +95,7 @@ function drawerRows(page) {
           name: button.getAttribute('aria-label'),
           current: button.getAttribute('aria-current') === 'page',
           fill: row.backgroundColor,
-          rule: { width: parseFloat(row.borderTopWidth) || 0, colour: row.borderTopColor },
+          rule: { width: parseFloat(row.borderLeftWidth) || 0, colour: row.borderLeftColor },
         };
       }),
     };
@@ -217,6 +217,10 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).last().focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('drawer').waitFor();
+    // Once the panel has slid in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((motion) => motion.playState !== 'running'),
+    );
     await ringsOf('drawer');
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer').waitFor({ state: 'detached' });

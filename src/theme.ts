@@ -57,8 +57,8 @@ export const sizes = {
   menuLabelFactor: 0.04,
   canvasWidthFactor: 0.9,
   contentPaddingFactor: 0.85,
-  /** The rule around the drawer's current item. */
-  currentItemRule: 2,
+  /** The rule along the leading edge of the drawer's current item. */
+  currentItemRule: 4,
   /** Line height of paragraphs and headings, in units of their size. */
   readingLineHeight: 1.4,
 } as const;

@@ -27,8 +27,8 @@ type DrawerMenuProps = {
 /**
  * The side drawer's contents: header picture, then the "Content" and "About" rows, buttons that
  * lead to their pages; the highlighted one is marked as the page shown, by its fill and by a
- * white rule around it, which stands out from the drawer and stays in forced colours, where fills
- * are dropped. Focus goes to the first as the drawer opens.
+ * white rule along its leading edge, which stands out from the drawer (unlike the fill) and
+ * stays in forced colours, where fills are dropped. Focus goes to the first as the drawer opens.
  */
 export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
   const holder = useHoldingPage();
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
   itemPadding: { padding: spacing.drawerItem },
   selected: {
     backgroundColor: colors.drawerSelected,
-    borderWidth: sizes.currentItemRule,
-    borderColor: colors.text,
+    borderLeftWidth: sizes.currentItemRule,
+    borderLeftColor: colors.text,
   },
   // The same room as the rule takes, without a border that forced colours would draw.
-  unselected: { backgroundColor: colors.transparent, padding: sizes.currentItemRule },
+  unselected: { backgroundColor: colors.transparent, paddingLeft: sizes.currentItemRule },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   rowTitle: { marginLeft: 16, flexShrink: 1 },
 });
