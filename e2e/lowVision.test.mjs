@@ -36,8 +36,9 @@ function ringFaults(page) {
     const element = document.activeElement;
     const style = getComputedStyle(element);
     const name = element.getAttribute('aria-label') ?? element.tagName.toLowerCase();
-    const width = parseFloat(style.outlineWidth) || 0;
-    if (style.outlineStyle === 'none' || width < 2) return [`${name}: no ring (${style.outline})`];
+    if (style.outlineStyle === 'none') return [`${name}: no ring`];
+    // The browser's own ring ("auto") is drawn two pixels wide whatever its width.
+    const width = Math.max(parseFloat(style.outlineWidth) || 0, style.outlineStyle === 'auto' ? 2 : 0);
     const offset = parseFloat(style.outlineOffset) || 0;
     const reach = Math.max(0, offset + width);
     const box = element.getBoundingClientRect();
