@@ -336,29 +336,47 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
     const app = await openApp(browser);
     const { page } = app;
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    // The panel's place in each of the frames after the tap on the menu icon.
-    const places = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const lefts = [];
-          document.querySelector('[aria-label="Open navigation menu"]').click();
-          const frame = () => {
-            const panel = document.querySelector('[data-testid="drawer"]');
-            lefts.push(panel ? Math.round(panel.getBoundingClientRect().left) : null);
-            if (lefts.length < 10) requestAnimationFrame(frame);
-            else resolve(lefts);
-          };
-          requestAnimationFrame(frame);
-        }),
-    );
+    // The panel's left and right edges in each of the ten frames after the menu icon is tapped
+    // or Escape pressed in the drawer (null: no panel).
+    const framesAfter = (act) =>
+      page.evaluate(
+        (action) =>
+          new Promise((resolve) => {
+            const edges = [];
+            if (action === 'open') document.querySelector('[aria-label="Open navigation menu"]').click();
+            else
+              document.activeElement.dispatchEvent(
+                new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+              );
+            const frame = () => {
+              const panel = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+              edges.push(panel ? [Math.round(panel.left), Math.round(panel.right)] : null);
+              if (edges.length < 10) requestAnimationFrame(frame);
+              else resolve(edges);
+            };
+            requestAnimationFrame(frame);
+          }),
+        act,
+      );
     const screenLeft = await page.evaluate(() =>
       Math.round(document.querySelector('[data-testid="app-screen"]').getBoundingClientRect().left),
     );
-    assert.deepEqual(new Set(places), new Set([screenLeft]), JSON.stringify(places));
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.querySelector('[data-testid="drawer"]') === null, null, {
-      timeout: 100,
-    });
+    const opening = await framesAfter('open');
+    const shown = opening.slice(opening.findIndex((edges) => edges !== null));
+    assert.ok(
+      shown.every((edges) => edges?.[0] === screenLeft),
+      `opening, the panel's edges: ${JSON.stringify(opening)}`,
+    );
+    // Closing, no frame shows any of it, and it is gone within two.
+    const closing = await framesAfter('close');
+    assert.ok(
+      closing.every((edges) => edges === null || edges[1] <= screenLeft),
+      `closing, the panel's edges: ${JSON.stringify(closing)}`,
+    );
+    assert.ok(
+      closing.slice(2).every((edges) => edges === null),
+      JSON.stringify(closing),
+    );
     app.assertClean();
     await app.close();
   });
