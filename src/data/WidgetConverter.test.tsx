@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetConverter, tableElement } from '@/data/WidgetConverter';
@@ -203,6 +203,34 @@ describe('WidgetConverter.TableConvert', () => {
     const texts = screen.UNSAFE_getAllByType(AutoSizeText);
     expect(texts.map((text) => text.props.text)).toEqual(['Type', 'Uses', 'Produces']);
     expect(texts.every((text) => flat(text.props.style).fontFamily === undefined)).toBe(true);
+  });
+
+  it("keeps a column as wide as its widest number at 12, once a phone's layout has measured it", () => {
+    render(
+      tableElement([
+        WidgetConverter.TableConvert(['Renown', 'Tier']),
+        WidgetConverter.TableConvert(['2350', '6']),
+      ]),
+    );
+    const columnWidths = () =>
+      screen
+        .UNSAFE_getAllByType(View)
+        .filter((view) => flat(view.props.style).flexBasis === 0)
+        .map((view) => flat(view.props.style).minWidth);
+    expect(columnWidths()).toEqual([0, 0, 0, 0]);
+    const probe = (text: string) =>
+      screen
+        .getAllByText(text, { includeHiddenElements: true })
+        .find((node) => flat(node.props.style).fontSize === 12)!;
+    expect(flat(probe('2350').props.style)).toMatchObject({ fontSize: 12 });
+    act(() => {
+      fireEvent(probe('2350'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 26.4, height: 14 } },
+      });
+      fireEvent(probe('6'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 6.6, height: 14 } } });
+    });
+    // Whole pixels and one to spare, for every row of the column.
+    expect(columnWidths()).toEqual([28, 8, 28, 8]);
   });
 
   it('an empty list makes a row with no cells', () => {

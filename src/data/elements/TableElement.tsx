@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes, spacing, typeSizes } from '@/theme';
 import { cellProps, rowProps, ruleProps, tableProps } from '@/toolkit/a11y/tableSemantics';
-import { widestNumber } from '@/toolkit/text/numberWidth';
+import { useNumberWidths } from '@/toolkit/text/numberWidths';
+import { numberSpans } from '@/toolkit/text/textFit';
 
 /** One table row: one cell view per column, in column order. */
 export type TableRow = readonly ReactElement<TableCellProps>[];
@@ -36,7 +37,20 @@ export type TableElementProps = { rows: readonly TableRow[] };
  */
 export function TableElement({ rows }: TableElementProps) {
   const texts = rows.map((row) => row.map((cell) => cell.props.text));
-  const minWidths = columnMinWidths(texts);
+  const numbers = texts.flatMap((row) =>
+    row.flatMap((text, column) =>
+      numberSpans(text).map(([start, end]) => ({ column, text: text.slice(start, end) })),
+    ),
+  );
+  const { widths, probes } = useNumberWidths(
+    numbers.map((number) => number.text),
+    typeSizes.autoMin,
+  );
+  const minWidths: number[] = [];
+  numbers.forEach(({ column }, i) => {
+    const width = widths[i] > 0 ? Math.ceil(widths[i]) + widthSlack : 0;
+    minWidths[column] = Math.max(minWidths[column] ?? 0, width);
+  });
   return (
     <View style={styles.box}>
       <View style={styles.table} {...tableProps}>
@@ -53,22 +67,13 @@ export function TableElement({ rows }: TableElementProps) {
           </View>
         ))}
       </View>
+      {probes}
     </View>
   );
 }
 
 // Rounding of text widths to the layout's pixel grid.
 const widthSlack = 1;
-
-function columnMinWidths(texts: readonly (readonly string[])[]): number[] {
-  const widths: number[] = [];
-  for (const row of texts)
-    row.forEach((text, c) => {
-      const width = widestNumber(text, typeSizes.autoMin);
-      widths[c] = Math.max(widths[c] ?? 0, width > 0 ? Math.ceil(width) + widthSlack : 0);
-    });
-  return widths;
-}
 
 const rule = { borderColor: colors.tableRule };
 
