@@ -247,6 +247,39 @@ describe('first load', () => {
     });
   }
 
+  for (const width of [320, 360, 412]) {
+    test(`at ${width} wide the app's title is drawn at its fitted size from its first frame, never clipped`, async () => {
+      const { context, page, errors, release } = await openWithScriptHeld(browser, { width, height: 800 });
+      // Every frame from now on: the size of the app's laid-out title, its text and whether its
+      // box clips it.
+      await page.evaluate(() => {
+        window.__titleFrames = [];
+        const frame = () => {
+          const title = document.querySelector('#root [data-testid="app-bar-title"] [dir="auto"]');
+          if (title)
+            window.__titleFrames.push({
+              size: getComputedStyle(title).fontSize,
+              text: title.textContent,
+              clipped: title.scrollWidth > title.clientWidth + 1,
+            });
+          if (window.__titleFrames.length < 30) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      release();
+      await waitForMainMenu(page);
+      await page.waitForFunction(() => window.__titleFrames.length >= 30);
+      const frames = await page.evaluate(() => window.__titleFrames);
+      assert.equal(new Set(frames.map((frame) => frame.size)).size, 1, JSON.stringify(frames));
+      for (const frame of frames) {
+        assert.equal(frame.text, 'Varnholt 2: Quorvane', JSON.stringify(frame));
+        assert.equal(frame.clipped, false, JSON.stringify(frame));
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   test("the page fetches the first page's pictures itself, each once, and GM_DB as a small WOFF2", async () => {
     const app = await openApp(browser);
     const { page } = app;

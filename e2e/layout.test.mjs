@@ -1,5 +1,5 @@
 // Walks every page at phone sizes, upright and on its side, and checks that nothing is drawn
-// outside its place: text inside the screen and its column, labels inside their button faces,
+// outside its place: text inside the screen and its column, labels at 4% of the width on their faces,
 // the title inside its bar, and no number split over two lines of a table cell.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -113,24 +113,30 @@ function faultsOnTop(page) {
       check(`title "${glyphs.textContent}"`, outlined, screen, 'the screen', true);
     }
 
-    // Menu labels inside the face's label field: within the gilt rule, between the end ornaments
-    // (40 of the face's 300 at each end, 12 of its 64 above and below).
+    // Menu labels at 4% of the screen width, centred on their face, whose own size and
+    // proportions are kept; a label longer than the face runs past its ends, never off its button.
     for (const button of columnView.querySelectorAll('[role="button"]')) {
       const faceImage = button.querySelector('img');
       if (faceImage === null) continue;
       const face = faceImage.getBoundingClientRect();
-      const field = new DOMRect(
-        face.x + (face.width * 40) / 300,
-        face.y + (face.height * 12) / 64,
-        (face.width * 220) / 300,
-        (face.height * 40) / 64,
-      );
       const label = button.getAttribute('aria-label');
+      const labelText = button.querySelector('[data-testid="menu-label"] [dir="auto"]');
+      const size = parseFloat(getComputedStyle(labelText).fontSize);
+      if (Math.abs(size - 0.04 * screen.width) > 0.01)
+        faults.push(`label "${label}" is ${size}px, not 4% of ${screen.width}`);
+      const drawn = labelText.getBoundingClientRect();
+      const off = Math.max(
+        Math.abs((drawn.left + drawn.right) / 2 - (face.left + face.right) / 2),
+        Math.abs((drawn.top + drawn.bottom) / 2 - (face.top + face.bottom) / 2),
+      );
+      if (off > 1) faults.push(`label "${label}" is ${off.toFixed(1)} px off its face's centre`);
       const labelWalker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
       for (let node = labelWalker.nextNode(); node; node = labelWalker.nextNode()) {
-        if (node.parentElement.closest('[aria-hidden="true"]') !== null) continue;
-        for (const rect of wordRects(node)) check(`label "${label}"`, rect, field, 'its face', true);
+        for (const rect of wordRects(node))
+          check(`label "${label}"`, rect, button.getBoundingClientRect(), 'its button', true);
       }
+      const ownWidth = Math.min(300, column.width);
+      if (Math.abs(face.width - ownWidth) > 0.5) faults.push(`face of "${label}" is ${face.width} wide`);
       const ratio = face.width / face.height;
       if (Math.abs(ratio - 300 / 64) > 0.05) faults.push(`face of "${label}" is out of proportion: ${ratio}`);
     }

@@ -5,73 +5,80 @@ import { launchBrowser, onTopLayer, openApp } from './harness.mjs';
 import { tap, waitForPage, walk } from './pages.mjs';
 
 /**
- * For every table cell of the page on top: its height, its text's drawn size, whether the text
- * fits its box in two lines at that size and at one size more, and whether it is cut.
+ * The rows of every table of the page on top. For each cell: its box, its text, the size it is
+ * drawn at, the boxes of its glyphs, one by one, and how a copy of its text lays out in its
+ * width at that size, one size more and 12: lines, height, and whether a number runs past it.
  */
-function readCells(page) {
+function readTables(page) {
   return page.evaluate(() => {
     const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
     const range = document.createRange();
-    const lines = (node) => {
-      range.selectNodeContents(node);
-      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
-        .size;
+    const texts = (root) => {
+      const found = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) found.push(node);
+      return found;
     };
-    // Lays a copy of the text out in the same box at `size`, unclipped.
-    const fitsAt = (text, box, size) => {
+    const lineCount = (root) => {
+      const tops = new Set();
+      for (const node of texts(root)) {
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+      }
+      return tops.size;
+    };
+    const rectOf = (rect) => ({ left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+    const glyphsOf = (root) =>
+      texts(root).flatMap((node) =>
+        [...node.data].flatMap((char, i) => {
+          if (char.trim() === '') return [];
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return [...range.getClientRects()].map((rect) => ({ char, ...rectOf(rect) }));
+        }),
+      );
+    const layoutAt = (text, width, size) => {
       const copy = text.cloneNode(true);
       Object.assign(copy.style, {
         position: 'absolute',
         left: '0',
         top: '0',
-        width: `${box.getBoundingClientRect().width}px`,
+        width: `${width}px`,
         fontSize: `${size}px`,
         visibility: 'hidden',
         height: 'auto',
-        maxHeight: 'none',
-        overflow: 'visible',
       });
-      box.appendChild(copy);
-      // Each word (a hyphen between letters may end one) on one line; numbers are runs of their own.
-      const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
-      let whole = true;
-      let widest = 0;
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const word of node.textContent.matchAll(/(?:[^\s-]|(?<![A-Za-z])-|-(?![A-Za-z]))+-?/g)) {
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const rects = [...range.getClientRects()];
-          whole &&= new Set(rects.map((r) => Math.round(r.top))).size <= 1;
-          widest = Math.max(widest, ...rects.map((r) => r.right - copy.getBoundingClientRect().left));
-        }
-      }
-      // Within two lines, the height and the width (a number too wide for a line runs past it).
-      const fits =
-        lines(copy) <= 2 &&
-        copy.getBoundingClientRect().height <= box.getBoundingClientRect().height + 0.01 &&
-        widest <= box.getBoundingClientRect().width + 0.01;
+      text.parentElement.appendChild(copy);
+      const box = copy.getBoundingClientRect();
+      const widest = Math.max(0, ...glyphsOf(copy).map((glyph) => glyph.right - box.left));
+      const laidOut = { lines: lineCount(copy), height: box.height, overflows: widest > width + 0.01 };
       copy.remove();
-      return { fits, whole };
+      return laidOut;
     };
-    return [...layer.querySelectorAll('[data-testid="table-cell"]')].map((cell) => {
-      const text = [...cell.querySelectorAll('div[dir="auto"]')].at(-1);
-      const box = text.parentElement.parentElement;
-      const size = parseFloat(getComputedStyle(text).fontSize);
-      const shown = text.parentElement.getBoundingClientRect();
-      return {
-        text: text.textContent,
-        cellHeight: cell.getBoundingClientRect().height,
-        boxHeight: box.clientHeight,
-        size,
-        at: fitsAt(text, box, size),
-        larger: fitsAt(text, box, size + 1),
-        smallest: fitsAt(text, box, 12),
-        shownHeight: Math.min(shown.height, text.getBoundingClientRect().height),
-        lineHeight: parseFloat(getComputedStyle(text).lineHeight) || size * 1.2,
-      };
-    });
+    return [...layer.querySelectorAll('[role="table"]')].map((table) =>
+      [...table.querySelectorAll('[role="row"]')].map((row) => ({
+        cells: [...row.querySelectorAll('[data-testid="table-cell"]')].map((cell) => {
+          const text = [...cell.querySelectorAll('div[dir="auto"]')].at(-1);
+          const box = text.parentElement.getBoundingClientRect();
+          const size = parseFloat(getComputedStyle(text).fontSize);
+          return {
+            text: text.textContent,
+            box: rectOf(cell.getBoundingClientRect()),
+            textHeight: text.getBoundingClientRect().height,
+            size,
+            glyphs: glyphsOf(text),
+            at: layoutAt(text, box.width, size),
+            larger: layoutAt(text, box.width, size + 1),
+            smallest: layoutAt(text, box.width, 12),
+          };
+        }),
+      })),
+    );
   });
 }
+
+/** Whether a text laid out so fits a cell: two lines within its 39 units of height, nothing past its width. */
+const fitsCell = (laidOut) => laidOut.lines <= 2 && laidOut.height <= 39.01 && !laidOut.overflows;
 
 describe('element rendering in the browser', () => {
   let browser;
@@ -80,10 +87,11 @@ describe('element rendering in the browser', () => {
   });
   after(() => browser?.close());
 
-  test('table cells: 55 high, the largest size that fits two lines with whole words, else with broken words, else 12 and cut', async () => {
-    // The two tables at three screen widths: cells from 28 to 60 wide.
-    const cells = [];
-    for (const width of [320, 400, 412]) {
+  test('table cells: the largest size from 24 to 12 that fits two lines; a row grows only to show a cell whole at 12; every glyph inside its cell', async () => {
+    // The two tables at three phone widths: cells from 28 to 110 wide.
+    const faults = [];
+    const kinds = { full: 0, shrunk: 0, grown: 0, broken: 0 };
+    for (const width of [320, 360, 412]) {
       const app = await openApp(browser, { viewport: { width, height: 800 } });
       const { page } = app;
       await tap(page, 'Money Earning ');
@@ -92,45 +100,56 @@ describe('element rendering in the browser', () => {
         await tap(page, article);
         await waitForPage(page, article);
         await page.evaluate(() => document.fonts.ready);
-        const found = await readCells(page);
-        assert.equal(found.length, article === 'Clan' ? 56 : 36, `${article} at ${width}`);
-        cells.push(...found.map((cell) => ({ ...cell, width })));
+        const [rows] = await readTables(page);
+        assert.equal(rows.length, article === 'Clan' ? 8 : 12, `${article} at ${width}`);
+        for (const row of rows) {
+          const tallest = Math.max(...row.cells.map((cell) => cell.textHeight + 16));
+          // Rows are 55 high; one grows to the height its tallest cell needs at 12, no more.
+          const grows = row.cells.some((cell) => cell.size === 12 && !fitsCell(cell.at));
+          const rowHeight = grows ? tallest : 55;
+          const where = `${article} at ${width}, row "${row.cells.map((cell) => cell.text).join(' | ')}"`;
+          for (const cell of row.cells) {
+            const cellHeight = cell.box.bottom - cell.box.top;
+            if (Math.abs(cellHeight - rowHeight) > 0.5)
+              faults.push(`${where}: "${cell.text}" is ${cellHeight} high, not ${rowHeight}`);
+          }
+          if (grows) kinds.grown += 1;
+          for (const cell of row.cells) {
+            const what = `${where}: "${cell.text}" at ${cell.size}px`;
+            if (!(Number.isInteger(cell.size) && cell.size >= 12 && cell.size <= 24))
+              faults.push(`${what}: not a whole size from 12 to 24`);
+            if (cell.size > 12 && !fitsCell(cell.at)) faults.push(`${what}: does not fit two lines`);
+            if (cell.size < 24 && fitsCell(cell.larger)) faults.push(`${what}: would fit one size larger`);
+            if (cell.size === 12 && !fitsCell(cell.at) && fitsCell(cell.smallest))
+              faults.push(`${what}: fits at 12 yet its row grows`);
+            for (const glyph of cell.glyphs) {
+              const out = Math.max(
+                cell.box.left - glyph.left,
+                glyph.right - cell.box.right,
+                cell.box.top - glyph.top,
+                glyph.bottom - cell.box.bottom,
+              );
+              if (out > 0.5) faults.push(`${what}: "${glyph.char}" is ${out.toFixed(1)} px outside its cell`);
+            }
+            if (cell.size === 24) kinds.full += 1;
+            else if (fitsCell(cell.at)) kinds.shrunk += 1;
+            const tops = new Set(cell.glyphs.map((glyph) => Math.round(glyph.top)));
+            const words = cell.text.split(/\s+/).filter(Boolean).length;
+            if (tops.size > words) kinds.broken += 1;
+          }
+        }
         await tap(page, 'Back');
         await waitForPage(page, 'Money Earning');
       }
       app.assertClean();
       await app.close();
     }
-    for (const cell of cells) {
-      const what = `"${cell.text}" at ${cell.size}px on a screen ${cell.width} wide`;
-      assert.equal(cell.cellHeight, 55, `${what}: cell height`);
-      assert.equal(cell.boxHeight, 39, `${what}: text box height`);
-      assert.ok(
-        Number.isInteger(cell.size) && cell.size >= 12 && cell.size <= 24,
-        `${what}: whole size 12–24`,
-      );
-      const wholeFit = (fit) => fit.fits && fit.whole;
-      if (cell.at.whole) {
-        // Words whole: the largest such size.
-        if (cell.size > 12) assert.ok(wholeFit(cell.at), `${what} fits two lines, words whole`);
-        if (cell.size < 24) assert.ok(!wholeFit(cell.larger), `${what}: one size more would not fit whole`);
-      } else {
-        // Words broken only where no size from 12 keeps them whole; then the largest that fits.
-        assert.ok(!wholeFit(cell.smallest), `${what}: broken although 12 keeps its words whole`);
-        if (cell.size > 12) assert.ok(cell.at.fits, `${what} fits two lines`);
-        if (cell.size < 24) assert.ok(!cell.larger.fits, `${what}: one size more would not fit`);
-      }
-      if (cell.size === 12 && !cell.at.fits) {
-        assert.ok(cell.shownHeight <= 2 * cell.lineHeight + 1, `${what}: cut after two lines`);
-      }
-    }
-    const kinds = {
-      full: cells.filter((c) => c.size === 24).length,
-      shrunk: cells.filter((c) => c.size > 12 && c.size < 24).length,
-      cut: cells.filter((c) => c.size === 12 && !c.at.fits).length,
-      broken: cells.filter((c) => !c.at.whole).length,
-    };
-    assert.ok(kinds.full > 0 && kinds.shrunk > 0 && kinds.cut > 0 && kinds.broken > 0, JSON.stringify(kinds));
+    assert.deepEqual(faults, [], `${faults.length} faults`);
+    // The tables at these widths show every case: cells at 24, shrunk, broken words, grown rows.
+    assert.ok(
+      Object.values(kinds).every((count) => count > 0),
+      JSON.stringify(kinds),
+    );
   });
 
   test('the app-bar title is white text over a black round-joined stroke 5 wide', async () => {

@@ -24,7 +24,7 @@ export const colors = {
 } as const;
 
 // React Native Web's default family, in which texts without a family of their own are drawn.
-const webDefaultFamily =
+export const webDefaultFamily =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 export const fonts = {
@@ -53,19 +53,22 @@ export const typeSizes = {
   headingLarge: 48,
   autoMin: 12,
   autoMaxLines: 2,
-  /** A menu label shrinks to fit its button face down to this. */
-  labelMin: 10,
   /** The app-bar title shrinks to fit its bar down to this, then is cut. */
   titleMin: 16,
 } as const;
 
 export const sizes = {
+  /** A table row's height, unless a cell needs more to show its whole text at the smallest size. */
   tableCellHeight: 55,
   tableRuleWidth: 1.5,
   outlineWidth: 5,
   menuLabelFactor: 0.04,
   canvasWidthFactor: 0.9,
   contentPaddingFactor: 0.85,
+  /** The rule along the leading edge of the drawer's current item. */
+  currentItemRule: 4,
+  /** Line height of paragraphs and headings, in units of their size. */
+  readingLineHeight: 1.4,
 } as const;
 
 export const shadows = {

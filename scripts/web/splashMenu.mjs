@@ -20,11 +20,6 @@ const OUTLINE_WIDTH = 5;
 const TEXT_MARGIN = 8;
 const LIST_SIDE = 10;
 const LABEL_FACTOR = 0.04;
-const LABEL_MIN_SIZE = 10;
-const FIT_TOLERANCE = 0.01;
-// The label field of the button face: 40 of its 300 from either end, 12 of its 64 from the top and bottom.
-const LABEL_FIELD_SIDE = 40 / 300;
-const LABEL_FIELD_TOP = 12 / 64;
 const SHADOW = 'rgba(0,0,0,0.15)';
 const TEXT_COLOUR = '#FFFFFF';
 const OUTLINE_COLOUR = '#000000';
@@ -38,30 +33,13 @@ const DISPLAY_FAMILY =
   'GM_DB, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const px = (value) => `${+value.toFixed(4)}px`;
-const percent = (fraction) => `${+(fraction * 100).toFixed(4)}%`;
-
-// A browser rounds a line's ascent and descent to whole pixels, each on its own; the page's CSS
-// does the same with round(…, 1px).
-const lineHeight = (size, metrics) => Math.round(size * metrics.ascent) + Math.round(size * metrics.descent);
-
-/**
- * The largest whole size, from the largest one that fits down, at which `text` fits one line of
- * `box` (AutoSizeText's search, for a face at its own size).
- */
-function fittingLabelSize(text, box, metrics) {
-  const advance = metrics.advance(text.trim());
-  const fits = (size) =>
-    advance * size <= box.width + FIT_TOLERANCE && lineHeight(size, metrics) <= box.height + FIT_TOLERANCE;
-  let size = Math.floor(box.height);
-  while (size > LABEL_MIN_SIZE && !fits(size)) size -= 1;
-  return size;
-}
 
 const ratio = (value) => +value.toFixed(6);
 
 /** `titleWidth`: the title's width at its own size, outline included. */
 function style({ metrics, face, titleWidth }) {
   const s = '#splash';
+  const faceWidth = `min(${face.width}px,100cqw - ${2 * LIST_SIDE}px)`;
   const titleShrinksBelow = (TITLE_MIN_SIZE * titleWidth) / TITLE_SIZE + APP_BAR_HEIGHT + TITLE_GUTTER;
   const titleSize = `clamp(${TITLE_MIN_SIZE}px,round(down,(100cqw - ${APP_BAR_HEIGHT + TITLE_GUTTER}px) * ${ratio(TITLE_SIZE / titleWidth)},1px),${TITLE_SIZE}px)`;
   const stroke = `var(--title-size) * ${OUTLINE_WIDTH / TITLE_SIZE}`;
@@ -92,9 +70,13 @@ function style({ metrics, face, titleWidth }) {
     // Below this width the app cuts the title short, which the page does not attempt.
     `@container (max-width:${px(titleShrinksBelow - 0.01)}){${s} .splash-title{display:none}}`,
     `${s} .splash-menu{position:absolute;top:0;left:0;right:0;padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
-    `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;width:min(${face.width}px,100cqw - ${2 * LIST_SIDE}px);aspect-ratio:${face.width}/${face.height}}`,
-    `${s} .splash-label-field{position:absolute;left:${percent(LABEL_FIELD_SIDE)};right:${percent(LABEL_FIELD_SIDE)};top:${percent(LABEL_FIELD_TOP)};bottom:${percent(LABEL_FIELD_TOP)};display:flex;align-items:center;justify-content:center}`,
-    `${s} .splash-label{font-family:${DISPLAY_FAMILY};font-size:var(--label-size);color:${TEXT_COLOUR};text-align:center;white-space:pre-wrap;line-height:normal}`,
+    // The face and the label centred on each other, as large as the larger of the two; the face
+    // at its own size, or narrower with its aspect ratio in a narrower column.
+    `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;max-width:100%;display:flex;align-items:center;justify-content:center;` +
+      `min-width:${faceWidth};min-height:calc(${faceWidth} * ${ratio(face.height / face.width)})}`,
+    `${s} .splash-face{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}`,
+    `${s} .splash-face img{width:${faceWidth};height:auto;aspect-ratio:${face.width}/${face.height}}`,
+    `${s} .splash-label{position:relative;margin:${TEXT_MARGIN}px 0;font-family:${DISPLAY_FAMILY};font-size:${LABEL_FACTOR * 100}cqw;color:${TEXT_COLOUR};white-space:pre-wrap;line-height:normal}`,
   ].join('');
 }
 
@@ -118,17 +100,10 @@ function title(text) {
   );
 }
 
-function menuButton(label, { face, metrics, facePicture }) {
-  const field = {
-    width: face.width * (1 - 2 * LABEL_FIELD_SIDE),
-    height: face.height * (1 - 2 * LABEL_FIELD_TOP),
-  };
-  const size = `min(${LABEL_FACTOR * 100}cqw,${fittingLabelSize(label, field, metrics)}px)`;
-  // The app's label is as wide as its line, to the next whole pixel, and centred in its field.
-  const width = `round(up,var(--label-size) * ${ratio(metrics.advance(label.trim()))},1px)`;
+function menuButton(label, facePicture) {
   return (
-    `<button type="button" tabindex="-1" class="splash-button" ${TAP_ATTRIBUTE}="${escapeAttribute(label)}" style="--label-size:${size}">` +
-    `${facePicture}<span class="splash-label-field"><span class="splash-label" style="width:${width}">${escapeText(label)}</span></span></button>`
+    `<button type="button" tabindex="-1" class="splash-button" ${TAP_ATTRIBUTE}="${escapeAttribute(label)}">` +
+    `<span class="splash-face">${facePicture}</span><span class="splash-label">${escapeText(label)}</span></button>`
   );
 }
 
@@ -140,7 +115,7 @@ function menuButton(label, { face, metrics, facePicture }) {
  */
 export function splashMenuHtml({ title: titleText, labels, face, facePicture, metrics }) {
   const titleWidth = metrics.advance(titleText) * TITLE_SIZE + OUTLINE_WIDTH;
-  const buttons = labels.map((label) => menuButton(label, { face, metrics, facePicture }));
+  const buttons = labels.map((label) => menuButton(label, facePicture));
   return {
     style: style({ metrics, face, titleWidth }),
     bar: `<div class="splash-bar-row">${menuIcon()}${title(titleText)}</div>`,

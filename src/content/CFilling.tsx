@@ -93,7 +93,7 @@ export class CFilling {
         background={WidgetConverter.ConvertImage('assets/img/frame_border.png')}
         leading={leading}
         title={
-          <PageTitle testID="app-bar-title" label={title}>
+          <PageTitle testID="app-bar-title" label={title} documentTitle={documentTitle(title)}>
             <ShadowLayer {...shadows.title} />
             {WidgetConverter.ConvertBorderedText(title)}
           </PageTitle>
@@ -117,6 +117,11 @@ export class CFilling {
       />
     );
   }
+}
+
+/** The window's title for a page: the page's own, then the guide's. */
+function documentTitle(title: string): string {
+  return title === mainPageTitle ? title : `${title} \u2013 ${mainPageTitle}`;
 }
 
 const troops: Section = {

@@ -1,17 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { faceLabelField, frameMetrics } from '@/content/frameMetrics';
+import { frameMetrics } from '@/content/frameMetrics';
 import { assetSize } from '@/data/assetRegistry';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
-import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
-import { colors, fonts, spacing, typeSizes } from '@/theme';
+import { spacing } from '@/theme';
 
 const facePath = 'assets/img/button_part_center.png';
 
 type MenuButtonProps = {
   label: string;
-  /** Screen width when the page was built; the label is 4% of it where it fits its face. */
+  /** Screen width when the page was built; the label is 4% of it. */
   screenWidth: number;
   /** Whether the button stands inside the content padding, which narrows its column. */
   inContentPadding?: boolean;
@@ -20,9 +19,9 @@ type MenuButtonProps = {
 
 /**
  * A framed picture button with its label centred on it; no press highlight. Its tap changes the
- * page. The face keeps its own size, or shrinks with its aspect ratio to a narrower column; the
- * label stays within the face's label field, between its end ornaments, at 4% of the screen width
- * where it fits and as much smaller as it must be where it does not.
+ * page. The face and the label are two layers centred on each other, as large as the larger of
+ * the two, and neither is stretched to the other: the face keeps its own size (shrunk with its
+ * aspect ratio only in a narrower column), and a label longer than the face runs past its ends.
  */
 export function MenuButton({ label, screenWidth, inContentPadding = false, press }: MenuButtonProps) {
   const face = assetSize(facePath);
@@ -34,26 +33,24 @@ export function MenuButton({ label, screenWidth, inContentPadding = false, press
       {...press}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.pair, { width, height }]}
+      style={[styles.pair, { minWidth: width, minHeight: height }]}
     >
       <View style={styles.faceLayer} pointerEvents="none">
         {WidgetConverter.ConvertImage(facePath)}
       </View>
-      <View style={[styles.labelField, faceLabelField(width, height)]} pointerEvents="none">
-        <AutoSizeText
-          text={label}
-          style={[styles.label, { fontSize: metrics.menuLabelSize }]}
-          minFontSize={typeSizes.labelMin}
-          maxLines={typeSizes.autoMaxLines}
-        />
+      <View pointerEvents="none" testID="menu-label">
+        {WidgetConverter.ConvertText(label, { fontSize: metrics.menuLabelSize, standardFont: false })}
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  pair: { marginVertical: spacing.textMargin },
+  pair: {
+    marginVertical: spacing.textMargin,
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   faceLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  labelField: { position: 'absolute' },
-  label: { color: colors.text, fontFamily: fonts.display, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetConverter, tableElement } from '@/data/WidgetConverter';
@@ -20,13 +20,14 @@ function renderText(element: React.ReactElement) {
 describe('WidgetConverter.ConvertText', () => {
   it.each([
     // call form → size, family, auto-sized
-    { call: 'ConvertText(text)', options: {}, size: 24, family: undefined, auto: false },
+    { call: 'ConvertText(text)', options: {}, size: 24, family: undefined, auto: false, lineHeight: 33.6 },
     {
       call: 'ConvertText(text, fontSize: 32)',
       options: { fontSize: 32 },
       size: 32,
       family: undefined,
       auto: false,
+      lineHeight: 44.8,
     },
     {
       call: 'ConvertText(text, fontSize: 48)',
@@ -34,6 +35,7 @@ describe('WidgetConverter.ConvertText', () => {
       size: 48,
       family: undefined,
       auto: false,
+      lineHeight: 67.2,
     },
     {
       call: 'ConvertText(text, standardFont: false)',
@@ -70,19 +72,27 @@ describe('WidgetConverter.ConvertText', () => {
       family: 'GM_DB',
       auto: true,
     },
-  ])('$call: white, size $size, family $family, 8 above and below', ({ options, size, family, auto }) => {
-    const {
-      textStyle,
-      box,
-      auto: autoView,
-    } = renderText(WidgetConverter.ConvertText('Shield wall', options));
-    expect(textStyle).toMatchObject({ color: '#FFFFFF', fontSize: size, textAlign: 'left' });
-    expect(textStyle.fontFamily).toBe(family);
-    expect(box).toMatchObject({ marginTop: 8, marginBottom: 8 });
-    expect(box.marginLeft ?? 0).toBe(0);
-    expect(autoView !== null).toBe(auto);
-    if (autoView) expect(autoView.props).toMatchObject({ minFontSize: 12, maxLines: 2 });
-  });
+  ])(
+    '$call: white, size $size, family $family, 8 above and below',
+    ({ options, size, family, auto, lineHeight }) => {
+      const {
+        textStyle,
+        box,
+        auto: autoView,
+      } = renderText(WidgetConverter.ConvertText('Shield wall', options));
+      expect(textStyle).toMatchObject({ color: '#FFFFFF', fontSize: size, textAlign: 'left' });
+      expect(textStyle.fontFamily).toBe(family);
+      expect(box).toMatchObject({ marginTop: 8, marginBottom: 8 });
+      expect(box.marginLeft ?? 0).toBe(0);
+      expect(autoView !== null).toBe(auto);
+      if (autoView) expect(autoView.props).toMatchObject({ minFontSize: 12, maxLines: 2, maxHeight: 39 });
+      // A reading line height for paragraphs and headings; labels and cells keep their own.
+      const drawnLineHeight = textStyle.lineHeight as number | undefined;
+      expect(drawnLineHeight === undefined ? null : Math.round(drawnLineHeight * 10) / 10).toBe(
+        lineHeight ?? null,
+      );
+    },
+  );
 
   it.each([
     { options: {}, heading: false },
@@ -236,16 +246,44 @@ describe('WidgetConverter.ConvertBorderedText', () => {
 });
 
 describe('WidgetConverter.TableConvert', () => {
-  it('makes one 55-high cell per text, each holding the auto-sized default-family text', () => {
+  it('makes one cell per text, 55 high or more, each holding the auto-sized default-family text', () => {
     const row = WidgetConverter.TableConvert(['Type', 'Uses', 'Produces']);
     expect(row).toHaveLength(3);
     render(tableElement([row]));
-    const cells = screen.UNSAFE_getAllByType(View).filter((view) => flat(view.props.style).height === 55);
+    const cells = screen.UNSAFE_getAllByType(View).filter((view) => flat(view.props.style).minHeight === 55);
     expect(cells).toHaveLength(3);
     for (const cell of cells) expect(flat(cell.props.style)).toMatchObject({ justifyContent: 'center' });
     const texts = screen.UNSAFE_getAllByType(AutoSizeText);
     expect(texts.map((text) => text.props.text)).toEqual(['Type', 'Uses', 'Produces']);
     expect(texts.every((text) => flat(text.props.style).fontFamily === undefined)).toBe(true);
+  });
+
+  it("keeps a column as wide as its widest number at 12, once a phone's layout has measured it", () => {
+    render(
+      tableElement([
+        WidgetConverter.TableConvert(['Renown', 'Tier']),
+        WidgetConverter.TableConvert(['2350', '6']),
+      ]),
+    );
+    const columnWidths = () =>
+      screen
+        .UNSAFE_getAllByType(View)
+        .filter((view) => flat(view.props.style).flexBasis === 0)
+        .map((view) => flat(view.props.style).minWidth);
+    expect(columnWidths()).toEqual([0, 0, 0, 0]);
+    const probe = (text: string) =>
+      screen
+        .getAllByText(text, { includeHiddenElements: true })
+        .find((node) => flat(node.props.style).fontSize === 12)!;
+    expect(flat(probe('2350').props.style)).toMatchObject({ fontSize: 12 });
+    act(() => {
+      fireEvent(probe('2350'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 26.4, height: 14 } },
+      });
+      fireEvent(probe('6'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 6.6, height: 14 } } });
+    });
+    // Whole pixels and one to spare, for every row of the column.
+    expect(columnWidths()).toEqual([28, 8, 28, 8]);
   });
 
   it('an empty list makes a row with no cells', () => {

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/content/chrome/Icon';
 import type { IconName } from '@/content/chrome/iconShapes';
 import { WidgetConverter } from '@/data/WidgetConverter';
-import { colors, spacing } from '@/theme';
+import { colors, sizes, spacing } from '@/theme';
 import { useFocusTarget } from '@/toolkit/a11y/focusTarget';
+import { insetFocusRing } from '@/toolkit/a11y/focusRing';
 import { currentPageProps } from '@/toolkit/a11y/semantics';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { useHoldingPage, type DrawerHandle } from '@/toolkit/page/Page';
@@ -25,8 +26,9 @@ type DrawerMenuProps = {
 
 /**
  * The side drawer's contents: header picture, then the "Content" and "About" rows, buttons that
- * lead to their pages; the highlighted one is marked as the page shown. Focus goes to the first
- * as the drawer opens.
+ * lead to their pages; the highlighted one is marked as the page shown, by its fill and by a
+ * white rule along its leading edge, which stands out from the drawer (unlike the fill) and
+ * stays in forced colours, where fills are dropped. Focus goes to the first as the drawer opens.
  */
 export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
   const holder = useHoldingPage();
@@ -43,6 +45,7 @@ export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
               accessibilityRole="button"
               accessibilityLabel={item.title}
               {...currentPageProps(index === highlighted)}
+              {...insetFocusRing}
               style={styles.row}
             >
               <Icon name={item.icon} size={24} color={colors.text} />
@@ -60,8 +63,13 @@ export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.drawer },
   itemPadding: { padding: spacing.drawerItem },
-  selected: { backgroundColor: colors.drawerSelected },
-  unselected: { backgroundColor: colors.transparent },
+  selected: {
+    backgroundColor: colors.drawerSelected,
+    borderLeftWidth: sizes.currentItemRule,
+    borderLeftColor: colors.text,
+  },
+  // The same room as the rule takes, without a border that forced colours would draw.
+  unselected: { backgroundColor: colors.transparent, paddingLeft: sizes.currentItemRule },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   rowTitle: { marginLeft: 16, flexShrink: 1 },
 });

@@ -1,8 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, sizes, spacing } from '@/theme';
+import { colors, sizes, spacing, typeSizes } from '@/theme';
 import { cellProps, rowProps, ruleProps, tableProps } from '@/toolkit/a11y/tableSemantics';
+import { useNumberWidths } from '@/toolkit/text/numberWidths';
+import { numberSpans } from '@/toolkit/text/textFit';
 
 /** One table row: one cell view per column, in column order. */
 export type TableRow = readonly ReactElement<TableCellProps>[];
@@ -13,7 +15,10 @@ type TableCellProps = {
   children?: ReactElement;
 };
 
-/** A cell exactly 55 high; its text is centred both ways. */
+/**
+ * A cell 55 high, its text centred both ways; taller only where its text cannot show whole in
+ * two lines at the smallest size, and then its whole row grows with it.
+ */
 export function TableCell({ children }: TableCellProps) {
   return (
     <View style={styles.cell} testID="table-cell">
@@ -26,10 +31,26 @@ export type TableElementProps = { rows: readonly TableRow[] };
 
 /**
  * Rows of equal-width columns, ruled in yellow along the top and bottom and between every
- * two rows and columns; no rule at the left or right edge. The first row is the header row.
+ * two rows and columns; no rule at the left or right edge. The first row is the header row. A
+ * column is never narrower than its widest number at the cells' smallest size, which no line
+ * may break; the others share what it leaves.
  */
 export function TableElement({ rows }: TableElementProps) {
   const texts = rows.map((row) => row.map((cell) => cell.props.text));
+  const numbers = texts.flatMap((row) =>
+    row.flatMap((text, column) =>
+      numberSpans(text).map(([start, end]) => ({ column, text: text.slice(start, end) })),
+    ),
+  );
+  const { widths, probes } = useNumberWidths(
+    numbers.map((number) => number.text),
+    typeSizes.autoMin,
+  );
+  const minWidths: number[] = [];
+  numbers.forEach(({ column }, i) => {
+    const width = widths[i] > 0 ? Math.ceil(widths[i]) + widthSlack : 0;
+    minWidths[column] = Math.max(minWidths[column] ?? 0, width);
+  });
   return (
     <View style={styles.box}>
       <View style={styles.table} {...tableProps}>
@@ -38,7 +59,7 @@ export function TableElement({ rows }: TableElementProps) {
             {row.map((cell, c) => (
               <Fragment key={c}>
                 {c > 0 && <View style={styles.columnRule} {...ruleProps} />}
-                <View style={styles.column} {...cellProps(r === 0)}>
+                <View style={[styles.column, { minWidth: minWidths[c] }]} {...cellProps(r === 0)}>
                   {cell}
                 </View>
               </Fragment>
@@ -46,18 +67,22 @@ export function TableElement({ rows }: TableElementProps) {
           </View>
         ))}
       </View>
+      {probes}
     </View>
   );
 }
+
+// Rounding of text widths to the layout's pixel grid.
+const widthSlack = 1;
 
 const rule = { borderColor: colors.tableRule };
 
 const styles = StyleSheet.create({
   box: { paddingTop: spacing.tableBox, paddingBottom: spacing.tableBox, alignSelf: 'stretch' },
   table: { ...rule, borderTopWidth: sizes.tableRuleWidth, borderBottomWidth: sizes.tableRuleWidth },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   rowRule: { ...rule, borderTopWidth: sizes.tableRuleWidth },
   columnRule: { width: sizes.tableRuleWidth, alignSelf: 'stretch', backgroundColor: colors.tableRule },
   column: { flex: 1, flexBasis: 0, minWidth: 0 },
-  cell: { height: sizes.tableCellHeight, justifyContent: 'center', alignItems: 'stretch' },
+  cell: { flexGrow: 1, minHeight: sizes.tableCellHeight, justifyContent: 'center', alignItems: 'stretch' },
 });

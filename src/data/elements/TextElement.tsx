@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typeSizes } from '@/theme';
+import { colors, sizes, spacing, typeSizes } from '@/theme';
 import { headingProps } from '@/toolkit/a11y/semantics';
 import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
 import { breakLongWords, withBreakPoints } from '@/toolkit/text/wrapping';
@@ -13,7 +13,7 @@ export type TextElementProps = {
   fontSize: number;
   /** Font family, or undefined for the platform's default family. */
   fontFamily: string | undefined;
-  /** Shrink to fit two lines of the parent's box instead of wrapping freely. */
+  /** Shrink to fit two lines of a table cell's box instead of wrapping freely. */
   autoSized: boolean;
   /** The level of an article's heading (the page's title is 1), announced by screen readers. */
   headingLevel?: 2 | 3;
@@ -36,14 +36,18 @@ export const TextElement = memo(function TextElement({
           style={[styles.text, textStyle]}
           minFontSize={typeSizes.autoMin}
           maxLines={typeSizes.autoMaxLines}
+          maxHeight={autoSizedHeight}
         />
       </View>
     );
   }
+  // Paragraphs and headings are read line after line, so they get a reading line height; labels
+  // and titles in the display family keep the font's own.
+  const reading = fontFamily === undefined && { lineHeight: fontSize * sizes.readingLineHeight };
   return (
     <View style={styles.margin}>
       <Text
-        style={[styles.text, breakLongWords, textStyle]}
+        style={[styles.text, breakLongWords, textStyle, reading]}
         {...(headingLevel && headingProps(headingLevel))}
       >
         {withBreakPoints(text)}
@@ -52,8 +56,11 @@ export const TextElement = memo(function TextElement({
   );
 });
 
+/** An auto-sized text stands in a table cell: its lines fit the cell's height less its margins. */
+const autoSizedHeight = sizes.tableCellHeight - 2 * spacing.textMargin;
+
 const styles = StyleSheet.create({
   margin: { marginTop: spacing.textMargin, marginBottom: spacing.textMargin },
-  fill: { flex: 1, alignSelf: 'stretch' },
+  fill: { alignSelf: 'stretch' },
   text: { color: colors.text, textAlign: 'left' },
 });

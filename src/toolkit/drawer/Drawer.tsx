@@ -11,6 +11,7 @@ import {
 } from './Drawer.types';
 import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
 import { moveFocus } from '@/toolkit/a11y/moveFocus';
+import { reducedMotion } from '@/toolkit/a11y/reducedMotion';
 import { useScreenSize } from '@/toolkit/screenSize';
 
 /**
@@ -40,7 +41,8 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
   useEffect(() => {
     const motion = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: drawerDurationMs,
+      // With reduced motion the panel and its scrim appear and go at once.
+      duration: reducedMotion() ? 0 : drawerDurationMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });

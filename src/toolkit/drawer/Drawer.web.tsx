@@ -10,8 +10,10 @@ import {
   type DrawerProps,
 } from './Drawer.types';
 import { keepFocusWithin } from './focusTrap';
+import { insetFocusRing } from '@/toolkit/a11y/focusRing';
 import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
 import { moveFocus } from '@/toolkit/a11y/moveFocus';
+import { reducedMotion } from '@/toolkit/a11y/reducedMotion';
 import { useOutsidePress } from '@/toolkit/outsidePress/outsidePress';
 import { useScreenSize } from '@/toolkit/screenSize';
 
@@ -20,7 +22,8 @@ const easing = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /**
  * A modal side panel that slides in from the start edge over a dimmed page. The browser runs
- * the slide (Web Animations); a slide that turns back starts from where the panel stands.
+ * the slide (Web Animations); a slide that turns back starts from where the panel stands. With
+ * reduced motion the panel and its scrim appear and go at once.
  * Focus moves into it as it opens and Tab keeps to it; Escape, the scrim and a click outside
  * the app's screen close it, and focus goes back to its opener as it closes.
  */
@@ -51,7 +54,7 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
     for (const animation of motion.current) animation.cancel();
     motion.current = [];
     if (scrim === null || panel === null) return;
-    const options = { duration: drawerDurationMs, easing };
+    const options = { duration: reducedMotion() ? 0 : drawerDurationMs, easing };
     const fade = scrim.animate([{ opacity: from.opacity }, { opacity: to.opacity }], options);
     const move = panel.animate([{ transform: from.transform }, { transform: to.transform }], options);
     motion.current = [fade, move];
@@ -92,6 +95,7 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={scrimLabel}
+          {...insetFocusRing}
         />
       </View>
       <View

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ScreenSizeContext } from '@/toolkit/screenSize';
 import { LineSpace } from '@/toolkit/text/lineFit';
 import { FillParent } from './ImposedSize';
 
@@ -14,10 +15,18 @@ type AppBarLayoutProps = {
   title: ReactNode;
 };
 
-/** The page's banner: background layer, optional leading control, then the title, which is given its width. */
+/**
+ * The page's banner: background layer, optional leading control, then the title, which is given
+ * its width. The bar spans the app's screen, so the title's width is known before the bar is
+ * first laid out, and the title is fitted to it from its first frame; the bar's own layout then
+ * confirms it.
+ */
 export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) {
-  const [titleSpace, setTitleSpace] = useState<number>();
+  const screen = useContext(ScreenSizeContext);
   const gutters = titleGutter + (leading ? 0 : titleGutter);
+  const [laidOutSpace, setTitleSpace] = useState<number>();
+  const titleSpace =
+    laidOutSpace ?? (screen ? Math.max(0, screen.width - (leading ? appBarHeight : 0) - gutters) : undefined);
   const onTitleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setTitleSpace(Math.max(0, layout.width - gutters));
   return (

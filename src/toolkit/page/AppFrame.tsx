@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { type HostInstance, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/theme';
+import { installFocusRing } from '@/toolkit/a11y/focusRing';
 import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/outsidePress/outsidePress';
 import { ScreenSizeContext, screenSizeFor } from '@/toolkit/screenSize';
 import { FillParent } from './ImposedSize';
@@ -11,6 +12,8 @@ type AppFrameProps = {
   /** A picture around the column on a large window, filling the window; drawn dimmed and blurred. */
   backdrop?: ReactNode;
 };
+
+installFocusRing();
 
 /** The app's screen: the window on phones, a centred phone-shaped column on large browser windows. */
 export function AppFrame({ children, backdrop }: AppFrameProps) {

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BouncingScrollView } from './BouncingScrollView';
 import type { ScrollAreaProps } from './ScrollArea.types';
+import { insetFocusRing } from '@/toolkit/a11y/focusRing';
 import { usePageTitleId } from '@/toolkit/a11y/pageTitleId';
 
 export type { ScrollAreaProps };
@@ -28,6 +29,7 @@ export function ScrollArea({ variant, children, style, testID = `scroll-area-${v
       role="region"
       aria-labelledby={titleId}
       tabIndex={0}
+      {...insetFocusRing}
     >
       {children}
     </ScrollView>

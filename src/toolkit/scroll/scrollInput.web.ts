@@ -16,6 +16,9 @@ export const scrollInputStyle = { touchAction: 'none', userSelect: 'none' } as V
  * a drag has moved (the browser sends a click when a mouse is released over the element it went
  * down on, even after a drag); and content the browser reveals, say for keyboard focus, by
  * scrolling an ancestor that clips (not one a user scrolls) is scrolled into view by the area.
+ * Focus that lands outside the area's visible part is scrolled into view by the area, ring and
+ * all, before the browser would: above it (Shift+Tab, or Tab come round from the end) no
+ * ancestor could scroll back to it.
  */
 export function useScrollInput(
   viewport: RefObject<HostInstance | null>,
@@ -41,17 +44,42 @@ export function useScrollInput(
       scrolled.scrollTop = 0;
       handlers.scrollBy(by);
     };
+    const onFocusIn = (event: FocusEvent) => {
+      if (!(event.target instanceof Element)) return;
+      const clip = clippingAncestor(node);
+      if (clip === null) return;
+      const shown = clip.getBoundingClientRect();
+      const focused = event.target.getBoundingClientRect();
+      // Room for the focus ring drawn around it.
+      const above = shown.top - (focused.top - focusRoom);
+      const below = focused.bottom + focusRoom - shown.bottom;
+      if (above > 0) handlers.scrollBy(-above);
+      else if (below > 0) handlers.scrollBy(below);
+    };
+    node.addEventListener('focusin', onFocusIn);
     // Not passive: the page itself must not scroll as well.
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('click', onClick, true);
     // Scroll events do not bubble; they reach the document only in the capture phase.
     document.addEventListener('scroll', onAncestorScroll, true);
     return () => {
+      node.removeEventListener('focusin', onFocusIn);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('click', onClick, true);
       document.removeEventListener('scroll', onAncestorScroll, true);
     };
   }, [viewport, handlers]);
+}
+
+/** The space kept between a focused control and the edge of the area's visible part. */
+const focusRoom = 8;
+
+/** The nearest box around the area that clips it: what of the area can be seen. */
+function clippingAncestor(node: HTMLElement): HTMLElement | null {
+  for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+    if (clipsWithoutScrolling(parent)) return parent;
+  }
+  return null;
 }
 
 function clipsWithoutScrolling(element: HTMLElement): boolean {

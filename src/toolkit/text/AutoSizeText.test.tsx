@@ -49,36 +49,44 @@ function fitIn(text: string, box: { width: number; height: number }) {
 }
 
 function renderCell(text: string) {
-  render(<AutoSizeText text={text} style={{ fontSize: 24 }} minFontSize={12} maxLines={2} testID="cell" />);
-}
-
-/** The height the drawn text is cut to, if it is cut. */
-function cutHeight() {
-  let clip = screen.getByTestId('cell').parent;
-  while (clip !== null && (clip.type as string) !== 'View') clip = clip.parent;
-  return clip === null ? undefined : StyleSheet.flatten(clip.props.style)?.height;
+  render(
+    <AutoSizeText
+      text={text}
+      style={{ fontSize: 24 }}
+      minFontSize={12}
+      maxLines={2}
+      maxHeight={39}
+      testID="cell"
+    />,
+  );
 }
 
 describe('AutoSizeText (native layout events)', () => {
   const cell = { width: 100, height: 39 };
   it.each`
-    case                                              | text                  | fontSize | cut
-    ${'fits on one line at the largest size'}         | ${'Short'}            | ${24}    | ${undefined}
-    ${'two lines fit in the height only at 16'}       | ${'Longer cell text'} | ${16}    | ${undefined}
-    ${'too long even at the smallest: cut at line 2'} | ${'word '.repeat(20)} | ${12}    | ${LINE * 12 * 2}
-    ${'an empty text keeps the largest size'}         | ${''}                 | ${24}    | ${undefined}
-  `('$case', ({ text, fontSize, cut }) => {
+    case                                                         | text                  | width  | fontSize
+    ${'fits on one line at the largest size'}                    | ${'Short'}            | ${100} | ${24}
+    ${'two lines fit in the height only at 16'}                  | ${'Longer cell text'} | ${100} | ${16}
+    ${'a word broken over two lines rather than shrunk further'} | ${'Renown'}           | ${40}  | ${16}
+    ${'a number shrunk to one line rather than split'}           | ${'2350'}             | ${30}  | ${15}
+    ${'too long even at the smallest: drawn at it'}              | ${'word '.repeat(20)} | ${100} | ${12}
+    ${'an empty text keeps the largest size'}                    | ${''}                 | ${100} | ${24}
+  `('$case', ({ text, width, fontSize }) => {
     renderCell(text);
-    const fitted = fitIn(text, cell);
+    const fitted = fitIn(text, { width, height: 39 });
     expect(fitted.fontSize).toBe(fontSize);
     expect(fitted.layouts).toBeLessThanOrEqual(5);
-    expect(cutHeight()).toBe(cut);
   });
 
-  it('shrinks a number to keep it on one line rather than split it', () => {
-    // At 16 it would fit the height as "235" over "0"; whole, it fits one line at 15.
-    renderCell('2350');
-    expect(fitIn('2350', { width: 30, height: 39 }).fontSize).toBe(15);
+  it('draws a text too long for two lines at the smallest size whole, with nothing cut', () => {
+    const text = 'word '.repeat(20);
+    renderCell(text);
+    fitIn(text, cell);
+    // No view between the drawn text and the cell bounds its height.
+    for (let node = screen.getByTestId('cell').parent; node !== null; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      expect([style.height, style.maxHeight, style.overflow]).toEqual([undefined, undefined, undefined]);
+    }
   });
 
   it('fits again when its box changes', () => {

@@ -5,80 +5,71 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } 
 import { typeSizes } from '@/theme';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
 import {
-  advanceTextFit,
-  clipHeight,
+  advanceSizeSearch,
   fitsBox,
-  linesKeepWordsWhole,
-  startTextFit,
+  linesKeepNumbersWhole,
+  startSizeSearch,
   type LineBox,
-  type TextFitSearch,
+  type SizeSearch,
 } from './textFit';
 
 export type { AutoSizeTextProps };
 
-type Size = { width: number; height: number };
-
 /** A size search tied to the inputs it was started for; `round` names each one apart. */
-type Search = { inputs: string; round: number; state: TextFitSearch };
+type Search = { inputs: string; round: number; state: SizeSearch };
 
 /**
  * Text drawn at the largest size, the style's fontSize or a whole size down to `minFontSize`, at
- * which it fits the box its parent gives in at most `maxLines` lines with no word broken; failing
- * that, with words broken. It is centred in that box. An invisible copy of
- * the text is laid out at each size tried (one layout pass per size, bisecting); the search starts
- * over whenever the box, the text or its style changes.
+ * which it fits its box's width and `maxHeight` in at most `maxLines` lines; a word may break
+ * across lines, a number never (a size whose lines split one does not fit). A text that fits at
+ * no size is drawn whole at `minFontSize`, as tall as it needs. It is centred in its box. An
+ * invisible copy of the text is laid out at each size tried (one layout pass per size,
+ * bisecting); the search starts over whenever the box's width, the text or its style changes.
  */
-export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: AutoSizeTextProps) {
+export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, testID }: AutoSizeTextProps) {
   const flatStyle = StyleSheet.flatten(style) ?? {};
   const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
-  const [box, setBox] = useState<Size>();
+  const [width, setWidth] = useState<number>();
   const [shownSize, setShownSize] = useState<number>();
-  const [cutAt, setCutAt] = useState<number>();
 
   // A font that loads after the first layout changes every measurement, so it restarts the search.
   const fontReady = flatStyle.fontFamily === undefined || isLoaded(flatStyle.fontFamily);
-  const inputs = JSON.stringify([text, flatStyle, minFontSize, maxLines, box, fontReady]);
+  const inputs = JSON.stringify([text, flatStyle, minFontSize, maxLines, maxHeight, width, fontReady]);
   const [search, setSearch] = useState<Search>(() => ({
     inputs,
     round: 0,
-    state: startTextFit(minFontSize, maxFontSize),
+    state: startSizeSearch(minFontSize, maxFontSize),
   }));
   if (search.inputs !== inputs) {
-    setSearch({ inputs, round: search.round + 1, state: startTextFit(minFontSize, maxFontSize) });
+    setSearch({ inputs, round: search.round + 1, state: startSizeSearch(minFontSize, maxFontSize) });
   }
   const { round, state } = search;
-  const probe = state.sizes.probe;
+  const probe = state.probe;
 
   const onProbeLayout = (event: TextLayoutEvent) => {
-    if (box === undefined) return;
+    if (width === undefined) return;
     const laidOut = event.nativeEvent.lines;
     const lines = laidOut.map(lineBox);
-    const next = advanceTextFit(state, {
-      fits: fitsBox({ lines, height: blockHeight(lines) }, { ...box, maxLines }),
-      wordsWhole: linesKeepWordsWhole(
+    const fits =
+      fitsBox({ lines, height: blockHeight(lines) }, { width, height: maxHeight, maxLines }) &&
+      linesKeepNumbersWhole(
         text,
         laidOut.map((line) => line.text),
-      ),
-    });
+      );
+    const next = advanceSizeSearch(state, fits);
     setSearch((current) =>
       current.round === round && current.state === state ? { ...current, state: next } : current,
     );
-    if (next.sizes.probe === undefined) setShownSize(next.sizes.low);
-  };
-
-  const onShownLayout = (event: TextLayoutEvent) => {
-    setCutAt(clipHeight(event.nativeEvent.lines.map(lineBox), maxLines));
+    if (next.probe === undefined) setShownSize(next.low);
   };
 
   const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (layout.width !== box?.width || layout.height !== box?.height) {
-      setBox({ width: layout.width, height: layout.height });
-    }
+    if (layout.width !== width) setWidth(layout.width);
   };
 
   return (
     <View style={styles.box} onLayout={onBoxLayout}>
-      {box !== undefined && probe !== undefined && (
+      {width !== undefined && probe !== undefined && (
         <Text
           key={`${round}:${probe}`}
           style={[style, { fontSize: probe }, styles.probe]}
@@ -90,20 +81,12 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
           {text}
         </Text>
       )}
-      <View
-        style={[
-          cutAt !== undefined && [styles.clip, { height: cutAt }],
-          shownSize === undefined && styles.unfitted,
-        ]}
+      <Text
+        testID={testID}
+        style={[style, { fontSize: shownSize ?? maxFontSize }, shownSize === undefined && styles.unfitted]}
       >
-        <Text
-          testID={testID}
-          style={[style, { fontSize: shownSize ?? maxFontSize }]}
-          onTextLayout={onShownLayout}
-        >
-          {text}
-        </Text>
-      </View>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -117,11 +100,10 @@ function blockHeight(lines: readonly LineBox[]): number {
 }
 
 const styles = StyleSheet.create({
-  // Fills the parent's box and centres the text block in it both ways.
-  box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // Spans its parent's width, as tall as its text; the text is centred in it.
+  box: { alignSelf: 'stretch', alignItems: 'center' },
   // Spans the box's width so that it wraps as the drawn text would; never seen.
   probe: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
-  clip: { overflow: 'hidden' },
   // Until the first size is found, so that the unfitted size never flashes.
   unfitted: { opacity: 0 },
 });

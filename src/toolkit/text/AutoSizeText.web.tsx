@@ -3,17 +3,7 @@ import { type HostInstance, type LayoutChangeEvent, StyleSheet, Text, View } fro
 
 import { typeSizes } from '@/theme';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
-import {
-  clipHeight,
-  fitsBox,
-  fittingTextSize,
-  groupIntoLines,
-  onOneLine,
-  widestLine,
-  wordSpans,
-  type LineBox,
-  type TextBlock,
-} from './textFit';
+import { fitsBox, groupIntoLines, largestFittingSize, widestLine, wordSpans, type LineBox } from './textFit';
 import { useWebFontLoads } from './useWebFontLoads';
 import { withWholeNumbers } from './wrapping';
 
@@ -23,20 +13,20 @@ type Fit = {
   fontSize: number;
   /** The widest line, so that the block hugs its lines and is centred as a whole. */
   width: number;
-  clipHeight: number | undefined;
 };
 
-type Limits = { minFontSize: number; maxFontSize: number; maxLines: number };
+type Limits = { minFontSize: number; maxFontSize: number; maxLines: number; maxHeight: number };
 
 /**
  * Text drawn at the largest size, the style's fontSize or a whole size down to `minFontSize`, at
- * which it fits the box its parent gives in at most `maxLines` lines with no word broken; failing
- * that, with words broken. It is centred in that box. The browser lays out
- * a hidden copy of the text at each size tried; the search runs before the browser paints, again
- * when the box is resized and again when fonts finish loading. Its outcome is kept for the same
- * text, style and box, so a page shown again (a list after Back) lays out no copies.
+ * which it fits its box's width and `maxHeight` in at most `maxLines` lines; a word may break
+ * across lines, a number never. A text that fits at no size is drawn whole at `minFontSize`, as
+ * tall as it needs. It is centred in its box. The browser lays out a hidden copy of the text at
+ * each size tried; the search runs before the browser paints, again when the box's width changes
+ * and again when fonts finish loading. Its outcome is kept for the same text, style and width, so
+ * a page shown again (an article after Back) lays out no copies.
  */
-export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: AutoSizeTextProps) {
+export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, testID }: AutoSizeTextProps) {
   const flatStyle = StyleSheet.flatten(style) ?? {};
   const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
   const styleKey = JSON.stringify(flatStyle);
@@ -44,55 +34,48 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, testID }: Aut
   const textRef = useRef<HostInstance>(null);
   const [fit, setFit] = useState<Fit>();
   const [boxLayouts, setBoxLayouts] = useState(0);
-  /** The box size the last search ran for: a layout event of the same size needs no new search. */
-  const fittedBox = useRef('');
+  /** The box width the last search ran for: a layout event of the same width needs no new search. */
+  const fittedWidth = useRef('');
   const fontLoads = useWebFontLoads();
 
   useLayoutEffect(() => {
     const box = boxRef.current as unknown as HTMLElement | null;
     const shown = textRef.current as unknown as HTMLElement | null;
     if (box === null || shown === null) return;
-    const { width, height } = box.getBoundingClientRect();
-    fittedBox.current = sizeKey(width, height);
+    const { width } = box.getBoundingClientRect();
+    fittedWidth.current = widthKey(width);
     // A box not laid out yet (or outside the document, as a page warmed up off screen) has no
-    // size to fit; its layout event, once it has one, starts the search.
-    if (width <= 0 || height <= 0) return;
-    const key = [text, styleKey, minFontSize, maxFontSize, maxLines, fontLoads, fittedBox.current].join(
-      '\u0000',
-    );
+    // width to fit; its layout event, once it has one, starts the search.
+    if (width <= 0) return;
+    const limits = { minFontSize, maxFontSize, maxLines, maxHeight };
+    const key = [text, styleKey, JSON.stringify(limits), fontLoads, fittedWidth.current].join('\u0000');
     let next = fits.get(key);
     if (next === undefined) {
-      next = fitText(box, shown, { width, height }, { minFontSize, maxFontSize, maxLines });
+      next = fitText(box, shown, width, limits);
       remember(key, next);
     }
     const found = next;
     setFit((current) => (current !== undefined && sameFit(current, found) ? current : found));
-  }, [text, styleKey, minFontSize, maxFontSize, maxLines, boxLayouts, fontLoads]);
+  }, [text, styleKey, minFontSize, maxFontSize, maxLines, maxHeight, boxLayouts, fontLoads]);
 
   const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (sizeKey(layout.width, layout.height) !== fittedBox.current) setBoxLayouts((n) => n + 1);
+    if (widthKey(layout.width) !== fittedWidth.current) setBoxLayouts((n) => n + 1);
   };
 
   return (
     <View ref={boxRef} style={styles.box} onLayout={onBoxLayout}>
-      <View style={fit?.clipHeight !== undefined && [styles.clip, { height: fit.clipHeight }]}>
-        <Text
-          ref={textRef}
-          testID={testID}
-          style={[
-            style,
-            { fontSize: fit?.fontSize ?? maxFontSize },
-            fit !== undefined && { width: fit.width },
-          ]}
-        >
-          {withWholeNumbers(text)}
-        </Text>
-      </View>
+      <Text
+        ref={textRef}
+        testID={testID}
+        style={[style, { fontSize: fit?.fontSize ?? maxFontSize }, fit !== undefined && { width: fit.width }]}
+      >
+        {withWholeNumbers(text)}
+      </Text>
     </View>
   );
 }
 
-/** Fits found, by text, style, limits, font loads and box size; a few pages' worth of labels and cells. */
+/** Fits found, by text, style, limits, font loads and width; a few pages' worth of cells. */
 const fits = new Map<string, Fit>();
 const keptFits = 2000;
 
@@ -101,17 +84,12 @@ function remember(key: string, fit: Fit): void {
   fits.set(key, fit);
 }
 
-/** Layout events report sizes rounded to whole pixels; the box's own size is compared the same way. */
-function sizeKey(width: number, height: number): string {
-  return `${Math.round(width)}x${Math.round(height)}`;
+/** Layout events report sizes rounded to whole pixels; the box's own width is compared the same way. */
+function widthKey(width: number): string {
+  return `${Math.round(width)}`;
 }
 
-function fitText(
-  box: HTMLElement,
-  shown: HTMLElement,
-  { width, height }: { width: number; height: number },
-  { minFontSize, maxFontSize, maxLines }: Limits,
-): Fit {
+function fitText(box: HTMLElement, shown: HTMLElement, width: number, limits: Limits): Fit {
   // A copy of the drawn text keeps every style it has; it spans the box's width and is never seen.
   const probe = shown.cloneNode(true) as HTMLElement;
   probe.removeAttribute('data-testid');
@@ -122,53 +100,46 @@ function fitText(
   try {
     const layoutAt = (fontSize: number) => {
       probe.style.fontSize = `${fontSize}px`;
-      return layoutOf(probe);
+      return { lines: linesOf(probe), height: probe.getBoundingClientRect().height };
     };
-    const fontSize = fittingTextSize(minFontSize, maxFontSize, (size) => {
-      const layout = layoutAt(size);
-      return { fits: fitsBox(layout, { width, height, maxLines }), wordsWhole: layout.wordsWhole };
-    });
-    const { lines } = layoutAt(fontSize);
-    return {
-      fontSize,
-      width: Math.min(width, Math.ceil(widestLine(lines))),
-      clipHeight: clipHeight(lines, maxLines),
-    };
+    const bounds = { width, height: limits.maxHeight, maxLines: limits.maxLines };
+    const fontSize = largestFittingSize(limits.minFontSize, limits.maxFontSize, (size) =>
+      fitsBox(layoutAt(size), bounds),
+    );
+    return { fontSize, width: Math.min(width, Math.ceil(widestLine(layoutAt(fontSize).lines))) };
   } finally {
     probe.remove();
   }
 }
 
 /**
- * The lines of a laid-out text, from the boxes of its words, relative to its top left corner, and
- * whether every word stands on one line. Spaces are left out: a space at the end of a line hangs
- * past the box without overflowing it.
+ * The lines of a laid-out text, from the boxes of its words, relative to its top left corner.
+ * Spaces are left out: a space at the end of a line hangs past the box without overflowing it.
  */
-function layoutOf(node: HTMLElement): TextBlock & { wordsWhole: boolean } {
+function linesOf(node: HTMLElement): LineBox[] {
   const origin = node.getBoundingClientRect();
   const range = document.createRange();
   const runs: LineBox[] = [];
-  let wordsWhole = true;
   const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
   for (let textNode = walker.nextNode(); textNode; textNode = walker.nextNode()) {
     for (const [start, end] of wordSpans(textNode.textContent ?? '')) {
       range.setStart(textNode, start);
       range.setEnd(textNode, end);
-      const wordRuns = [...range.getClientRects()].map((run) => ({
-        top: run.top - origin.top,
-        bottom: run.bottom - origin.top,
-        left: run.left - origin.left,
-        right: run.right - origin.left,
-      }));
-      wordsWhole &&= onOneLine(wordRuns);
-      runs.push(...wordRuns);
+      for (const run of range.getClientRects()) {
+        runs.push({
+          top: run.top - origin.top,
+          bottom: run.bottom - origin.top,
+          left: run.left - origin.left,
+          right: run.right - origin.left,
+        });
+      }
     }
   }
-  return { lines: groupIntoLines(runs), height: origin.height, wordsWhole };
+  return groupIntoLines(runs);
 }
 
 function sameFit(a: Fit, b: Fit): boolean {
-  return a.fontSize === b.fontSize && a.width === b.width && a.clipHeight === b.clipHeight;
+  return a.fontSize === b.fontSize && a.width === b.width;
 }
 
 const probeStyle: Partial<CSSStyleDeclaration> = {
@@ -185,7 +156,6 @@ const probeStyle: Partial<CSSStyleDeclaration> = {
 };
 
 const styles = StyleSheet.create({
-  // Fills the parent's box and centres the text block in it both ways.
-  box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
+  // Spans its parent's width, as tall as its text; the text block is centred in it.
+  box: { alignSelf: 'stretch', alignItems: 'center' },
 });

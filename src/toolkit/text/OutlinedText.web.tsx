@@ -28,32 +28,38 @@ function fontKey(fontSize: number, fontFamily: string): string {
   return `${fontSize}px ${fontFamily} #${fontSetVersion}`;
 }
 
+/** Letter and word spacing a reader's own style sheet may add to every text, in ems. */
+type Spacing = { letter: number; word: number };
+const noSpacing: Spacing = { letter: 0, word: 0 };
+
 /**
  * One line of text with a round-joined outline behind its glyphs. The text is laid out as an
  * ordinary, invisible text view, which gives the view its size and is what screen readers read;
  * the outline and the fill are drawn over it at its first line's baseline, measured in the frame
- * that first paints it and again once fonts finish loading. Where its line space is too narrow
- * it shrinks, outline and all, to its smallest size, then ends in an ellipsis.
+ * that first paints it and again whenever its line changes size (fonts that finish loading, a
+ * reader's own line height or spacing). Where its line space is too narrow it shrinks, outline
+ * and all, to its smallest size, then ends in an ellipsis; letter and word spacing that a
+ * reader's style sheet adds count in its width.
  */
 export function OutlinedText(props: OutlinedTextProps) {
   const space = useContext(LineSpace);
   const fontLoads = useWebFontLoads();
   const { text, fontSize, fontFamily, strokeWidth, minFontSize = fontSize } = props;
+  const [spacing, setSpacing] = useState(noSpacing);
   // Measured with the canvas's text metrics, which lay out nothing.
   const fitted = useMemo(
-    () => fitLine(text, { fontSize, minFontSize, strokeWidth }, fontFamily, space),
+    () => fitLine(text, { fontSize, minFontSize, strokeWidth }, fontFamily, space, spacing),
     // Fonts that finish loading change the widths.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, fontSize, minFontSize, strokeWidth, fontFamily, space, fontLoads],
+    [text, fontSize, minFontSize, strokeWidth, fontFamily, space, spacing, fontLoads],
   );
   const textRef = useRef<HostInstance>(null);
   const markerRef = useRef<HostInstance>(null);
   const key = fontKey(fitted.fontSize, fontFamily);
   const [measured, setMeasured] = useState<{ key: string; baseline: number }>();
-  const baseline = baselines.get(key) ?? (measured?.key === key ? measured.baseline : undefined);
+  const baseline = measured?.key === key ? measured.baseline : baselines.get(key);
 
   useLayoutEffect(() => {
-    if (baselines.has(key)) return;
     const shown = textRef.current as unknown as HTMLElement | null;
     const marker = markerRef.current as unknown as HTMLElement | null;
     if (shown === null || marker === null) return;
@@ -62,12 +68,24 @@ export function OutlinedText(props: OutlinedTextProps) {
     // once is in that same frame. A text not laid out (not in the document) is never measured.
     const observer = new ResizeObserver(() => {
       const line = shown.getBoundingClientRect();
-      // Not laid out (yet): nothing to measure.
       if (line.height === 0) return;
-      observer.disconnect();
+      const style = getComputedStyle(shown);
+      const size = parseFloat(style.fontSize);
+      if (!size) return;
+      const found = {
+        letter: spacingPx(style.letterSpacing) / size,
+        word: spacingPx(style.wordSpacing) / size,
+      };
       const value = marker.getBoundingClientRect().top - line.top;
-      baselines.set(key, value);
-      flushSync(() => setMeasured({ key, baseline: value }));
+      const cached = baselines.get(key);
+      // A line of the font's own height has the baseline every title of its size shares.
+      if (style.lineHeight === 'normal') baselines.set(key, value);
+      flushSync(() => {
+        setSpacing((current) => (sameSpacing(current, found) ? current : found));
+        setMeasured((current) =>
+          (current?.key === key ? current.baseline : cached) === value ? current : { key, baseline: value },
+        );
+      });
     });
     observer.observe(shown);
     return () => observer.disconnect();
@@ -89,11 +107,19 @@ export function OutlinedText(props: OutlinedTextProps) {
   );
 }
 
+function spacingPx(value: string): number {
+  return parseFloat(value) || 0;
+}
+
+function sameSpacing(a: Spacing, b: Spacing): boolean {
+  return Math.abs(a.letter - b.letter) < 1e-4 && Math.abs(a.word - b.word) < 1e-4;
+}
+
 type Line = { fontSize: number; minFontSize: number; strokeWidth: number };
 
 /** The size, outline and text that fit `space`: shrunk first, then cut. */
-function fitLine(text: string, line: Line, fontFamily: string, space: number | undefined) {
-  const widthOf = (shown: string) => textWidth(shown, line.fontSize, fontFamily);
+function fitLine(text: string, line: Line, fontFamily: string, space: number | undefined, spacing: Spacing) {
+  const widthOf = (shown: string) => spacedWidth(shown, line.fontSize, fontFamily, spacing);
   const fontSize = lineFontSize(widthOf(text), space, line);
   const fits = (shown: string) =>
     space === undefined || outlinedWidth(widthOf(shown), fontSize, line) <= space;
@@ -105,6 +131,15 @@ function fitLine(text: string, line: Line, fontFamily: string, space: number | u
     );
   }
   return { text: shown, fontSize, strokeWidth: (line.strokeWidth * fontSize) / line.fontSize };
+}
+
+/** A text's width with the spacing a style sheet adds after every character and every space. */
+function spacedWidth(text: string, fontSize: number, fontFamily: string, spacing: Spacing): number {
+  const spaces = text.split(' ').length - 1;
+  return (
+    textWidth(text, fontSize, fontFamily) +
+    fontSize * (spacing.letter * [...text].length + spacing.word * spaces)
+  );
 }
 
 let measuring: CanvasRenderingContext2D | null | undefined;

@@ -24,10 +24,14 @@ describe('lineFontSize: an outlined title of size 24, stroke 5, shrinking to 16'
 describe('cutText', () => {
   it.each`
     text                           | count | expected
-    ${'Creating your own kingdom'} | ${21} | ${'Creating your own kin…'}
+    ${'Creating your own kingdom'} | ${21} | ${'Creating your own…'}
     ${'Creating your own kingdom'} | ${18} | ${'Creating your own…'}
+    ${'Creating your own kingdom'} | ${17} | ${'Creating your own…'}
+    ${'Varnholt 2: Quorvane'}      | ${18} | ${'Varnholt 2:…'}
+    ${'Renown / Influence'}        | ${9}  | ${'Renown /…'}
+    ${'Kingdomship'}               | ${4}  | ${'King…'}
     ${'Clan'}                      | ${0}  | ${'…'}
-  `('$text cut after $count', ({ text, count, expected }) => {
+  `('$text cut within $count, between words', ({ text, count, expected }) => {
     expect(cutText(text, count)).toBe(expected);
   });
 });

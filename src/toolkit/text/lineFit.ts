@@ -34,7 +34,13 @@ export function lineFontSize(textWidth: number, space: number | undefined, line:
 
 export const ellipsis = '\u2026';
 
-/** The first `count` characters of the text, without the spaces they end in, and an ellipsis. */
+/**
+ * The text cut to at most its first `count` characters, and an ellipsis. The cut falls between
+ * words, so that no word is shown clipped ("QUORVA…"); only a first word longer than that is
+ * cut inside.
+ */
 export function cutText(text: string, count: number): string {
-  return `${text.slice(0, count).trimEnd()}${ellipsis}`;
+  const head = text.slice(0, count);
+  const wordEnd = /\s/.test(text[count] ?? ' ') ? count : head.search(/\s\S*$/);
+  return `${(wordEnd > 0 ? head.slice(0, wordEnd) : head).trimEnd()}${ellipsis}`;
 }

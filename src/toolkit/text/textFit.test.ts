@@ -1,14 +1,11 @@
 import {
   advanceSizeSearch,
-  clipHeight,
   fitsBox,
-  fittingTextSize,
   groupIntoLines,
   largestFittingSize,
-  linesKeepWordsWhole,
-  onOneLine,
+  linesKeepNumbersWhole,
+  numberSpans,
   startSizeSearch,
-  wordSpans,
   type LineBox,
 } from './textFit';
 
@@ -55,27 +52,33 @@ describe('largestFittingSize', () => {
   });
 });
 
-describe('fittingTextSize: a table cell, 39 high, two lines, 24 down to 12', () => {
-  it.each`
-    case                                            | text                  | width  | max     | expected
-    ${'fits on one line at 24'}                     | ${'Tier'}             | ${100} | ${24}   | ${24}
-    ${'a number is shrunk, not split'}              | ${'2350'}             | ${30}  | ${24}   | ${15}
-    ${'a signed number too'}                        | ${'+25'}              | ${20}  | ${24}   | ${13}
-    ${'a word is shrunk, not split'}                | ${'Renown'}           | ${40}  | ${24}   | ${13}
-    ${'two whole words on two lines'}               | ${'Clan tier'}        | ${60}  | ${24}   | ${16}
-    ${'no size keeps it whole: broken, largest'}    | ${'Kingdomship'}      | ${50}  | ${24}   | ${16}
-    ${'nothing fits at all: the smallest size'}     | ${'word '.repeat(20)} | ${100} | ${24}   | ${12}
-    ${'a largest size between whole sizes is kept'} | ${'Top Tier'}         | ${300} | ${14.4} | ${14.4}
-    ${'an empty text keeps the largest size'}       | ${''}                 | ${100} | ${24}   | ${24}
-  `('$case: "$text" in $width → $expected', ({ text, width, max, expected }) => {
-    const size = fittingTextSize(12, max, (fontSize) => {
+describe('a table cell, 39 high, two lines, 24 down to 12, words broken where they must be', () => {
+  /** The size a cell's search settles on with the stand-in layout, and whether it fits there. */
+  const fitCell = (text: string, width: number, max = 24) => {
+    const fitsAt = (fontSize: number) => {
       const lines = layOutLines(text, fontSize, width);
-      return {
-        fits: lines.length <= 2 && lines.length * 1.2 * fontSize <= 39,
-        wordsWhole: linesKeepWordsWhole(text, lines),
-      };
-    });
-    expect(size).toBe(expected);
+      const height = lines.length * 1.2 * fontSize;
+      const boxes = lines.map((_, i) => line(i * 1.2 * fontSize, (i + 1) * 1.2 * fontSize, 0, 0));
+      return (
+        fitsBox({ lines: boxes, height }, { width, height: 39, maxLines: 2 }) &&
+        linesKeepNumbersWhole(text, lines)
+      );
+    };
+    const size = largestFittingSize(12, max, fitsAt);
+    return { size, fits: fitsAt(size) };
+  };
+  it.each`
+    case                                            | text                  | width  | max     | size    | fits
+    ${'fits on one line at 24'}                     | ${'Tier'}             | ${100} | ${24}   | ${24}   | ${true}
+    ${'a number is shrunk, not split'}              | ${'2350'}             | ${30}  | ${24}   | ${15}   | ${true}
+    ${'a signed number too'}                        | ${'+25'}              | ${20}  | ${24}   | ${13}   | ${true}
+    ${'a word is broken rather than shrunk more'}   | ${'Renown'}           | ${40}  | ${24}   | ${16}   | ${true}
+    ${'two words on two lines'}                     | ${'Clan tier'}        | ${60}  | ${24}   | ${16}   | ${true}
+    ${'too long for two lines at 12: 12, unfitted'} | ${'word '.repeat(20)} | ${100} | ${24}   | ${12}   | ${false}
+    ${'a largest size between whole sizes is kept'} | ${'Top Tier'}         | ${300} | ${14.4} | ${14.4} | ${true}
+    ${'an empty text keeps the largest size'}       | ${''}                 | ${100} | ${24}   | ${24}   | ${true}
+  `('$case: "$text" in $width → $size', ({ text, width, max, size, fits }) => {
+    expect(fitCell(text, width, max)).toEqual({ size, fits });
   });
 });
 
@@ -112,18 +115,6 @@ describe('fitsBox', () => {
   });
 });
 
-describe('clipHeight', () => {
-  const three = [line(0, 14, 0, 90), line(14, 28, 0, 90), line(28, 42, 0, 30)];
-  it.each`
-    case                    | lines                                                          | expected
-    ${'within the limit'}   | ${three.slice(0, 2)}                                           | ${undefined}
-    ${'past the limit'}     | ${three}                                                       | ${28}
-    ${'gaps between lines'} | ${[line(0, 12, 0, 9), line(14, 26, 0, 9), line(28, 40, 0, 9)]} | ${27}
-  `('$case', ({ lines, expected }) => {
-    expect(clipHeight(lines, 2)).toBe(expected);
-  });
-});
-
 describe('groupIntoLines', () => {
   it.each`
     case                            | runs                                          | expected
@@ -137,37 +128,26 @@ describe('groupIntoLines', () => {
   });
 });
 
-describe('word spans and whole words', () => {
+describe('numbers kept whole', () => {
   it.each`
-    text                       | spans
-    ${'Anti-cavalry infantry'} | ${['Anti-', 'cavalry', 'infantry']}
-    ${'Faction – Empire'}      | ${['Faction', '–', 'Empire']}
-    ${'-15 and +25%'}          | ${['-15', 'and', '+25%']}
-    ${'x-'}                    | ${['x-']}
-    ${'  '}                    | ${[]}
-  `('$text', ({ text, spans }) => {
-    expect(wordSpans(text).map(([start, end]) => text.slice(start, end))).toEqual(spans);
+    text                            | numbers
+    ${'2350'}                       | ${['2350']}
+    ${'-15 and +25%'}               | ${['-15', '+25%']}
+    ${'Iron ore (+ Hardwood'}       | ${[]}
+    ${'Tier 2, 6,150 denars, 1:30'} | ${['2', '6,150', '1:30']}
+  `('the numbers of "$text"', ({ text, numbers }) => {
+    expect(numberSpans(text).map(([start, end]) => text.slice(start, end))).toEqual(numbers);
   });
 
   it.each`
-    case                           | text                       | lines                                | whole
-    ${'broken at spaces'}          | ${'Clan tier two'}         | ${['Clan ', 'tier two']}             | ${true}
-    ${'broken after a hyphen'}     | ${'Anti-cavalry infantry'} | ${['Anti-', 'cavalry ', 'infantry']} | ${true}
-    ${'a number split'}            | ${'2350'}                  | ${['235', '0']}                      | ${false}
-    ${'a word split'}              | ${'Renown'}                | ${['Ren', 'own']}                    | ${false}
-    ${'a minus split from digits'} | ${'-15'}                   | ${['-', '15']}                       | ${false}
-    ${'one line'}                  | ${'Renown'}                | ${['Renown']}                        | ${true}
+    case                           | text               | lines                    | whole
+    ${'broken at spaces'}          | ${'Clan tier two'} | ${['Clan ', 'tier two']} | ${true}
+    ${'a word split'}              | ${'Renown'}        | ${['Ren', 'own']}        | ${true}
+    ${'a number split'}            | ${'2350'}          | ${['235', '0']}          | ${false}
+    ${'a minus split from digits'} | ${'-15'}           | ${['-', '15']}           | ${false}
+    ${'a number after a word'}     | ${'Tier 12'}       | ${['Tier ', '12']}       | ${true}
+    ${'one line'}                  | ${'2350'}          | ${['2350']}              | ${true}
   `('$case: $whole', ({ text, lines, whole }) => {
-    expect(linesKeepWordsWhole(text, lines)).toBe(whole);
-  });
-
-  it.each`
-    case                            | runs                                          | whole
-    ${'one run'}                    | ${[line(0, 20, 0, 30)]}                       | ${true}
-    ${'a taller run on the line'}   | ${[line(2, 18, 0, 30), line(0, 21, 30, 40)]}  | ${true}
-    ${'the rest on the next line'}  | ${[line(0, 20, 60, 90), line(20, 40, 0, 10)]} | ${false}
-    ${'no runs (nothing laid out)'} | ${[]}                                         | ${true}
-  `('runs on one line, $case: $whole', ({ runs, whole }) => {
-    expect(onOneLine(runs)).toBe(whole);
+    expect(linesKeepNumbersWhole(text, lines)).toBe(whole);
   });
 });

@@ -50,111 +50,33 @@ export function largestFittingSize(
   return search.low;
 }
 
-/** What a layout at one size tells the fit: whether it fits its box, and with no word broken. */
-export type FitVerdict = { fits: boolean; wordsWhole: boolean };
+export const numberPattern = /[+\-\u2212]?\d(?:[\d.,:]*\d)?%?/g;
 
 /**
- * A text's fit in two rounds: first the largest size at which it fits with every word whole on
- * its line; only if no allowed size manages that, the largest at which it fits with words broken
- * (or the smallest size, cut). A number broken over two lines reads as two numbers.
+ * The spans of `text` that are numbers, which a line must never break: a number split over two
+ * lines reads as two numbers. A sign, separators and a percent sign belong to it ("-15", "2,350", "+25%").
  */
-export type TextFitSearch = {
-  readonly wholeWords: boolean;
-  readonly sizes: SizeSearch;
-  readonly minFontSize: number;
-  readonly maxFontSize: number;
-  /**
-   * What the first round learnt for the second: the largest size seen to fit with words broken,
-   * and the smallest seen not to fit at all.
-   */
-  readonly brokenFits: number | undefined;
-  readonly brokenFails: number | undefined;
-};
-
-export function startTextFit(minFontSize: number, maxFontSize: number): TextFitSearch {
-  return {
-    wholeWords: true,
-    sizes: startSizeSearch(minFontSize, maxFontSize),
-    minFontSize,
-    maxFontSize,
-    brokenFits: undefined,
-    brokenFails: undefined,
-  };
+export function numberSpans(text: string): [start: number, end: number][] {
+  return [...text.matchAll(numberPattern)].map((found) => [found.index, found.index + found[0].length]);
 }
 
-export function advanceTextFit(search: TextFitSearch, { fits, wordsWhole }: FitVerdict): TextFitSearch {
-  const { probe } = search.sizes;
-  if (probe === undefined) return search;
-  const sizes = advanceSizeSearch(search.sizes, fits && (wordsWhole || !search.wholeWords));
-  if (!search.wholeWords) return { ...search, sizes };
-  const brokenFits = fits ? Math.max(probe, search.brokenFits ?? -Infinity) : search.brokenFits;
-  const brokenFails = fits ? search.brokenFails : Math.min(probe, search.brokenFails ?? Infinity);
-  if (sizes.probe !== undefined || sizes.lowFits) return { ...search, sizes, brokenFits, brokenFails };
-  // The smallest size ends a search untried; here it must be tried, as it may keep words whole.
-  if (probe !== sizes.low)
-    return { ...search, sizes: { ...sizes, probe: sizes.low }, brokenFits, brokenFails };
-  // No size keeps the words whole: the second round, within what the first has seen.
-  const start = startSizeSearch(search.minFontSize, search.maxFontSize);
-  const second = narrow(
-    brokenFits ?? start.low,
-    brokenFails === undefined ? start.high : Math.ceil(brokenFails) - 1,
-    brokenFits !== undefined,
-  );
-  return { ...search, wholeWords: false, sizes: second, brokenFits, brokenFails };
-}
-
-/** Runs a whole two-round fit with a layout that answers at once; returns the size chosen. */
-export function fittingTextSize(
-  minFontSize: number,
-  maxFontSize: number,
-  layoutAt: (fontSize: number) => FitVerdict,
-): number {
-  let search = startTextFit(minFontSize, maxFontSize);
-  while (search.sizes.probe !== undefined) search = advanceTextFit(search, layoutAt(search.sizes.probe));
-  return search.sizes.low;
-}
-
-/**
- * The spans of `text` that a line must not break inside: its words, where a word also ends after
- * a hyphen or dash between two letters ("Anti-" and "cavalry"), but not at a minus ("-15").
- */
+/** The runs of non-spaces of `text`: a space at a line's end may hang past it without being drawn. */
 export function wordSpans(text: string): [start: number, end: number][] {
-  const spans: [number, number][] = [];
-  for (const word of text.matchAll(/\S+/g)) {
-    let start = word.index;
-    const end = word.index + word[0].length;
-    for (let i = start + 1; i < end - 1; i += 1) {
-      if (/[-\u2010-\u2014]/.test(text[i]) && /\p{L}/u.test(text[i - 1]) && /\p{L}/u.test(text[i + 1])) {
-        spans.push([start, i + 1]);
-        start = i + 1;
-      }
-    }
-    spans.push([start, end]);
-  }
-  return spans;
+  return [...text.matchAll(/\S+/g)].map((found) => [found.index, found.index + found[0].length]);
 }
 
 /**
  * Whether lines, given as the texts a phone layout reports (together the whole text), break
- * the text only between word spans.
+ * the text nowhere inside a number.
  */
-export function linesKeepWordsWhole(text: string, lineTexts: readonly string[]): boolean {
+export function linesKeepNumbersWhole(text: string, lineTexts: readonly string[]): boolean {
   const breaks: number[] = [];
   let offset = 0;
   for (const lineText of lineTexts.slice(0, -1)) {
     offset += lineText.length;
     breaks.push(offset);
   }
-  return !wordSpans(text).some(([start, end]) => breaks.some((at) => at > start && at < end));
-}
-
-/** Whether the boxes of one word's runs stand on one line (each run's middle within the first). */
-export function onOneLine(runs: readonly LineBox[]): boolean {
-  const [first, ...rest] = runs;
-  return rest.every((run) => {
-    const middle = (run.top + run.bottom) / 2;
-    return middle >= first.top && middle <= first.bottom;
-  });
+  return !numberSpans(text).some(([start, end]) => breaks.some((at) => at > start && at < end));
 }
 
 /** One laid-out line, in the coordinates of its text block (y grows downwards). */
@@ -179,15 +101,6 @@ export function fitsBox({ lines, height }: TextBlock, box: TextBox): boolean {
 
 export function widestLine(lines: readonly LineBox[]): number {
   return Math.max(0, ...lines.map((line) => line.right - line.left));
-}
-
-/**
- * The height that shows the first `maxLines` lines and cuts the rest, or undefined if none are
- * cut. The cut lies midway between the last line shown and the next.
- */
-export function clipHeight(lines: readonly LineBox[], maxLines: number): number | undefined {
-  if (lines.length <= maxLines) return undefined;
-  return (lines[maxLines - 1].bottom + lines[maxLines].top) / 2;
 }
 
 /**

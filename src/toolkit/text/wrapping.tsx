@@ -15,6 +15,7 @@ export function withBreakPoints(text: string): ReactNode {
 
 /** The text as children of a text view in which a line may break a word but never a number. */
 export function withWholeNumbers(text: string): ReactNode {
-  // Phone layouts give no say over where a word breaks; a cell keeps numbers whole by its size.
+  // Phone layouts give no say over where a word breaks; a cell keeps numbers whole by its size,
+  // which it chooses from the lines a layout reports.
   return text;
 }

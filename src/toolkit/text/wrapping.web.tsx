@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { addressBreakPoints } from './breakPoints';
+import { numberPattern } from './textFit';
 
 /**
  * A text style that lets a word longer than its line break across lines, and lets the text
@@ -34,7 +35,7 @@ const wholeNumber = { wordWrap: 'normal' } as TextStyle;
  * runs past it instead.
  */
 export function withWholeNumbers(text: string): ReactNode {
-  const parts = text.split(/([+\-\u2212]?\d[\d.,:]*%?)/);
+  const parts = text.split(new RegExp(`(${numberPattern.source})`));
   if (parts.length === 1) return text;
   return parts.map((part, i) =>
     i % 2 === 1 ? (

@@ -1,0 +1,2 @@
+/** Names the window after the page shown; phones have no window title. */
+export function showDocumentTitle(_title: string): void {}
