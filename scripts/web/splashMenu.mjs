@@ -73,7 +73,7 @@ function style({ metrics, face, titleWidth }) {
     `${s} .splash-screen{container-type:size}`,
     `${s} .splash-bar{position:relative}`,
     `${s} .splash-bar>picture img{position:absolute;inset:0}`,
-    `${s} .splash-bar-row{position:absolute;inset:0;display:flex;align-items:center}`,
+    `${s} .splash-bar-row{position:absolute;inset:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) 0 env(safe-area-inset-left,0px);display:flex;align-items:center}`,
     `${s} button{display:block;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;cursor:pointer;pointer-events:auto;-webkit-tap-highlight-color:transparent;outline:none}`,
     `${s} .splash-leading{width:${APP_BAR_HEIGHT}px;height:${APP_BAR_HEIGHT}px;flex-shrink:0;display:flex;align-items:center;justify-content:center}`,
     `${s} .splash-leading button{padding:${MENU_ICON_PADDING}px}`,
@@ -91,7 +91,7 @@ function style({ metrics, face, titleWidth }) {
     `${s} .splash-title .splash-fill{fill:${TEXT_COLOUR}}`,
     // Below this width the app cuts the title short, which the page does not attempt.
     `@container (max-width:${px(titleShrinksBelow - 0.01)}){${s} .splash-title{display:none}}`,
-    `${s} .splash-menu{position:absolute;top:0;left:0;right:0;padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
+    `${s} .splash-menu{position:absolute;top:0;left:env(safe-area-inset-left,0px);right:env(safe-area-inset-right,0px);padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
     `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;width:min(${face.width}px,100cqw - ${2 * LIST_SIDE}px);aspect-ratio:${face.width}/${face.height}}`,
     `${s} .splash-label-field{position:absolute;left:${percent(LABEL_FIELD_SIDE)};right:${percent(LABEL_FIELD_SIDE)};top:${percent(LABEL_FIELD_TOP)};bottom:${percent(LABEL_FIELD_TOP)};display:flex;align-items:center;justify-content:center}`,
     `${s} .splash-label{font-family:${DISPLAY_FAMILY};font-size:var(--label-size);color:${TEXT_COLOUR};text-align:center;white-space:pre-wrap;line-height:normal}`,

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 import { LineSpace } from '@/toolkit/text/lineFit';
 import { FillParent } from './ImposedSize';
 
@@ -20,8 +21,10 @@ export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) 
   const gutters = titleGutter + (leading ? 0 : titleGutter);
   const onTitleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setTitleSpace(Math.max(0, layout.width - gutters));
+  // The background reaches under the cutouts and the island; the controls and title stay clear of them.
+  const { top, left, right } = useSafeInsets();
   return (
-    <View style={styles.bar} role="banner">
+    <View style={[styles.bar, { paddingTop: top, paddingLeft: left, paddingRight: right }]} role="banner">
       <FillParent>{background}</FillParent>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={[styles.title, !leading && styles.titleAlone]} onLayout={onTitleLayout}>
@@ -34,10 +37,11 @@ export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) 
 const titleGutter = 16;
 
 const styles = StyleSheet.create({
-  bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: appBarHeight, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
+    height: appBarHeight,
     alignItems: 'flex-start',
     justifyContent: 'center',
     minWidth: 0,
