@@ -93,6 +93,27 @@ describe('a notched phone', () => {
           assert.ok(clear, `${what}'s ${edge} edge ${box[edge]} is outside the safe frame (${safe[edge]})`);
         }
       };
+      await tap(page, 'Open navigation menu');
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      const drawerItems = await page.evaluate(() =>
+        [...document.querySelectorAll('#root [data-testid="drawer"] [role="button"]')].map((item) => {
+          const { left, top, right, bottom } = item.getBoundingClientRect();
+          return { name: item.getAttribute('aria-label'), box: { left, top, right, bottom } };
+        }),
+      );
+      assert.deepEqual(
+        drawerItems.map(({ name }) => name),
+        ['Content', 'About'],
+      );
+      for (const { name: item, box } of drawerItems)
+        inside(`drawer item ${item}`, box, ['left', 'top', 'bottom']);
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+
       for (const [control, title] of [
         [null, main],
         ['Money Earning ', 'Money Earning'],

@@ -99,6 +99,15 @@ describe.each(devices)('a notched phone $name', ({ width, height, insets }) => {
     clearOf(items.at(-1)!, ['bottom', ...sides]);
   });
 
+  it("the drawer's items lie in the safe frame", () => {
+    const app = renderApp({ width, height });
+    app.press('Open navigation menu');
+    app.settle();
+    const drawer = screen.getAllByTestId('drawer').at(-1)!;
+    clearOf(within(drawer).getByRole('button', { name: 'Content' }), sides);
+    clearOf(within(drawer).getByRole('button', { name: 'About' }), ['bottom', ...sides]);
+  });
+
   it('the background and text canvas fill the screen, whose size the pages are built from', () => {
     renderApp({ width, height });
     expect([screenResolution.first, screenResolution.second]).toEqual([width, height]);
