@@ -1,5 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The launch screen's ground, shared with the app's frame (src/theme.ts), so that nothing of another
+// colour shows between the launch screen and the first page.
+import { launchBackground as LAUNCH_BACKGROUND } from './src/launchColors.json';
+
 // Build settings (environment variables read when the app is built):
 //   APPODEAL_APP_KEY      the ad network's app key, 48 lowercase hex digits; required for a native
 //                         build (the prebuild stops without it), unused on the web and in tests.
@@ -17,9 +21,8 @@ const DEFAULT_APP_ID = 'com.example.varnholt2guide';
 // The drawer brown of src/theme.ts (colors.drawer), the colour of the app's chrome.
 const DRAWER_BROWN = '#69471D';
 // The walnut grounds of the app icon (assets/app/icon.png): its middle tone behind Android's adaptive
-// icon, its dark rim behind the launch screen and the installed web app's first paint.
+// icon, its dark rim (LAUNCH_BACKGROUND) behind the launch screen and the installed web app's first paint.
 const ICON_GROUND = '#3F2410';
-const LAUNCH_BACKGROUND = '#120904';
 
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
@@ -34,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   icon: './assets/app/icon.png',
   primaryColor: DRAWER_BROWN,
+  // Behind the React views: the root view's (expo-system-ui) and Android window's background.
+  backgroundColor: LAUNCH_BACKGROUND,
   android: {
     package: setting('ANDROID_PACKAGE') ?? DEFAULT_APP_ID,
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: ICON_GROUND },
@@ -72,7 +77,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', { fonts: ['./assets/img/GM_DB.ttf'] }],
     ['expo-status-bar', { hidden: true }],
     ['expo-navigation-bar', { hidden: true }],
-    ['./plugins/withLaunchScreen', { image: './assets/app/splash.png', backgroundColor: LAUNCH_BACKGROUND }],
+    // The crest, 200 wide, on the launch ground; it stays until the first page is drawn.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/app/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: LAUNCH_BACKGROUND,
+      },
+    ],
+    'expo-system-ui',
     './plugins/withEnglishOnly',
     './plugins/withAppodeal',
     './plugins/withRelease',

@@ -19,3 +19,10 @@ jest.mock('expo-font', () => ({
 
 // Worklets' own stand-in for its native runtime: worklets run at once on the JavaScript thread.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// The safe area's own stand-in: the window's metrics at start (no insets unless a test sets
+// `initialWindowMetrics`), with no native events to wait for.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

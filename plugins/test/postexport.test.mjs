@@ -23,6 +23,7 @@ const EXPORTED_PAGE = `<!DOCTYPE html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>Varnholt 2: Quorvane</title>
     <style id="expo-reset">#root { display: flex; }</style>
   </head>
@@ -124,6 +125,11 @@ describe('finishing the exported web app', () => {
 
   it('sets the page language and links the manifest', () => {
     assert.match(page, /<html lang="en-US">/);
+    // Over the whole screen, under the cutouts: the app's styles keep clear of them.
+    assert.match(
+      page,
+      /<meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no, viewport-fit=cover"/,
+    );
     assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest">/);
     assert.match(page, /<meta name="theme-color" content="#69471D">/);
     // The app's own font, cut down to WOFF2, is fetched with the page; other fonts are not.

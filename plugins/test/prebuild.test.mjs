@@ -1,6 +1,6 @@
 // The native projects that `expo prebuild` makes from the release config: the ad SDK wiring, the
-// locale, the font, the launch screen, the system bars, what the stores ask of a release, and the
-// refusal of missing or bad settings, which leaves the user's folders as they were.
+// locale, the font, the launch screen and the window behind the app, the system bars, what the stores
+// ask of a release, and the refusal of missing or bad settings, which leaves the user's folders as they were.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -8,10 +8,12 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { fontChecksum, fontNames } from '../../scripts/art/lib/fontNames.mjs';
 import { PROJECT_ROOT, copyProject, prebuild, removeProject } from '../testing/prebuildProject.mjs';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
+const { launchBackground: LAUNCH_BACKGROUND } = require('../../src/launchColors.json');
 
 const APP_KEY = '0123456789abcdef'.repeat(3);
 // The upload key's settings; the passwords and the path must never be printed or written.
@@ -201,18 +203,36 @@ describe('the Android project', () => {
     assert.match(styles, /<item name="expoNavigationBarHidden">true<\/item>/);
   });
 
-  it('shows the crest on the launch screen instead of the template placeholder', () => {
+  it('launches on the crest on the launch ground, which is also the window behind the app', () => {
     const res = path.join(runs.android.dir, `${ANDROID_APP}/src/main/res`);
-    const layers = readFileSync(path.join(res, 'drawable/splashscreen_logo.xml'), 'utf8');
-    assert.match(layers, /@color\/splashscreen_background/);
-    assert.match(layers, /android:width="200dp" android:height="200dp"[^>]*@drawable\/splashscreen_image/);
-    assert.deepEqual(
-      readFileSync(path.join(res, 'drawable-nodpi/splashscreen_image.png')),
-      readFileSync(path.join(PROJECT_ROOT, 'assets/app/splash.png')),
+    const styles = readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
+    const colors = readFileSync(path.join(res, 'values/colors.xml'), 'utf8');
+    const item = (style, name) =>
+      styles
+        .slice(styles.indexOf(`<style name="${style}"`))
+        .match(new RegExp(`<item name="${name}">([^<]*)</item>`))?.[1];
+    const color = (name) => colors.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1];
+    const launch = item('Theme.App.SplashScreen', 'windowSplashScreenBackground');
+    assert.equal(color(launch.replace('@color/', '')), LAUNCH_BACKGROUND);
+    assert.equal(
+      item('Theme.App.SplashScreen', 'windowSplashScreenAnimatedIcon'),
+      '@drawable/splashscreen_logo',
+    );
+    assert.equal(item('Theme.App.SplashScreen', 'postSplashScreenTheme'), '@style/AppTheme');
+    assert.equal(
+      color(item('AppTheme', 'android:windowBackground').replace('@color/', '')),
+      LAUNCH_BACKGROUND,
     );
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-      assert.equal(existsSync(path.join(res, `drawable-${density}/splashscreen_logo.png`)), false, density);
+      assert.ok(existsSync(path.join(res, `drawable-${density}/splashscreen_logo.png`)), density);
     }
+    const activity = readdirSync(path.join(runs.android.dir, `${ANDROID_APP}/src/main/java`), {
+      recursive: true,
+    }).find((file) => file.endsWith('MainActivity.kt'));
+    assert.match(
+      readFileSync(path.join(runs.android.dir, `${ANDROID_APP}/src/main/java`, activity), 'utf8'),
+      /SplashScreenManager\.registerOnActivity\(this\)/,
+    );
   });
 });
 
@@ -264,11 +284,16 @@ describe('the iOS project', () => {
     assert.equal(info.CFBundleDisplayName, 'Varnholt 2: Quorvane');
   });
 
-  it('embeds the GM_DB font as a bundle resource', () => {
+  it('embeds the GM_DB font as a bundle resource, named GM_DB inside the file, as iOS looks it up', () => {
     assert.deepEqual(infoPlist(runs.ios).UIAppFonts, ['GM_DB.ttf']);
     const project = runs.ios.read('ios/Varnholt2Quorvane.xcodeproj/project.pbxproj');
     assert.match(project, /GM_DB\.ttf in Resources/);
     assert.match(project, /path = "\.\.\/assets\/img\/GM_DB\.ttf"/);
+    const font = readFileSync(path.join(runs.ios.dir, 'assets/img/GM_DB.ttf'));
+    const names = fontNames(font);
+    // Family, full name and PostScript name; the style stays the font's own.
+    assert.deepEqual([names[1], names[4], names[6], names[2]], ['GM_DB', 'GM_DB', 'GM_DB', 'Bold']);
+    assert.equal(fontChecksum(font), 0xb1b0afba, 'the font file checksum is off');
   });
 
   it('takes its build number from BUILD_NUMBER, 1 by default, and answers the export question', () => {
@@ -292,15 +317,36 @@ describe('the iOS project', () => {
     assert.deepEqual(bundleIds(runs.iosBare), new Set(['com.example.varnholt2guide']));
   });
 
-  it('launches on a storyboard that shows the crest on the dark ground', () => {
+  it('launches on a storyboard of the crest on the launch ground, the root view behind the app', () => {
     const appDir = path.join(runs.ios.dir, 'ios/Varnholt2Quorvane');
+    const info = infoPlist(runs.ios);
+    assert.equal(info.UILaunchStoryboardName, 'SplashScreen');
     const storyboard = readFileSync(path.join(appDir, 'SplashScreen.storyboard'), 'utf8');
     assert.match(storyboard, /image="SplashScreenLogo"/);
-    assert.match(storyboard, /<color key="backgroundColor" red="0\.0706" green="0\.0353" blue="0\.0157"/);
-    assert.deepEqual(
-      readFileSync(path.join(appDir, 'Images.xcassets/SplashScreenLogo.imageset/splash.png')),
-      readFileSync(path.join(PROJECT_ROOT, 'assets/app/splash.png')),
+    assert.match(storyboard, /<color key="backgroundColor" name="SplashScreenBackground"\/>/);
+    const ground = JSON.parse(
+      readFileSync(
+        path.join(appDir, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+        'utf8',
+      ),
+    ).colors[0].color.components;
+    const hex = ['red', 'green', 'blue']
+      .map((part) =>
+        Math.round(Number(ground[part]) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('');
+    assert.equal(`#${hex}`, LAUNCH_BACKGROUND.toLowerCase());
+    const logo = JSON.parse(
+      readFileSync(path.join(appDir, 'Images.xcassets/SplashScreenLogo.imageset/Contents.json'), 'utf8'),
     );
+    assert.deepEqual(
+      logo.images.map((image) => image.scale),
+      ['1x', '2x', '3x'],
+    );
+    // expo-system-ui paints the root view in this colour (0xAARRGGBB) before React draws in it.
+    assert.equal(info.RCTRootViewBackgroundColor, 0xff000000 + parseInt(LAUNCH_BACKGROUND.slice(1), 16));
   });
 });
 

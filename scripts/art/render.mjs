@@ -1,11 +1,12 @@
 // Renders every picture of the app from the SVG sources in this folder and copies the title font.
 // Usage: npm run art [-- name-filter]   (a filter renders only the outputs whose path contains it)
-import { copyFile, mkdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { outputs } from './catalogue.mjs';
+import { renameFont } from './lib/fontNames.mjs';
 import { encode, rasterise, TITLE_FONT_FILE } from './lib/raster.mjs';
 
 // Pictures render in parallel on libuv's thread pool; it must be sized before its first use.
@@ -14,10 +15,10 @@ process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, os.availableParallelism())
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 process.chdir(root);
 
-const FONT_COPIES = [
-  [TITLE_FONT_FILE, 'assets/img/GM_DB.ttf'],
-  ['node_modules/@expo-google-fonts/cinzel/LICENSE_FONT', 'assets/img/GM_DB-OFL.txt'],
-];
+// The title font is named GM_DB inside the file too: iOS finds an embedded font by that name.
+const FONT_FILE = 'assets/img/GM_DB.ttf';
+const FONT_FAMILY = 'GM_DB';
+const FONT_LICENCE = ['node_modules/@expo-google-fonts/cinzel/LICENSE_FONT', 'assets/img/GM_DB-OFL.txt'];
 
 async function renderOutput({ file, svg, scale }) {
   const image = await rasterise(svg, scale);
@@ -36,8 +37,9 @@ async function main() {
     console.log(`${file.padEnd(44)} ${`${width}×${height}`.padStart(10)} ${String(bytes).padStart(9)} B`);
   }
   if (!filter) {
-    for (const [from, to] of FONT_COPIES) await copyFile(from, to);
-    console.log(`copied the title font to ${FONT_COPIES[0][1]} with its licence`);
+    await writeFile(FONT_FILE, renameFont(await readFile(TITLE_FONT_FILE), FONT_FAMILY));
+    await copyFile(...FONT_LICENCE);
+    console.log(`wrote the title font to ${FONT_FILE} as ${FONT_FAMILY}, with its licence`);
   }
   console.log(`${results.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -1,6 +1,6 @@
-// Finishes the exported index.html: the page language, the Content-Security-Policy, the links to
-// the web manifest and the icons, the app's fonts, the pictures' density list and the script's
-// start after the splash (appLoader.mjs). Running it again on its own output changes nothing.
+// Finishes the exported index.html: the page language, the viewport over the whole screen, the
+// Content-Security-Policy, the links to the web manifest and the icons, the app's fonts, the
+// pictures' density list and the script's start after the splash (appLoader.mjs). Running it again on its own output changes nothing.
 import { startScriptAfterSplash } from './appLoader.mjs';
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 import { densitySrcset, escapeAttribute } from './markup.mjs';
@@ -54,6 +54,11 @@ export function finishIndexHtml(html, page) {
       `<meta name="theme-color" content="${escapeAttribute(page.themeColor)}">\n</head>`,
     );
   }
+  // The page reaches under the cutouts and the home indicator, and its styles keep the app bar's
+  // controls and the content clear of them (env(safe-area-inset-*)).
+  result = result.replace(/<meta name="viewport" content="([^"]*)"/i, (tag, content) =>
+    /viewport-fit=/.test(content) ? tag : `<meta name="viewport" content="${content}, viewport-fit=cover"`,
+  );
   result = startScriptAfterSplash(result);
   const csp = contentSecurityPolicy(inlineScriptHashes(result));
   const fonts = page.fonts ?? [];

@@ -20,6 +20,9 @@ const BACKDROP_DIM = 'rgba(0, 0, 0, 0.55)';
 const WINDOW_COLOUR = '#000000';
 
 const CANVAS_SIDE = `${((1 - CANVAS_WIDTH_FACTOR) / 2) * 100}%`;
+// The app bar reaches under the cutouts and the island, as the app's does (the page asks for
+// viewport-fit=cover); the bar's row and the menu keep clear of them (see splashMenu.mjs).
+const BAR_TOTAL_HEIGHT = `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top, 0px))`;
 
 const STYLE = [
   `#${SPLASH_ID}{position:fixed;inset:0;z-index:-1;overflow:hidden;display:flex;align-items:center;justify-content:center;background:${WINDOW_COLOUR};container-type:size;pointer-events:none;user-select:none}`,
@@ -27,8 +30,8 @@ const STYLE = [
   `#${SPLASH_ID} .splash-backdrop{display:none;position:absolute;inset:0;transform:scale(${BACKDROP_SCALE});filter:blur(${BACKDROP_BLUR}px)}`,
   `#${SPLASH_ID} .splash-dim{position:absolute;inset:0;background:${BACKDROP_DIM}}`,
   `#${SPLASH_ID} .splash-screen{position:relative;width:100%;height:100%;overflow:hidden}`,
-  `#${SPLASH_ID} .splash-bar{height:${APP_BAR_HEIGHT}px}`,
-  `#${SPLASH_ID} .splash-body{position:absolute;top:${APP_BAR_HEIGHT}px;left:0;right:0;bottom:0}`,
+  `#${SPLASH_ID} .splash-bar{height:${BAR_TOTAL_HEIGHT}}`,
+  `#${SPLASH_ID} .splash-body{position:absolute;top:${BAR_TOTAL_HEIGHT};left:0;right:0;bottom:0}`,
   `#${SPLASH_ID} .splash-canvas{position:absolute;top:0;bottom:0;left:${CANVAS_SIDE};right:${CANVAS_SIDE}}`,
   // A window larger than a phone either way shows a phone-shaped column as tall as the window.
   `@media (min-width:${PHONE_MAX_SIDE + 1}px) and (min-height:${PHONE_MAX_SIDE + 1}px){` +

@@ -51,7 +51,7 @@ function style({ metrics, face, titleWidth }) {
     `${s} .splash-screen{container-type:size}`,
     `${s} .splash-bar{position:relative}`,
     `${s} .splash-bar>picture img{position:absolute;inset:0}`,
-    `${s} .splash-bar-row{position:absolute;inset:0;display:flex;align-items:center}`,
+    `${s} .splash-bar-row{position:absolute;inset:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) 0 env(safe-area-inset-left,0px);display:flex;align-items:center}`,
     `${s} button{display:block;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;cursor:pointer;pointer-events:auto;-webkit-tap-highlight-color:transparent;outline:none}`,
     `${s} .splash-leading{width:${APP_BAR_HEIGHT}px;height:${APP_BAR_HEIGHT}px;flex-shrink:0;display:flex;align-items:center;justify-content:center}`,
     `${s} .splash-leading button{padding:${MENU_ICON_PADDING}px}`,
@@ -69,7 +69,7 @@ function style({ metrics, face, titleWidth }) {
     `${s} .splash-title .splash-fill{fill:${TEXT_COLOUR}}`,
     // Below this width the app cuts the title short, which the page does not attempt.
     `@container (max-width:${px(titleShrinksBelow - 0.01)}){${s} .splash-title{display:none}}`,
-    `${s} .splash-menu{position:absolute;top:0;left:0;right:0;padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
+    `${s} .splash-menu{position:absolute;top:0;left:env(safe-area-inset-left,0px);right:env(safe-area-inset-right,0px);padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
     // The face and the label centred on each other, as large as the larger of the two; the face
     // at its own size, or narrower with its aspect ratio in a narrower column.
     `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;max-width:100%;display:flex;align-items:center;justify-content:center;` +

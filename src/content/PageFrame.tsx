@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { frameMetrics } from '@/content/frameMetrics';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { spacing } from '@/theme';
+import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 import { ScrollArea } from '@/toolkit/scroll/ScrollArea';
 
 export type FrameSettings = {
@@ -20,6 +21,8 @@ type PageFrameProps = FrameSettings & { items: readonly ReactElement[] };
 /** The body of every page: background, text canvas, and the scrolling content column on top. */
 export function PageFrame({ items, width, height, contentPadding, scrolling }: PageFrameProps) {
   const { canvasWidth, contentPaddingSide } = frameMetrics(width);
+  // The column rests clear of the side cutouts and the home indicator; it scrolls under them.
+  const { left, right, bottom } = useSafeInsets();
   const column = (
     <View style={styles.column} testID="content-column">
       {items.map((item, i) => (
@@ -29,15 +32,18 @@ export function PageFrame({ items, width, height, contentPadding, scrolling }: P
   );
   return (
     <View style={styles.body}>
-      <View style={styles.layer} pointerEvents="none">
+      <View style={styles.layer} pointerEvents="none" testID="page-background">
         {WidgetConverter.ConvertImage('assets/img/main_page_background.jpg', { width, height, fit: 'cover' })}
       </View>
-      <View style={[styles.layer, styles.centred]} pointerEvents="none">
+      <View style={[styles.layer, styles.centred]} pointerEvents="none" testID="text-canvas">
         {WidgetConverter.ConvertImage('assets/img/main_page_textcanvas.png', { width: canvasWidth, height })}
       </View>
       <View style={styles.contentLayer}>
         <ScrollArea variant={scrolling}>
-          <View style={styles.list}>
+          <View
+            style={[styles.list, { paddingLeft: left, paddingRight: right, paddingBottom: bottom }]}
+            testID="content-list"
+          >
             {contentPadding ? (
               <View
                 style={[styles.contentPadding, { paddingHorizontal: contentPaddingSide }]}
@@ -60,7 +66,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   centred: { alignItems: 'center', justifyContent: 'center' },
   contentLayer: { position: 'absolute', top: 0, left: 0, right: 0, maxHeight: '100%' },
-  list: { paddingHorizontal: spacing.listSide },
+  list: { marginHorizontal: spacing.listSide },
   contentPadding: { paddingTop: spacing.contentTop, paddingBottom: 0 },
   column: { alignItems: 'center' },
 });

@@ -1,8 +1,7 @@
-import { useFonts } from 'expo-font';
-
-import { appFontFiles } from './fontFiles';
+// On phones the app's font is embedded in the app when it is built (expo-font's config plugin), so
+// its family is there from the first frame and nothing waits for a load.
 
 /** Whether the app's fonts are ready, and the error if one could not be loaded. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(appFontFiles);
+  return [true, null];
 }

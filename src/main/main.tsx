@@ -5,15 +5,16 @@ import { App } from '@/main/App';
 import { ContentWidget } from '@/main/ContentWidget';
 import { initAds } from '@/main/ads';
 import { registerServiceWorker } from '@/main/registerServiceWorker';
-import { removeSplash } from '@/main/splash';
+import { holdSplash, removeSplash } from '@/main/splash';
 import { warmUpPages } from '@/main/warmUp';
 import { hideSystemBars } from '@/toolkit/systemBars';
 
 /**
- * Starts the app: hands the root view to the toolkit, starts the ads, hides the system bars
- * and, on the web, registers the offline cache.
+ * Starts the app: keeps the launch screen up until the first page is drawn, hands the root view
+ * to the toolkit, starts the ads, hides the system bars and, on the web, registers the offline cache.
  */
 export function main(): void {
+  holdSplash();
   const root = new ContentWidget();
   root.func = () => CFilling.ShowMainPage();
   root.updateble = false;

@@ -6,6 +6,9 @@
 const SPLASH_ID = 'splash';
 const TAPPED_ATTRIBUTE = 'data-tapped';
 
+/** The page's splash needs no holding: it stays until removeSplash takes it away. */
+export function holdSplash(): void {}
+
 export function removeSplash(): void {
   const splash = document.getElementById(SPLASH_ID);
   if (!splash) return;

@@ -9,6 +9,7 @@ import { insetFocusRing } from '@/toolkit/a11y/focusRing';
 import { currentPageProps } from '@/toolkit/a11y/semantics';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 import { useHoldingPage, type DrawerHandle } from '@/toolkit/page/Page';
+import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 
 export type DrawerItem = { title: string; icon: IconName };
 
@@ -33,29 +34,33 @@ type DrawerMenuProps = {
 export function DrawerMenu({ highlighted, itemPress }: DrawerMenuProps) {
   const holder = useHoldingPage();
   const focusTarget = useFocusTarget();
+  // The header picture reaches under the cutouts; the rows keep clear of them.
+  const { left, bottom } = useSafeInsets();
   return (
     <ScrollView style={styles.drawer}>
       {WidgetConverter.ConvertImage('assets/img/drawer.png', { fit: 'cover' })}
-      {drawerItems.map((item, index) => (
-        <View key={item.title} style={styles.itemPadding}>
-          <View style={index === highlighted ? styles.selected : styles.unselected}>
-            <Pressable
-              {...itemPress(index, holder)}
-              ref={index === 0 ? focusTarget : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              {...currentPageProps(index === highlighted)}
-              {...insetFocusRing}
-              style={styles.row}
-            >
-              <Icon name={item.icon} size={24} color={colors.text} />
-              <View style={styles.rowTitle}>
-                {WidgetConverter.ConvertText(item.title, { standardFont: false })}
-              </View>
-            </Pressable>
+      <View style={{ paddingLeft: left, paddingBottom: bottom }} testID="drawer-items">
+        {drawerItems.map((item, index) => (
+          <View key={item.title} style={styles.itemPadding}>
+            <View style={index === highlighted ? styles.selected : styles.unselected}>
+              <Pressable
+                {...itemPress(index, holder)}
+                ref={index === 0 ? focusTarget : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                {...currentPageProps(index === highlighted)}
+                {...insetFocusRing}
+                style={styles.row}
+              >
+                <Icon name={item.icon} size={24} color={colors.text} />
+                <View style={styles.rowTitle}>
+                  {WidgetConverter.ConvertText(item.title, { standardFont: false })}
+                </View>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </View>
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ScreenSizeContext } from '@/toolkit/screenSize';
+import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 import { LineSpace } from '@/toolkit/text/lineFit';
 import { FillParent } from './ImposedSize';
 
@@ -23,14 +24,19 @@ type AppBarLayoutProps = {
  */
 export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) {
   const screen = useContext(ScreenSizeContext);
+  // The background reaches under the cutouts and the island; the controls and title stay clear of them.
+  const { top, left, right } = useSafeInsets();
+  // Phones know the side insets as numbers; the web's are styles, which the bar's layout resolves.
+  const sideInsets = typeof left === 'number' && typeof right === 'number' ? left + right : 0;
   const gutters = titleGutter + (leading ? 0 : titleGutter);
   const [laidOutSpace, setTitleSpace] = useState<number>();
   const titleSpace =
-    laidOutSpace ?? (screen ? Math.max(0, screen.width - (leading ? appBarHeight : 0) - gutters) : undefined);
+    laidOutSpace ??
+    (screen ? Math.max(0, screen.width - sideInsets - (leading ? appBarHeight : 0) - gutters) : undefined);
   const onTitleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setTitleSpace(Math.max(0, layout.width - gutters));
   return (
-    <View style={styles.bar} role="banner">
+    <View style={[styles.bar, { paddingTop: top, paddingLeft: left, paddingRight: right }]} role="banner">
       <FillParent>{background}</FillParent>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={[styles.title, !leading && styles.titleAlone]} onLayout={onTitleLayout}>
@@ -43,10 +49,11 @@ export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) 
 const titleGutter = 16;
 
 const styles = StyleSheet.create({
-  bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: appBarHeight, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
+    height: appBarHeight,
     alignItems: 'flex-start',
     justifyContent: 'center',
     minWidth: 0,

@@ -4,6 +4,7 @@ import { type HostInstance, Platform, StyleSheet, useWindowDimensions, View } fr
 import { colors } from '@/theme';
 import { installFocusRing } from '@/toolkit/a11y/focusRing';
 import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/outsidePress/outsidePress';
+import { SafeAreaRoot } from '@/toolkit/safeArea/safeArea';
 import { ScreenSizeContext, screenSizeFor } from '@/toolkit/screenSize';
 import { FillParent } from './ImposedSize';
 
@@ -24,19 +25,21 @@ export function AppFrame({ children, backdrop }: AppFrameProps) {
   const screenRef = useRef<HostInstance>(null);
   const outsidePresses = useOutsidePresses(windowRef, screenRef);
   return (
-    <View ref={windowRef} style={styles.window}>
-      {inColumn && backdrop !== undefined && (
-        <View style={styles.backdrop} aria-hidden testID="app-backdrop">
-          <FillParent>{backdrop}</FillParent>
-          <View style={styles.dim} />
+    <SafeAreaRoot>
+      <View ref={windowRef} style={styles.window}>
+        {inColumn && backdrop !== undefined && (
+          <View style={styles.backdrop} aria-hidden testID="app-backdrop">
+            <FillParent>{backdrop}</FillParent>
+            <View style={styles.dim} />
+          </View>
+        )}
+        <View ref={screenRef} style={[styles.screen, size]} testID="app-screen">
+          <OutsidePressProvider value={outsidePresses}>
+            <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
+          </OutsidePressProvider>
         </View>
-      )}
-      <View ref={screenRef} style={[styles.screen, size]} testID="app-screen">
-        <OutsidePressProvider value={outsidePresses}>
-          <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
-        </OutsidePressProvider>
       </View>
-    </View>
+    </SafeAreaRoot>
   );
 }
 
