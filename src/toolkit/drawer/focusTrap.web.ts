@@ -1,9 +1,9 @@
-/** What Tab can stop on. */
-const tabStops = 'button:not([disabled]), [href], [tabindex="0"]';
+import { tabbable } from 'tabbable';
 
 /**
  * While a modal `panel` is open: Tab and Shift+Tab cycle through its controls and never leave
- * it, and Escape asks `onEscape` to close it. Returns the undo.
+ * it, and Escape asks `onEscape` to close it. Returns the undo. What Tab can stop on (shown,
+ * enabled, not inert, in tab order) is tabbable's to judge.
  */
 export function keepFocusWithin(panel: HTMLElement | null, onEscape: () => void): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -13,7 +13,7 @@ export function keepFocusWithin(panel: HTMLElement | null, onEscape: () => void)
       return;
     }
     if (event.key !== 'Tab' || panel === null) return;
-    const stops = [...panel.querySelectorAll<HTMLElement>(tabStops)];
+    const stops = tabbable(panel);
     event.preventDefault();
     if (stops.length === 0) return;
     const at = stops.indexOf(document.activeElement as HTMLElement);
