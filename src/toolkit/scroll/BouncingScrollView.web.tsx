@@ -104,8 +104,9 @@ function createBouncingScroll() {
     }
   };
 
-  const isVerticalDrag = (_: unknown, { dx, dy }: PanResponderGestureState) =>
-    Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx);
+  // Two fingers are the browser's pinch, not a drag.
+  const isVerticalDrag = (_: unknown, { dx, dy, numberActiveTouches }: PanResponderGestureState) =>
+    numberActiveTouches <= 1 && Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx);
 
   const panResponder = PanResponder.create({
     // A touch on moving content stops it, and is no tap on what it shows.
