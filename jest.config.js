@@ -18,11 +18,16 @@ const shared = {
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
 /** A project of the tests for one platform, with that platform's modules resolved. */
-function platformProject(platform, setupFiles = shared.setupFiles) {
+function platformProject(
+  platform,
+  setupFiles = shared.setupFiles,
+  setupFilesAfterEnv = shared.setupFilesAfterEnv,
+) {
   const tests = platform === 'web' ? 'web' : `native|${platform}`;
   return {
     ...shared,
     setupFiles,
+    setupFilesAfterEnv,
     preset: `jest-expo/${platform}`,
     // The platform presets name the platform to Babel but drop the Babel options of Expo's
     // default preset, which a project without a Babel config of its own needs.
@@ -47,7 +52,8 @@ module.exports = {
     },
     platformProject('android'),
     platformProject('ios'),
-    // The web's modules load as the browser loads them; nothing needs preloading.
-    platformProject('web', ['<rootDir>/test/setup.ts']),
+    // The web's modules load as the browser loads them, nothing needs preloading, and no web
+    // code runs on Reanimated.
+    platformProject('web', ['<rootDir>/test/setup.ts'], []),
   ],
 };
