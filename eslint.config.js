@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'bench/baseline/dist/*',
       'coverage/*',
       'shots/*',
+      // Expo's rules for *.web.* files would read it as code.
+      'tsconfig.web.json',
     ],
   },
   {
