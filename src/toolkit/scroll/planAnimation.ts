@@ -22,11 +22,13 @@ export function planAnimation(plan: MovingPlan, done?: AnimationCallback): numbe
       reduceMotion: false,
       callback: done,
       onStart: (animation: PlanAnimation, value: number, now: number) => {
+        'worklet';
         animation.from = value;
         animation.startedAt = now;
         animation.current = value;
       },
       onFrame: (animation: PlanAnimation, now: number) => {
+        'worklet';
         const point = releaseCurve(plan, animation.from, now - animation.startedAt);
         animation.current = point.value;
         return point.atRest;
