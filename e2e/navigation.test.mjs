@@ -466,6 +466,70 @@ describe('scrolling styles', () => {
     await app.close();
   });
 
+  /** Waits until the bouncing content has stopped moving. */
+  const waitForRest = async (page) => {
+    let last = await contentOffset(page);
+    for (let waited = 0; waited < 5000; waited += 100) {
+      await page.waitForTimeout(100);
+      const now = await contentOffset(page);
+      if (now === last) return;
+      last = now;
+    }
+    assert.fail(`the content did not come to rest: ${last}`);
+  };
+
+  test('on a touch screen one finger drags a bouncing page, and two fingers are left to the browser', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const app = await openApp(browser, { context });
+    const { page } = app;
+    await walk(page, [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Core infantry', 'Core infantry'],
+    ]);
+    // Neither the area nor anything in it keeps the browser from zooming.
+    const touchActions = await page.evaluate(() => {
+      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+      const area = layer.querySelector('[data-testid="scroll-area-bouncing"]');
+      const inside = [...area.querySelectorAll('*')];
+      return [...new Set([area, ...inside].map((element) => getComputedStyle(element).touchAction))];
+    });
+    const zooms = (value) => ['auto', 'manipulation'].includes(value) || value.includes('pinch-zoom');
+    assert.ok(touchActions.every(zooms), `touch-action in the area: ${touchActions.join(', ')}`);
+
+    const cdp = await context.newCDPSession(page);
+    const touch = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    const x = 200;
+    await touch('touchStart', [{ x, y: 650 }]);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', [{ x, y: 650 - step * 30 }]);
+    const dragged = await contentOffset(page);
+    await touch('touchEnd', []);
+    assert.ok(dragged < -200, `the content follows the finger up: ${dragged}`);
+    assert.equal(await page.evaluate(() => window.scrollY), 0, 'the page itself did not scroll');
+
+    // Two fingers are the browser's pinch (which this headless Chromium cannot perform): the
+    // content stays where the finger left it.
+    await waitForRest(page);
+    const before = await contentOffset(page);
+    await touch('touchStart', [
+      { x, y: 400, id: 1 },
+      { x, y: 420, id: 2 },
+    ]);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', [
+        { x, y: 400 - step * 20, id: 1 },
+        { x, y: 420 + step * 10, id: 2 },
+      ]);
+    }
+    await touch('touchEnd', []);
+    assert.equal(await contentOffset(page), before, 'a pinch does not drag the content');
+    app.assertClean();
+    await context.close();
+  });
+
   test('the main, About and Privacy Policy pages use default, clipped scrolling', async () => {
     const app = await openApp(browser);
     const { page } = app;

@@ -6,6 +6,7 @@ import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
 import { AppFrame } from '@/toolkit/page/AppFrame';
 import { Navigator } from '@/toolkit/navigation/Navigator';
+import { GestureRoot } from '@/toolkit/scroll/GestureRoot';
 import { useScreenSize } from '@/toolkit/screenSize';
 import { fonts } from '@/theme';
 
@@ -33,9 +34,11 @@ export function App({ root, onShown }: AppProps) {
 /** The application shell: the app's screen and the one navigation stack, the root view at its bottom. */
 export function AppShell({ root }: { root: ContentWidget }) {
   return (
-    <AppFrame backdrop={backdrop}>
-      <Stack root={root} />
-    </AppFrame>
+    <GestureRoot>
+      <AppFrame backdrop={backdrop}>
+        <Stack root={root} />
+      </AppFrame>
+    </GestureRoot>
   );
 }
 

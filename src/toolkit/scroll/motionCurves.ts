@@ -1,6 +1,6 @@
 // Where a moving value stands after `elapsed` ms, for the motions of the bouncing scroller:
-// the same curves as React Native's Animated spring and decay, for platforms that run them
-// without it. Velocities are per millisecond.
+// the curves of React Native's Animated spring and decay. The web runs them frame by frame, and
+// Android on the UI thread, so they are worklets. Velocities are per millisecond.
 
 export type SpringConfig = { mass: number; stiffness: number; damping: number };
 
@@ -21,6 +21,7 @@ export function springAt(
   { mass, stiffness, damping }: SpringConfig,
   elapsed: number,
 ): { value: number; velocity: number; atRest: boolean } {
+  'worklet';
   const t = elapsed / 1000;
   const v0 = -velocity * 1000;
   const zeta = damping / (2 * Math.sqrt(stiffness * mass));
@@ -56,6 +57,7 @@ export function decayAt(
   deceleration: number,
   elapsed: number,
 ): { value: number; atRest: boolean } {
+  'worklet';
   const friction = 1 - deceleration;
   const value = from + (velocity / friction) * (1 - Math.exp(-friction * elapsed));
   const speed = Math.abs(velocity * Math.exp(-friction * elapsed));

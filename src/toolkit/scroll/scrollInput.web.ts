@@ -8,8 +8,9 @@ export type { ScrollInputHandlers };
 /** One line of a wheel that turns in lines. */
 const WHEEL_LINE = 16;
 
-// The page must not pan, zoom or select text under a drag; the scroller moves the content itself.
-export const scrollInputStyle = { touchAction: 'none', userSelect: 'none' } as ViewStyle;
+// The page must not pan or select text under a drag, since the scroller moves the content itself;
+// two fingers still zoom the page.
+export const scrollInputStyle = { touchAction: 'pinch-zoom', userSelect: 'none' } as ViewStyle;
 
 /**
  * What the mouse and the browser add on the web: wheel scrolling over the area; no click on what

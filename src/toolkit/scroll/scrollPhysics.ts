@@ -1,5 +1,12 @@
 // Pure motion of the bouncing scroller. Offsets grow as the content moves up (0 = top shown);
-// velocities are in offset units per millisecond, the unit of gesture velocities.
+// velocities are in offset units per millisecond, the unit of gesture velocities. Every function
+// is a worklet: on Android the gesture and its animations call them on the UI thread.
+
+/** How far a finger moves before the content follows it instead of the view under it. */
+export const TOUCH_SLOP = 8;
+
+/** The spring that brings content back to an end: it does not wobble. */
+export const SPRING_BACK = { mass: 0.5, stiffness: 100, damping: 15.6 };
 
 /** Velocity kept per millisecond of a fling at the normal deceleration rate. */
 export const NORMAL_DECELERATION = 0.998;
@@ -17,6 +24,7 @@ const STALE_MOVE_MS = 100;
 const RUBBER_BAND = 0.55;
 
 export function clamp(value: number, min: number, max: number): number {
+  'worklet';
   return Math.min(max, Math.max(min, value));
 }
 
@@ -25,12 +33,14 @@ export function clamp(value: number, min: number, max: number): number {
  * as far at first, then less and less, approaching but never reaching the viewport's dimension.
  */
 export function rubberBand(pull: number, dimension: number): number {
+  'worklet';
   if (dimension <= 0) return 0;
   return (1 - 1 / ((pull * RUBBER_BAND) / dimension + 1)) * dimension;
 }
 
 /** The pull that moves content `overscroll` past an end; the inverse of rubberBand. */
 export function pullFor(overscroll: number, dimension: number): number {
+  'worklet';
   if (dimension <= 0) return 0;
   const shown = Math.min(overscroll, dimension * 0.999);
   return ((dimension / RUBBER_BAND) * shown) / (dimension - shown);
@@ -38,12 +48,14 @@ export function pullFor(overscroll: number, dimension: number): number {
 
 /** Where a pull that ends at `raw` (an undamped offset) shows the content. */
 function damped(raw: number, maxOffset: number, dimension: number): number {
+  'worklet';
   if (raw < 0) return -rubberBand(-raw, dimension);
   if (raw > maxOffset) return maxOffset + rubberBand(raw - maxOffset, dimension);
   return raw;
 }
 
 function undamped(offset: number, maxOffset: number, dimension: number): number {
+  'worklet';
   if (offset < 0) return -pullFor(-offset, dimension);
   if (offset > maxOffset) return maxOffset + pullFor(offset - maxOffset, dimension);
   return offset;
@@ -65,6 +77,7 @@ export function dragOffset(
   dimension: number,
   { bounce = true }: BounceOption = {},
 ): number {
+  'worklet';
   const offset = damped(undamped(grabbedAt, maxOffset, dimension) + travel, maxOffset, dimension);
   return bounce ? offset : clamp(offset, 0, maxOffset);
 }
@@ -74,6 +87,7 @@ export function dragOffset(
  * to rest before lifting, which leaves that velocity stale.
  */
 export function releaseVelocity(lastVelocity: number, msSinceLastMove: number): number {
+  'worklet';
   return msSinceLastMove > STALE_MOVE_MS ? 0 : lastVelocity;
 }
 
@@ -95,6 +109,7 @@ export function planRelease(
   maxOffset: number,
   { bounce = true, deceleration = NORMAL_DECELERATION }: BounceOption & { deceleration?: number } = {},
 ): ReleasePlan {
+  'worklet';
   if (offset < 0 || offset > maxOffset) return { kind: 'settle', to: clamp(offset, 0, maxOffset), velocity };
   if (Math.abs(velocity) < REST_SPEED) return { kind: 'rest' };
   // A fling decelerating by `deceleration` each millisecond moves velocity / friction in all.
@@ -118,8 +133,17 @@ export function flingEasing(
   duration: number,
   deceleration = NORMAL_DECELERATION,
 ): (progress: number) => number {
+  'worklet';
   const friction = 1 - deceleration;
   const whole = 1 - Math.exp(-friction * duration);
-  if (whole <= 0) return (progress) => progress;
-  return (progress) => (1 - Math.exp(-friction * duration * progress)) / whole;
+  if (whole <= 0) {
+    return (progress) => {
+      'worklet';
+      return progress;
+    };
+  }
+  return (progress) => {
+    'worklet';
+    return (1 - Math.exp(-friction * duration * progress)) / whole;
+  };
 }
