@@ -5,12 +5,16 @@
 // A new deploy never takes over a page that is open: the new worker installs beside the old one
 // and waits. Only once no page runs the old version does it activate and drop the old files, or
 // earlier when an open page asks it to (the page's update prompt posts SKIP_WAITING and reloads).
+// Pages that did not ask keep running the old version, whose files the new worker keeps for them
+// (previousDeploy.mjs).
+import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 
 import workboxBuild from 'workbox-build';
 
 import { fileDigest, INTEGRITY_FILE } from './integrityRecord.mjs';
 import { ENCODINGS, isCompressedCopy } from './precompress.mjs';
+import { previousDeployCode } from './previousDeploy.mjs';
 import { HASHED_NAME, listFiles } from './siteFiles.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -66,5 +70,6 @@ export async function writeServiceWorker(distDir) {
   if (missing.length > 0) {
     throw new Error(`The service worker leaves out ${missing.join(', ')}`);
   }
+  appendFileSync(path.join(distDir, SERVICE_WORKER_FILE), previousDeployCode([...precached], HASHED_NAME));
   return [...precached];
 }
