@@ -72,7 +72,7 @@ function startAfterSplash(mapSelector, waitMs, failure) {
 }
 
 /** The id of the notice a page shows when the app's script fails to load or is refused. */
-export const LOAD_FAILURE_ID = 'load-failure';
+const LOAD_FAILURE_ID = 'load-failure';
 
 const call = (code, ...args) => `(${code.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')});`;
 

@@ -1,7 +1,7 @@
 // Finishes the exported web app in dist/ (run by `npm run build:web` after `expo export`; another
 // folder may be named as the argument): makes it an installable web app that works offline, with a
-// strict Content-Security-Policy, compressed copies of its text files for the server, and the
-// record of every file's integrity value (integrityRecord.mjs).
+// strict Content-Security-Policy, the record of every file's integrity value (integrityRecord.mjs)
+// and compressed copies of its text files for the server.
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -157,9 +157,9 @@ export async function finishWebExport({
   writeFileSync(indexFile, html);
   // After every other file, so that the precache holds the final page, manifest and icons.
   const precached = await writeServiceWorker(distDir);
-  // The compressed copies are made of the final files, sw.js included.
-  await precompressSite(distDir);
   writeIntegrityRecord(distDir);
+  // Last: the compressed copies are made of the final files, sw.js and the record included.
+  await precompressSite(distDir);
   return precached;
 }
 
