@@ -465,3 +465,32 @@ describe('clients that stop reading', () => {
     assert.equal(open, 0, `${open} connections left open`);
   });
 });
+
+describe('clients that send slowly', () => {
+  it('closes a connection whose request headers never end, however it trickles them', async () => {
+    const host = await serveStatic(await writeSite({ 'index.html': PAGE }), 0, {
+      headersTimeoutMs: 300,
+      idleTimeoutMs: 10_000,
+    });
+    const { port } = new URL(host.url);
+    const socket = net.connect({ port, host: '127.0.0.1' });
+    socket.on('error', () => {});
+    socket.resume();
+    const closed = new Promise((resolve) => socket.once('close', () => resolve('closed')));
+    socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    // A byte of a header every 50 ms: never idle, never done.
+    const trickle = setInterval(() => socket.write('x'), 50);
+    let timer;
+    const outcome = await Promise.race([
+      closed,
+      new Promise((resolve) => {
+        timer = setTimeout(resolve, 5000, 'still open');
+      }),
+    ]);
+    clearTimeout(timer);
+    clearInterval(trickle);
+    socket.destroy();
+    await host.close();
+    assert.equal(outcome, 'closed');
+  });
+});
