@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 
 import { chromiumPath, launchBrowser } from '../e2e/harness.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { writeIntegrityRecord } from '../scripts/web/integrityRecord.mjs';
 import { precompressSite } from '../scripts/web/precompress.mjs';
 import { measureBundle } from './bundleSize.mjs';
 import { measureFirstPaint } from './firstPaint.mjs';
@@ -51,8 +52,10 @@ const log = (line) => console.log(`[bench ${elapsed()}] ${line}`);
 const dists = { app: ensureAppBuild(log), baseline: ensureBaselineBuild(log) };
 const bundles = { app: measureBundle(dists.app), baseline: measureBundle(dists.baseline) };
 const floor = writeFloorPage();
-// The baseline and the floor are served as the app is: with compressed copies of their text files.
+// The baseline and the floor are served as the app is: with compressed copies of their text files,
+// and their hashed files kept for good by the browser, as the record of their bytes lets the server.
 await Promise.all([precompressSite(dists.baseline), precompressSite(floor.dir)]);
+for (const dir of [dists.baseline, floor.dir]) writeIntegrityRecord(dir);
 const servers = [];
 let browser;
 try {

@@ -1,13 +1,14 @@
 // A new deploy while the app is open: the open page keeps the version it started with, pictures
-// included, until the user takes the new one from the prompt or starts the app again.
+// included, until the user takes the new one from the prompt or starts the app again; another tab
+// keeps its place when one tab takes it; and a deploy uploaded damaged never reaches anyone.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp, waitForMainMenu } from './harness.mjs';
+import { launchBrowser, onTopLayer, openApp, topTitle, waitForMainMenu } from './harness.mjs';
 import { makeNextDeploy } from './nextDeploy.mjs';
 import { openMenuItem, tap, waitForPage, walk } from './pages.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
@@ -82,25 +83,61 @@ async function openInstalledApp(browser, server) {
 }
 
 /**
- * Puts deploy B on the server and has the page's worker registration find it, installed and
- * waiting. The browser's HTTP cache is emptied then, as a phone may do at any time: from then on
- * the old version's files are only in the worker's cache.
+ * Puts the deploy in `dir` on the server and has the page's worker registration look for it;
+ * resolves to the new worker's fate: "installed" (it waits) or "redundant" (it failed to install).
+ * The browser's HTTP cache is emptied first, as a phone may do at any time: from then on the old
+ * version's files are only in the worker's cache.
  */
-async function deploy(page, server, dir) {
+async function deployNext(page, server, dir) {
   server.setRoot(dir);
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Network.clearBrowserCache');
   await devtools.detach();
-  await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
-    await registration.update();
+    // A worker that fails to install rejects the update.
+    await registration.update().catch(() => {});
     const worker = registration.installing ?? registration.waiting;
-    if (worker.state !== 'installed') {
-      await new Promise((resolve) =>
-        worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
-      );
+    if (!worker) return 'redundant';
+    const settled = () => worker.state === 'installed' || worker.state === 'redundant';
+    if (!settled()) {
+      await new Promise((resolve) => worker.addEventListener('statechange', () => settled() && resolve()));
     }
+    return worker.state;
   });
+}
+
+/** Puts deploy B on the server, installed and waiting beside the version the page runs. */
+async function deploy(page, server, dir) {
+  assert.equal(await deployNext(page, server, dir), 'installed');
+}
+
+/** Has the page act as it does once the reader leaves it: headless tabs are never hidden. */
+function hide(page) {
+  return page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** Resolves once the page's worker has changed, whoever asked for the change. */
+async function watchController(page) {
+  // Wrapped, as a promise handed back alone would be waited for at once.
+  const watch = await page.evaluateHandle(() => ({
+    changed: new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true }),
+    ),
+  }));
+  return () => watch.evaluate(({ changed }) => changed);
+}
+
+/** Counts the page's loads from now on. */
+function countLoads(page) {
+  const counter = { loads: 0 };
+  page.on('load', () => {
+    counter.loads += 1;
+  });
+  return counter;
 }
 
 describe('a new deploy while the app is open', () => {
@@ -204,5 +241,131 @@ describe('a new deploy while the app is open', () => {
     assert.deepEqual(failures, []);
     next.assertClean();
     await context.close();
+  });
+
+  test("a tap in one tab leaves another tab's place and version alone until it is hidden or tapped itself", async () => {
+    const server = await serveStatic(deployA);
+    servers.push(server);
+    const { app, context, failures } = await openInstalledApp(browser, server);
+    const tapping = app.page;
+    // Two more tabs of the installed app: one reading "Archers", one that the reader will leave.
+    const reading = (await openApp(browser, { context, query: server.url })).page;
+    const leaving = (await openApp(browser, { context, query: server.url })).page;
+    await walk(reading, [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Archers', 'Archers'],
+    ]);
+    const bundleA = await bundleOf(reading);
+    const filesA = new Set(listFiles(deployA).map((file) => path.basename(file)));
+
+    await deploy(tapping, server, deployB);
+    const changed = [await watchController(reading), await watchController(leaving)];
+    const readingLoads = countLoads(reading);
+    const prompt = (page) => page.getByRole('button', { name: updateLabel, exact: true });
+    await prompt(tapping).waitFor();
+    await Promise.all([tapping.waitForEvent('load'), prompt(tapping).click()]);
+    await waitForMainMenu(tapping);
+    assert.equal(await bundleOf(tapping), bundleB);
+
+    // The new worker now serves the reading tab, which stays where it was, on A, and goes on with
+    // A's files: the host has only B's.
+    await Promise.all(changed.map((hasChanged) => hasChanged()));
+    assert.equal(await topTitle(reading), 'Archers');
+    assert.equal(await bundleOf(reading), bundleA);
+    await walk(reading, [
+      ['Back', 'Top Tier Troops'],
+      ['Heavy cavalry', 'Heavy cavalry'],
+    ]);
+    const pictures = await picturesOnTop(reading);
+    assert.ok(pictures.length > 0);
+    for (const name of pictures) assert.ok(filesA.has(name), `${name} is A's`);
+    assert.equal(readingLoads.loads, 0, 'the reading tab did not reload');
+    assert.deepEqual(failures, []);
+
+    // The tab the reader leaves reloads into B meanwhile.
+    await Promise.all([leaving.waitForEvent('load'), hide(leaving)]);
+    await waitForMainMenu(leaving);
+    assert.equal(await bundleOf(leaving), bundleB);
+
+    // The reading tab's own prompt takes it to B.
+    await prompt(reading).waitFor();
+    await Promise.all([reading.waitForEvent('load'), prompt(reading).click()]);
+    await waitForMainMenu(reading);
+    assert.equal(await bundleOf(reading), bundleB);
+    await walk(reading, [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Archers', 'Archers'],
+    ]);
+    await picturesOnTop(reading);
+    assert.deepEqual(failures, []);
+    await context.close();
+  });
+
+  test('a deploy whose script was cut short never installs: the app keeps running, a new visitor is told, and both get it once it is whole', async () => {
+    // Deploy B, its script cut to half its size and its compressed copies removed.
+    const broken = mkdtempSync(path.join(tmpdir(), 'varnholt-deploy-broken-'));
+    cpSync(deployB, broken, { recursive: true });
+    const script = path.join(broken, '_expo/static/js/web', bundleB);
+    const whole = readFileSync(script);
+    writeFileSync(script, whole.subarray(0, whole.length / 2));
+    rmSync(`${script}.br`);
+    rmSync(`${script}.gz`);
+    try {
+      const server = await serveStatic(deployA);
+      servers.push(server);
+      const { app, context, failures } = await openInstalledApp(browser, server);
+      const { page } = app;
+      const bundleA = await bundleOf(page);
+
+      assert.equal(await deployNext(page, server, broken), 'redundant', 'the new worker is discarded');
+      const prompt = page.getByRole('button', { name: updateLabel, exact: true });
+      assert.equal(await prompt.count(), 0);
+      await walk(page, [
+        ['Top Tier Troops', 'Top Tier Troops'],
+        ['Archers', 'Archers'],
+      ]);
+      await picturesOnTop(page);
+      // Back to the main menu, where the prompt covers no control.
+      await walk(page, [
+        ['Back', 'Top Tier Troops'],
+        ['Back', 'Varnholt 2: Quorvane'],
+      ]);
+      assert.equal(await bundleOf(page), bundleA);
+      app.assertClean();
+      // The worker's fetches of the damaged script are the only answers that failed.
+      assert.deepEqual(
+        [...new Set(failures.splice(0).map((failure) => failure.replace(server.url, '/')))],
+        [`/_expo/static/js/web/${bundleB}: 503`],
+      );
+
+      // A new visitor is told the guide could not be loaded, and keeps nothing of the deploy.
+      const visitorContext = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      const visitor = await visitorContext.newPage();
+      await visitor.goto(server.url);
+      await visitor.getByRole('alert').filter({ hasText: 'could not be loaded' }).waitFor();
+      assert.equal(await visitor.evaluate(() => navigator.serviceWorker.getRegistration()), undefined);
+
+      // The whole file is put back (its compressed copies are not).
+      writeFileSync(script, whole);
+      await deploy(page, server, broken);
+      await Promise.all([page.waitForEvent('load'), prompt.click()]);
+      await waitForMainMenu(page);
+      assert.equal(await bundleOf(page), bundleB);
+      await walk(page, [
+        ['Top Tier Troops', 'Top Tier Troops'],
+        ['Archers', 'Archers'],
+      ]);
+      await picturesOnTop(page);
+      assert.deepEqual(failures, []);
+
+      await visitor.reload();
+      await waitForMainMenu(visitor);
+      assert.equal(await bundleOf(visitor), bundleB);
+      assert.equal(await visitor.getByRole('alert').filter({ hasText: 'could not be loaded' }).count(), 0);
+      await visitorContext.close();
+      await context.close();
+    } finally {
+      rmSync(broken, { recursive: true, force: true });
+    }
   });
 });

@@ -3,13 +3,23 @@
 // way out of the root through `..` or a symlink, 400 for a path that does not decode to file names.
 // It sends the headers a host of the app should send: caching by kind of file, the page's
 // Content-Security-Policy, and the build's compressed copies by the client's Accept-Encoding.
-import { createReadStream } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
+//
+// It never lets a browser keep a damaged deploy: a file named by its content hash is sent as
+// immutable only when its bytes are those the build recorded (integrity.json), and answered with
+// 503 and no-store when they are not; a compressed copy is sent only when it decodes to the file as
+// it stands. ETags are digests of the bytes sent. Connections are bounded and time out (see
+// server/connections.mjs), so that clients that never read cannot starve the others.
+import { realpath, stat } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
-import { pipeline } from 'node:stream';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
+import { limitConnections } from './server/connections.mjs';
+import { contentCache } from './server/contentCache.mjs';
+import { chooseEncoding } from './server/encoding.mjs';
+import { INTEGRITY_FILE, sriDigest } from './web/integrityRecord.mjs';
 import { COMPRESSIBLE, ENCODINGS } from './web/precompress.mjs';
 import { HASHED_NAME } from './web/siteFiles.mjs';
 
@@ -37,14 +47,34 @@ const CONTENT_TYPES = {
 };
 
 /** Named by content hash: a new version gets a new name, so the file may be kept for good. */
+
+/** Named by content hash: a new version gets a new name, so the file may be kept for good. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else (page, sw.js, manifest, icons) is checked with the server on every use. */
 const REVALIDATE = 'no-cache';
+
+/** Sent with every answer: no guessing of types, and no page address sent on to other sites. */
+const ALWAYS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
 
 /** Errors of a path that leads to no file; any other error is the server's own fault. */
 const NO_FILE = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG', 'EACCES']);
 
 const PAGE_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/** How the server guards itself; `serveStatic` takes other values (the tests use small ones). */
+export const SERVER_LIMITS = {
+  /** Open connections, at most; beyond them the one stalled longest is closed. */
+  maxConnections: 256,
+  /** A connection that neither sends nor takes a byte for this long is closed (unread answers too). */
+  idleTimeoutMs: 30_000,
+  /** The time a client has to send a request's headers. */
+  headersTimeoutMs: 10_000,
+  /** File contents kept in memory. */
+  cacheBytes: 256 * 1024 * 1024,
+};
+
+/** Each response's body goes out in pieces of this size, each counted as progress once it drains. */
+const WRITE_CHUNK = 64 * 1024;
 
 /** The request path's file names, or null when it is not a plain path of file names. */
 function pathSegments(url) {
@@ -68,7 +98,7 @@ async function fileInside(root, candidate) {
   try {
     const real = await realpath(candidate);
     if (real !== root && !real.startsWith(root + path.sep)) return null;
-    const stats = await stat(real);
+    const stats = await stat(real, { bigint: true });
     if (stats.isDirectory()) return fileInside(root, path.join(real, 'index.html'));
     return stats.isFile() ? { path: real, stats } : null;
   } catch (error) {
@@ -77,46 +107,109 @@ async function fileInside(root, candidate) {
   }
 }
 
-/** Whether the client takes `encoding`, by the Accept-Encoding header's names and q-values. */
-function accepts(header = '', encoding) {
-  const quality = new Map();
-  for (const part of header.toLowerCase().split(',')) {
-    const [name, ...params] = part.split(';').map((item) => item.trim());
-    const q = params.find((param) => param.startsWith('q='));
-    if (name) quality.set(name, q ? Number(q.slice(2)) : 1);
-  }
-  return (quality.get(encoding) ?? quality.get('*') ?? 0) > 0;
-}
-
-/** The file's compressed copy the client takes best, if the build wrote one. */
-async function compressedCopy(root, file, acceptEncoding) {
-  if (!COMPRESSIBLE.test(file.path)) return null;
-  for (const { name, suffix } of ENCODINGS) {
-    if (!accepts(acceptEncoding, name)) continue;
-    const copy = await fileInside(root, file.path + suffix);
-    if (copy) return { ...copy, encoding: name };
-  }
-  return null;
-}
-
-const pagePolicies = new Map();
+const DECODERS = { br: promisify(zlib.brotliDecompress), gzip: promisify(zlib.gunzip) };
 
 /**
- * The page's own policy, from its meta tag, with what only a header can say: that no other site
- * may frame it.
+ * Serves the files under a root: reads them through one content cache, and remembers which
+ * compressed copies decode to which file, by the digests of both.
  */
-async function pagePolicy(file) {
-  const key = `${file.path}:${file.stats.mtimeMs}`;
-  if (!pagePolicies.has(key)) {
-    const policy = (await readFile(file.path, 'utf8')).match(PAGE_POLICY)?.[1];
-    pagePolicies.set(key, [policy, "frame-ancestors 'none'"].filter(Boolean).join('; '));
-  }
-  return pagePolicies.get(key);
+function siteReader(cacheBytes) {
+  const contents = contentCache(cacheBytes);
+  const copyChecks = new Map();
+  const parsed = new Map();
+
+  const read = async (root, relative) => {
+    const file = await fileInside(root, path.join(root, relative));
+    if (!file) return null;
+    try {
+      return { ...file, ...(await contents.read(file.path, file.stats)) };
+    } catch (error) {
+      // Removed between the look and the read, as a deploy may do.
+      if (NO_FILE.has(error.code)) return null;
+      throw error;
+    }
+  };
+
+  /** Whether `copy` (in `encoding`) decodes to exactly the bytes of `file`. */
+  const decodesTo = (copy, encoding, file) => {
+    const key = `${copy.digest} ${file.digest}`;
+    if (!copyChecks.has(key)) {
+      if (copyChecks.size >= 4096) copyChecks.clear();
+      const check = DECODERS[encoding](copy.bytes, { maxOutputLength: file.bytes.length + 1 }).then(
+        (decoded) => sriDigest(decoded) === file.digest,
+        () => false,
+      );
+      copyChecks.set(key, check);
+    }
+    return copyChecks.get(key);
+  };
+
+  /** Parsed once per version of the file: the JSON record, the page's policy. */
+  const derived = (file, make) => {
+    const key = `${file.path} ${file.digest}`;
+    if (!parsed.has(key)) {
+      if (parsed.size >= 256) parsed.clear();
+      parsed.set(key, make(file.bytes));
+    }
+    return parsed.get(key);
+  };
+
+  return {
+    read,
+    /** The file's compressed copies that decode to it, by coding name. */
+    async copies(root, file) {
+      if (!COMPRESSIBLE.test(file.path)) return new Map();
+      const found = new Map();
+      for (const { name, suffix } of ENCODINGS) {
+        const copy = await read(root, path.relative(root, file.path) + suffix);
+        if (copy && (await decodesTo(copy, name, file))) found.set(name, copy);
+      }
+      return found;
+    },
+    /** The integrity value the build recorded for the file, if any. */
+    async recorded(root, file) {
+      const record = await read(root, INTEGRITY_FILE);
+      if (!record) return undefined;
+      const entries = derived(record, (bytes) => {
+        try {
+          return new Map(Object.entries(JSON.parse(bytes.toString('utf8'))));
+        } catch {
+          return new Map();
+        }
+      });
+      return entries.get(path.relative(root, file.path).split(path.sep).join('/'));
+    },
+    /**
+     * The page's own policy, from its meta tag, with what only a header can say: that no other
+     * site may frame it.
+     */
+    pagePolicy: (file) =>
+      derived(file, (bytes) =>
+        [bytes.toString('utf8').match(PAGE_POLICY)?.[1], "frame-ancestors 'none'"].filter(Boolean).join('; '),
+      ),
+  };
+}
+
+/** The Cache-Control of a file, or null when it is a hashed file whose bytes are not the build's. */
+async function cacheControl(site, root, file) {
+  if (!HASHED_NAME.test(path.basename(file.path))) return REVALIDATE;
+  const recorded = await site.recorded(root, file);
+  // A file the build did not record (one kept from an earlier deploy) is not vouched for.
+  if (recorded === undefined) return REVALIDATE;
+  return recorded === file.digest ? IMMUTABLE : null;
+}
+
+/** Whether If-None-Match names the representation, by the weak comparison RFC 9110 asks for. */
+function noneMatchHits(header, etag) {
+  if (header === undefined) return false;
+  if (header.trim() === '*') return true;
+  return (header.match(/(W\/)?"[^"]*"/g) ?? []).some((tag) => tag.replace(/^W\//, '') === etag);
 }
 
 function sendText(request, response, status, text, headers = {}) {
   const body = Buffer.from(`${text}\n`);
   response.writeHead(status, {
+    ...ALWAYS,
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': body.length,
     ...headers,
@@ -124,7 +217,29 @@ function sendText(request, response, status, text, headers = {}) {
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
-async function respond(root, request, response) {
+/**
+ * Writes `bytes` as the body, a piece at a time, telling `connection` when it waits for the client
+ * to take a piece and when it goes on.
+ */
+async function writeBody(response, bytes, connection) {
+  for (let offset = 0; offset < bytes.length; offset += WRITE_CHUNK) {
+    if (response.destroyed) return;
+    if (!response.write(bytes.subarray(offset, offset + WRITE_CHUNK))) {
+      connection.waiting();
+      await new Promise((resolve) => {
+        const done = () => {
+          response.off('drain', done).off('close', done);
+          resolve();
+        };
+        response.on('drain', done).on('close', done);
+      });
+      connection.progress();
+    }
+  }
+  response.end();
+}
+
+async function respond(site, root, request, response, connection) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return sendText(request, response, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
   }
@@ -136,39 +251,56 @@ async function respond(root, request, response) {
   const isPage =
     path.extname(segments.at(-1) ?? '') === '' && /text\/html/.test(request.headers.accept ?? '');
   const file =
-    (await fileInside(realRoot, path.join(realRoot, ...segments))) ??
-    (isPage ? await fileInside(realRoot, path.join(realRoot, 'index.html')) : null);
+    (await site.read(realRoot, path.join(...segments, ''))) ??
+    (isPage ? await site.read(realRoot, 'index.html') : null);
   if (file === null) return sendText(request, response, 404, 'Not Found');
 
-  const type = CONTENT_TYPES[path.extname(file.path).toLowerCase()] ?? 'application/octet-stream';
-  const sent = (await compressedCopy(realRoot, file, request.headers['accept-encoding'])) ?? file;
-  const etag = `"${sent.stats.size.toString(16)}-${Math.trunc(sent.stats.mtimeMs).toString(16)}"`;
-  const headers = {
-    'Cache-Control': HASHED_NAME.test(path.basename(file.path)) ? IMMUTABLE : REVALIDATE,
-    ETag: etag,
-    ...(COMPRESSIBLE.test(file.path) && { Vary: 'Accept-Encoding' }),
-  };
-  const ifNoneMatch = request.headers['if-none-match'];
-  if (ifNoneMatch && ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+  const vary = COMPRESSIBLE.test(file.path) ? { Vary: 'Accept-Encoding' } : {};
+  const cache = await cacheControl(site, realRoot, file);
+  if (cache === null) {
+    // Cut short or replaced since the build: no browser may keep it, and none may run it.
+    return sendText(request, response, 503, 'Service Unavailable', { 'Cache-Control': 'no-store' });
+  }
+  const copies = await site.copies(realRoot, file);
+  const encoding = chooseEncoding(request.headers['accept-encoding'], [...copies.keys()]);
+  if (encoding === null) return sendText(request, response, 406, 'Not Acceptable', vary);
+  const sent = copies.get(encoding) ?? file;
+  const etag = `"${sent.digest.replace(/^sha256-/, '').replace(/=+$/, '')}"`;
+  // Ranges are not served: every answer is the whole file.
+  const headers = { ...ALWAYS, 'Cache-Control': cache, ETag: etag, 'Accept-Ranges': 'none', ...vary };
+  if (noneMatchHits(request.headers['if-none-match'], etag)) {
     response.writeHead(304, headers);
     return response.end();
   }
+  const type = CONTENT_TYPES[path.extname(file.path).toLowerCase()] ?? 'application/octet-stream';
   response.writeHead(200, {
     ...headers,
     'Content-Type': type,
-    'Content-Length': sent.stats.size,
-    ...(sent.encoding && { 'Content-Encoding': sent.encoding }),
-    ...(type.startsWith('text/html') && { 'Content-Security-Policy': await pagePolicy(file) }),
+    'Content-Length': sent.bytes.length,
+    ...(encoding !== 'identity' && { 'Content-Encoding': encoding }),
+    ...(type.startsWith('text/html') && { 'Content-Security-Policy': site.pagePolicy(file) }),
   });
   if (request.method === 'HEAD') return response.end();
-  // A client that goes away mid-file ends the stream; there is nobody left to answer.
-  pipeline(createReadStream(sent.path), response, () => {});
+  return writeBody(response, sent.bytes, connection);
 }
 
-/** A request listener serving the directory `root()` names at each request. */
-export function staticHandler(root) {
+/** For a server that does not bound its connections. */
+const UNCOUNTED = { progress: () => {}, waiting: () => {} };
+
+/**
+ * A request listener serving the directory `root()` names at each request. `connections` hears
+ * when an answer waits on its client and when it moves on (see server/connections.mjs).
+ */
+export function staticHandler(root, { cacheBytes = SERVER_LIMITS.cacheBytes, connections = UNCOUNTED } = {}) {
+  const site = siteReader(cacheBytes);
   return (request, response) => {
-    respond(root(), request, response).catch((error) => {
+    const { socket } = request;
+    const connection = {
+      progress: () => connections.progress(socket),
+      waiting: () => connections.waiting(socket),
+    };
+    response.once('finish', connection.waiting);
+    respond(site, root(), request, response, connection).catch((error) => {
       // The details stay in the server's log; the client learns only that it failed.
       console.error(`static server: ${request.method} ${request.url}:`, error);
       if (response.headersSent) response.destroy();
@@ -180,20 +312,42 @@ export function staticHandler(root) {
 /**
  * Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves to the URL, a close function
  * and `setRoot(dir)`, which serves another directory from then on (a new deploy, in tests).
+ * `limits` overrides any of SERVER_LIMITS.
  */
-export function serveStatic(dir, port = 0) {
+export function serveStatic(dir, port = 0, limits = {}) {
+  const { maxConnections, idleTimeoutMs, headersTimeoutMs, cacheBytes } = {
+    ...SERVER_LIMITS,
+    ...limits,
+  };
   let root = dir;
-  const server = http.createServer(staticHandler(() => root));
+  const server = http.createServer({
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: Math.max(headersTimeoutMs, idleTimeoutMs),
+    // How often the two timeouts above are checked.
+    connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+  });
+  const connections = limitConnections(server, maxConnections);
+  server.on(
+    'request',
+    staticHandler(() => root, { cacheBytes, connections }),
+  );
+  // A socket idle this long, reading or writing, is destroyed (no 'timeout' listener is set).
+  server.setTimeout(idleTimeoutMs);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: chosen } = server.address();
       resolve({
         url: `http://127.0.0.1:${chosen}/`,
-        close: () => new Promise((done) => server.close(done)),
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
         setRoot: (next) => {
           root = next;
         },
+        openConnections: connections.open,
       });
     });
   });

@@ -17,6 +17,7 @@ import { listFiles } from '../../scripts/web/siteFiles.mjs';
 import { PROJECT_ROOT } from '../testing/prebuildProject.mjs';
 
 const HASH = 'c0ffee'.padEnd(32, '0');
+const sri = (bytes) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
 const INLINE_SCRIPT = 'window.__startedAt = Date.now();';
 
 const EXPORTED_PAGE = `<!DOCTYPE html>
@@ -220,7 +221,9 @@ describe('finishing the exported web app', () => {
       }),
     );
     const hash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
-    const loader = page.match(/<script id="app-loader" data-src="[^"]+">([^<]+)<\/script>/)?.[1];
+    const loader = page.match(
+      /<script id="app-loader" data-src="[^"]+" data-integrity="[^"]+">([^<]+)<\/script>/,
+    )?.[1];
     assert.ok(loader, 'no loader for the app script');
     assert.deepEqual(directives['default-src'], ["'self'"]);
     assert.deepEqual(directives['script-src'], ["'self'", hash(INLINE_SCRIPT), hash(loader)]);
@@ -230,15 +233,39 @@ describe('finishing the exported web app', () => {
     assert.deepEqual(directives['worker-src'], ["'self'"]);
   });
 
-  it("runs the app's script from the loader at the end of the body, and a second run changes nothing", () => {
+  it("runs the app's script from the loader at the end of the body, by its integrity, and a second run changes nothing", () => {
     assert.doesNotMatch(page, /<script src=/);
-    const loader = page.match(/<script id="app-loader" data-src="([^"]+)">[^<]+<\/script>\n<\/body>/);
-    assert.equal(loader?.[1], `/_expo/static/js/web/index-${HASH}.js`);
-    assert.equal(startScriptAfterSplash(page), page);
+    const loader = page.match(
+      /<script id="app-loader" data-src="([^"]+)" data-integrity="([^"]+)">[^<]+<\/script>\n<\/body>/,
+    );
+    const script = `_expo/static/js/web/index-${HASH}.js`;
+    assert.equal(loader?.[1], `/${script}`);
+    assert.equal(loader?.[2], sri(readFileSync(path.join(distDir, script))));
+    const options = { integrityOf: () => loader[2], themeColor: APP.themeColor };
+    assert.equal(startScriptAfterSplash(page, options), page);
+  });
+
+  it('fetches every precached file by the integrity value of its bytes, as the record has it', () => {
+    const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8');
+    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:[^,]+,integrity:"([^"]+)"\}/g)];
+    assert.deepEqual(entries.map(([, url]) => url).sort(), [...precached].sort());
+    const record = JSON.parse(readFileSync(path.join(distDir, 'integrity.json'), 'utf8'));
+    for (const [, url, integrity] of entries) {
+      assert.equal(integrity, sri(readFileSync(path.join(distDir, url))), url);
+      assert.equal(record[url], integrity, url);
+    }
+    // The record covers sw.js too, and none of the compressed copies.
+    assert.equal(record['sw.js'], sri(readFileSync(path.join(distDir, 'sw.js'))));
+    assert.deepEqual(
+      Object.keys(record).filter((file) => /\.(br|gz)$/.test(file) || file === 'integrity.json'),
+      [],
+    );
   });
 
   it('precaches every file of the site, the big picture included, and falls back to the page offline', () => {
-    const files = listFiles(distDir).filter((file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file));
+    const files = listFiles(distDir).filter(
+      (file) => file !== 'sw.js' && file !== 'integrity.json' && !/\.(br|gz)$/.test(file),
+    );
     assert.deepEqual([...precached].sort(), files.sort());
     const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8');
     for (const file of files) assert.ok(worker.includes(`"${file}"`), `sw.js does not precache ${file}`);

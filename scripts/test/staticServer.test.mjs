@@ -1,15 +1,18 @@
 // The static server on a small site of its own: hostile requests first, then the headers and the
-// compressed copies it sends for each kind of file.
+// compressed copies it sends for each kind of file, files changed after the build, and clients
+// that stop reading.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveStatic } from '../staticServer.mjs';
+import { writeIntegrityRecord } from '../web/integrityRecord.mjs';
 import { precompressSite } from '../web/precompress.mjs';
 
 const HASH = 'c0ffee'.padEnd(32, '0');
@@ -33,42 +36,60 @@ const SITE = {
 let root;
 let outside;
 let server;
+const bases = [];
+
+/** Writes `files` under a new folder's dist/, with the build's compressed copies and record. */
+async function writeSite(files) {
+  const base = mkdtempSync(path.join(tmpdir(), 'static-server-'));
+  bases.push(base);
+  const dir = path.join(base, 'dist');
+  for (const [file, contents] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), contents);
+  }
+  await precompressSite(dir);
+  writeIntegrityRecord(dir);
+  return dir;
+}
 
 before(async () => {
-  const base = mkdtempSync(path.join(tmpdir(), 'static-server-'));
-  root = path.join(base, 'dist');
+  root = await writeSite(SITE);
+  const base = path.dirname(root);
   outside = path.join(base, 'outside');
-  for (const [file, contents] of Object.entries(SITE)) {
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), contents);
-  }
   mkdirSync(outside);
   writeFileSync(path.join(outside, 'passwd'), 'root:x:0:0');
   symlinkSync(outside, path.join(root, 'link'), 'dir');
   symlinkSync(path.join(outside, 'passwd'), path.join(root, 'passwd.txt'));
   symlinkSync(path.join(root, 'icons'), path.join(root, 'pictures'), 'dir');
-  await precompressSite(root);
   server = await serveStatic(root);
 });
 after(async () => {
   await server?.close();
-  if (root) rmSync(path.dirname(root), { recursive: true, force: true });
+  for (const base of bases) rmSync(base, { recursive: true, force: true });
 });
 
 /** Sends the request exactly as written (no URL clean-up on the way); resolves to status, headers, body. */
-function request(target, { method = 'GET', headers = {} } = {}) {
-  const { hostname, port } = new URL(server.url);
+function request(target, { method = 'GET', headers = {}, to = server } = {}) {
+  const { hostname, port } = new URL(to.url);
   return new Promise((resolve, reject) => {
-    const sent = http.request({ hostname, port, path: target, method, headers }, (response) => {
+    // A connection of its own: a server may close an idle one at any time.
+    const options = { hostname, port, path: target, method, headers, agent: false };
+    const sent = http.request(options, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () =>
         resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
       );
     });
-    sent.on('error', reject);
+    sent.on('error', (error) => reject(new Error(`${method} ${target}: ${error.message}`)));
     sent.end();
   });
+}
+
+/** The headers every answer carries: no type sniffing, no address sent on to other sites. */
+function assertGuarded(response) {
+  assert.equal(response.headers['x-content-type-options'], 'nosniff');
+  assert.equal(response.headers['referrer-policy'], 'no-referrer');
 }
 
 describe('hostile requests', () => {
@@ -101,6 +122,7 @@ describe('hostile requests', () => {
       const text = response.body.toString();
       assert.doesNotMatch(text, /root:x|\bat\b|Error|node:|\//, `says nothing of the server: ${text}`);
       if (status === 405) assert.equal(response.headers.allow, 'GET, HEAD');
+      assertGuarded(response);
     });
   }
 
@@ -166,6 +188,8 @@ describe('headers by kind of file', () => {
       const decoded = compressed ? brotliDecompressSync(best.body) : best.body;
       assert.deepEqual(decoded, plain.body);
       if (compressed) assert.ok(best.body.length < plain.body.length);
+      assertGuarded(plain);
+      assert.equal(plain.headers['accept-ranges'], 'none');
     });
   }
 
@@ -227,18 +251,40 @@ describe('choosing the encoding', () => {
     { acceptEncoding: '*, br;q=0', encoding: 'gzip' },
     { acceptEncoding: 'deflate', encoding: undefined },
     { acceptEncoding: 'br;q=nonsense, gzip', encoding: 'gzip' },
+    { acceptEncoding: 'br;q=1.5, gzip;q=0.5', encoding: 'gzip' },
+    { acceptEncoding: 'gzip;q=0.9, br;q=0.1', encoding: 'gzip' },
+    { acceptEncoding: 'gzip;q=0.5, br;q=0.5', encoding: 'br' },
+    { acceptEncoding: 'br;q=0.1, identity', encoding: undefined },
+    { acceptEncoding: 'identity;q=0', status: 406 },
+    { acceptEncoding: 'identity;q=0, gzip;q=0.2', encoding: 'gzip' },
+    { acceptEncoding: '*;q=0', status: 406 },
+    { acceptEncoding: '*;q=0, identity', encoding: undefined },
+    { acceptEncoding: '', encoding: undefined },
   ];
-  for (const { acceptEncoding, encoding } of cases) {
-    it(`Accept-Encoding ${acceptEncoding ?? '(none)'} → ${encoding ?? 'identity'}`, async () => {
+  for (const { acceptEncoding, encoding, status = 200 } of cases) {
+    const outcome = status === 200 ? (encoding ?? 'identity') : status;
+    it(`Accept-Encoding ${acceptEncoding === undefined ? '(none)' : `"${acceptEncoding}"`} → ${outcome}`, async () => {
       const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
       const response = await request(`/_expo/static/js/web/index-${HASH}.js`, { headers });
-      assert.equal(response.status, 200);
+      assert.equal(response.status, status);
+      if (status !== 200) {
+        assert.equal(response.headers.vary, 'Accept-Encoding');
+        return;
+      }
       assert.equal(response.headers['content-encoding'], encoding);
       assert.equal(response.headers.vary, 'Accept-Encoding');
       const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding] ?? ((body) => body);
       assert.equal(decode(response.body).toString(), SCRIPT);
     });
   }
+
+  it('answers 406 for a file with no copy when the client refuses the file itself', async () => {
+    const refused = await request('/icons/icon-192.png', { headers: { 'Accept-Encoding': 'identity;q=0' } });
+    assert.equal(refused.status, 406);
+    const taken = await request('/icons/icon-192.png', { headers: { 'Accept-Encoding': 'br' } });
+    assert.equal(taken.status, 200);
+    assert.equal(taken.body.toString(), 'png bytes');
+  });
 
   it('sends the file itself when the build wrote no copy', async () => {
     const tiny = path.join(root, 'metadata.json');
@@ -247,5 +293,204 @@ describe('choosing the encoding', () => {
     const response = await request('/metadata.json', { headers: { 'Accept-Encoding': 'br, gzip' } });
     assert.equal(response.headers['content-encoding'], undefined);
     assert.equal(response.body.toString(), '{}');
+  });
+});
+
+describe('conditional requests and ranges', () => {
+  it('takes If-None-Match as RFC 9110 does: *, weak tags and lists', async () => {
+    const { headers } = await request('/sw.js');
+    const cases = [
+      { ifNoneMatch: '*', status: 304 },
+      { ifNoneMatch: `W/${headers.etag}`, status: 304 },
+      { ifNoneMatch: `"other", ${headers.etag}`, status: 304 },
+      { ifNoneMatch: '"other"', status: 200 },
+      { ifNoneMatch: headers.etag.slice(0, -2) + '"', status: 200 },
+    ];
+    for (const { ifNoneMatch, status } of cases) {
+      const response = await request('/sw.js', { headers: { 'If-None-Match': ifNoneMatch } });
+      assert.equal(response.status, status, ifNoneMatch);
+      assert.equal(response.headers.etag, headers.etag, ifNoneMatch);
+    }
+  });
+
+  it('answers a Range with the whole file, and says it serves no ranges', async () => {
+    const whole = await request('/index.html');
+    for (const range of ['bytes=0-9', 'bytes=-5', 'bytes=5-1', 'bytes=0-0,2-3', 'lines=1-2']) {
+      const response = await request('/index.html', { headers: { Range: range } });
+      assert.equal(response.status, 200, range);
+      assert.equal(response.headers['accept-ranges'], 'none');
+      assert.equal(response.headers['content-range'], undefined);
+      assert.deepEqual(response.body, whole.body, range);
+    }
+  });
+});
+
+describe('files changed after the build', () => {
+  const script = `_expo/static/js/web/index-${HASH}.js`;
+  let site;
+  let host;
+  before(async () => {
+    site = await writeSite({ 'index.html': PAGE, [script]: SCRIPT, [`assets/pic.${HASH}.png`]: 'pic' });
+    host = await serveStatic(site);
+  });
+  after(() => host?.close());
+  const fetchFrom = (target, headers = {}) => request(target, { headers, to: host });
+
+  it('answers a hashed file cut short with 503 and no-store, whatever the encoding, and heals when it is whole', async () => {
+    writeFileSync(path.join(site, script), SCRIPT.slice(0, SCRIPT.length / 2));
+    rmSync(path.join(site, `${script}.br`));
+    rmSync(path.join(site, `${script}.gz`));
+    for (const [method, encoding] of [
+      ['GET', undefined],
+      ['GET', 'br, gzip'],
+      ['HEAD', 'br'],
+    ]) {
+      const response = await request(`/${script}`, {
+        method,
+        headers: encoding ? { 'Accept-Encoding': encoding } : {},
+        to: host,
+      });
+      assert.equal(response.status, 503, `${method} ${encoding}`);
+      assert.equal(response.headers['cache-control'], 'no-store');
+      assert.equal(response.headers['content-type'], 'text/plain; charset=utf-8');
+      assert.equal(response.headers.etag, undefined);
+      assertGuarded(response);
+    }
+    writeFileSync(path.join(site, script), SCRIPT);
+    const healed = await fetchFrom(`/${script}`);
+    assert.equal(healed.status, 200);
+    assert.equal(healed.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(healed.body.toString(), SCRIPT);
+  });
+
+  it('answers a hashed file the build did not record with no-cache', async () => {
+    writeFileSync(path.join(site, `assets/kept.${HASH}.png`), 'from the deploy before');
+    const response = await fetchFrom(`/assets/kept.${HASH}.png`);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers['cache-control'], 'no-cache');
+  });
+
+  it('sends a compressed copy only while it decodes to the file as it stands', async () => {
+    const next = PAGE.replace('guide', 'GUIDE');
+    assert.equal(next.length, PAGE.length);
+    const before = await fetchFrom('/index.html', { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(before.headers['content-encoding'], 'br');
+    // A new page over the old one, its copies left behind.
+    writeFileSync(path.join(site, 'index.html'), next);
+    for (const acceptEncoding of ['br, gzip', 'gzip', 'br']) {
+      const response = await fetchFrom('/index.html', { 'Accept-Encoding': acceptEncoding });
+      assert.equal(response.headers['content-encoding'], undefined, acceptEncoding);
+      assert.equal(response.body.toString(), next, acceptEncoding);
+      assert.equal(response.headers.vary, 'Accept-Encoding');
+    }
+    await precompressSite(site);
+    const again = await fetchFrom('/index.html', { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(again.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(again.body).toString(), next);
+  });
+
+  it('tags each content by its bytes: three deploys of equal size and time are three ETags', async () => {
+    const file = path.join(site, 'index.html');
+    const time = new Date('2026-01-01T00:00:00Z');
+    const tags = [];
+    for (const word of ['alpha', 'bravo', 'delta']) {
+      writeFileSync(file, PAGE.replace('guide', word));
+      utimesSync(file, time, time);
+      const previous = tags.at(-1);
+      const response = await fetchFrom('/index.html', previous ? { 'If-None-Match': previous } : {});
+      assert.equal(response.status, 200, word);
+      assert.match(response.body.toString(), new RegExp(word));
+      tags.push(response.headers.etag);
+    }
+    assert.equal(new Set(tags).size, 3);
+    assert.equal((await fetchFrom('/index.html', { 'If-None-Match': tags[2] })).status, 304);
+  });
+});
+
+describe('clients that stop reading', () => {
+  // Large enough to fill the socket buffers of a loopback connection whose client never reads.
+  const BIG = `assets/map.${HASH}.png`;
+  const bigBytes = Buffer.alloc(24 * 1024 * 1024, 7);
+  const limits = { maxConnections: 20, idleTimeoutMs: 1500 };
+  // Set FLOOD_CONNECTIONS (e.g. 10500) to flood the server harder than the default run does.
+  const flood = Number(process.env.FLOOD_CONNECTIONS ?? 60);
+  let host;
+  before(async () => {
+    host = await serveStatic(await writeSite({ 'index.html': PAGE, [BIG]: bigBytes }), 0, limits);
+  });
+  after(() => host?.close());
+
+  /** A client that asks for the big picture and never reads a byte of the answer. */
+  function stalledClient() {
+    const { port } = new URL(host.url);
+    const socket = net.connect({ port, host: '127.0.0.1' });
+    socket.pause();
+    socket.on('error', () => {});
+    socket.write(`GET /${BIG} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    return { socket };
+  }
+
+  it('keeps serving a client that reads while others flood it, and closes those that never read', async () => {
+    // Read once before, as a server that has been up a while has.
+    assert.equal((await request(`/${BIG}`, { to: host })).status, 200);
+    const stalled = [];
+    const flooding = (async () => {
+      for (let i = 0; i < flood; i += 1) {
+        stalled.push(stalledClient());
+        // A wave at a time, as a flood arrives, rather than all in one tick.
+        if (i % 20 === 19) await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    })();
+    // Asked for while the flood goes on.
+    const page = await request('/index.html', { to: host });
+    assert.equal(page.status, 200);
+    assert.equal(page.body.toString(), PAGE);
+    const picture = await request(`/${BIG}`, { to: host });
+    assert.equal(picture.status, 200);
+    assert.equal(picture.body.length, bigBytes.length);
+    await flooding;
+    // Connections that arrive together may pass the bound for a moment, never twice it.
+    assert.ok(host.openConnections() <= limits.maxConnections * 2, `${host.openConnections()} open`);
+
+    // A flood larger than the listen backlog leaves connections that the client's system still
+    // tries to open; they never reached the server, and are not its to close.
+    for (const { socket } of stalled) if (socket.connecting) socket.destroy();
+    // Every stalled client is closed by the server: by a newcomer, or once idle too long.
+    const deadline = Date.now() + limits.idleTimeoutMs * 4 + flood;
+    while (host.openConnections() > 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const open = host.openConnections();
+    for (const { socket } of stalled) socket.destroy();
+    assert.equal(open, 0, `${open} connections left open`);
+  });
+});
+
+describe('clients that send slowly', () => {
+  it('closes a connection whose request headers never end, however it trickles them', async () => {
+    const host = await serveStatic(await writeSite({ 'index.html': PAGE }), 0, {
+      headersTimeoutMs: 300,
+      idleTimeoutMs: 10_000,
+    });
+    const { port } = new URL(host.url);
+    const socket = net.connect({ port, host: '127.0.0.1' });
+    socket.on('error', () => {});
+    socket.resume();
+    const closed = new Promise((resolve) => socket.once('close', () => resolve('closed')));
+    socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    // A byte of a header every 50 ms: never idle, never done.
+    const trickle = setInterval(() => socket.write('x'), 50);
+    let timer;
+    const outcome = await Promise.race([
+      closed,
+      new Promise((resolve) => {
+        timer = setTimeout(resolve, 5000, 'still open');
+      }),
+    ]);
+    clearTimeout(timer);
+    clearInterval(trickle);
+    socket.destroy();
+    await host.close();
+    assert.equal(outcome, 'closed');
   });
 });

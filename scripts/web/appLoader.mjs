@@ -8,6 +8,10 @@
 // shows as before). A browser that reports no paints fetches it once the map is decoded and a
 // frame has passed, and no page waits on the map longer than START_WAIT_MS (a picture that fails
 // or stalls, a tab opened in the background).
+//
+// The script is fetched with the integrity value of the build's file: a copy cut short or replaced
+// on the host is refused by the browser rather than run, and the page then says that it could not
+// be loaded instead of leaving the reader with a menu that does nothing.
 import { escapeAttribute, unescapeAttribute } from './markup.mjs';
 import { SPLASH_ID, SPLASH_MAP_CLASS, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE } from './splashNames.mjs';
 
@@ -27,14 +31,24 @@ function keepSplashTaps(splashId, tapAttribute, tappedAttribute) {
 }
 
 /** Runs in the page, serialised into an inline script: it may use nothing from this module. */
-function startAfterSplash(mapSelector, waitMs) {
+function startAfterSplash(mapSelector, waitMs, failure) {
   const loader = document.currentScript;
   let started = false;
+  const fail = () => {
+    const notice = document.createElement('p');
+    notice.id = failure.id;
+    notice.setAttribute('role', 'alert');
+    notice.textContent = failure.text;
+    Object.assign(notice.style, failure.style);
+    document.body.append(notice);
+  };
   const start = () => {
     if (started) return;
     started = true;
     const script = document.createElement('script');
     script.src = loader.getAttribute('data-src');
+    script.integrity = loader.getAttribute('data-integrity');
+    script.addEventListener('error', fail);
     document.body.append(script);
   };
   const maps = [...document.querySelectorAll(mapSelector)];
@@ -57,23 +71,50 @@ function startAfterSplash(mapSelector, waitMs) {
   }
 }
 
-const call = (code, ...args) => `(${code.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')});`;
-const LOADER_CODE =
-  call(keepSplashTaps, SPLASH_ID, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE) +
-  call(startAfterSplash, `img.${SPLASH_MAP_CLASS}`, START_WAIT_MS);
+/** The id of the notice a page shows when the app's script fails to load or is refused. */
+const LOAD_FAILURE_ID = 'load-failure';
 
-/** The inline script that starts the app's script at `src`. */
-function appLoaderHtml(src) {
-  return `<script id="${LOADER_ID}" data-src="${escapeAttribute(src)}">${LOADER_CODE}</script>`;
+const call = (code, ...args) => `(${code.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')});`;
+
+/** The loader's code, which names the notice's colours: the page's own (its theme colour). */
+const loaderCode = (themeColor) =>
+  call(keepSplashTaps, SPLASH_ID, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE) +
+  call(startAfterSplash, `img.${SPLASH_MAP_CLASS}`, START_WAIT_MS, {
+    id: LOAD_FAILURE_ID,
+    text: 'The guide could not be loaded. Reload the page to try again.',
+    style: {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      bottom: '0',
+      margin: '0',
+      padding: '16px',
+      background: themeColor,
+      color: '#FFFFFF',
+      font: '16px sans-serif',
+      textAlign: 'center',
+    },
+  });
+
+/** The inline script that starts the app's script at `src`, whose integrity value is `integrity`. */
+function appLoaderHtml(src, integrity, themeColor) {
+  const attributes = `data-src="${escapeAttribute(src)}" data-integrity="${escapeAttribute(integrity)}"`;
+  return `<script id="${LOADER_ID}" ${attributes}>${loaderCode(themeColor)}</script>`;
 }
 
 // The export's own tag, or the loader a previous run wrote: either names the app's script.
 const EXPORTED_TAG = /<script src="([^"]+)" defer><\/script>/;
-const LOADER_TAG = new RegExp(`<script id="${LOADER_ID}" data-src="([^"]+)">[\\s\\S]*?</script>`);
+const LOADER_TAG = new RegExp(
+  `<script id="${LOADER_ID}" data-src="([^"]+)"(?: data-integrity="[^"]*")?>[\\s\\S]*?</script>`,
+);
 
-/** The page with the app's script run by the loader (the same page when it already is). */
-export function startScriptAfterSplash(html) {
+/**
+ * The page with the app's script run by the loader (the same page when it already is).
+ * `integrityOf(src)`: the integrity value of the script's file.
+ */
+export function startScriptAfterSplash(html, { integrityOf, themeColor }) {
   const tag = html.match(LOADER_TAG) ?? html.match(EXPORTED_TAG);
   if (!tag) throw new Error('index.html has no <script src="…" defer> tag for the app’s script');
-  return html.replace(tag[0], () => appLoaderHtml(unescapeAttribute(tag[1])));
+  const src = unescapeAttribute(tag[1]);
+  return html.replace(tag[0], () => appLoaderHtml(src, integrityOf(src), themeColor));
 }

@@ -30,7 +30,8 @@ function pictureHints(url, pictures) {
 
 /**
  * @param {string} html the exported page
- * @param {{ lang: string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[], splash?: { urls: Parameters<typeof splashHtml>[0], menu: Parameters<typeof splashHtml>[2] } }} page
+ * @param {{ lang: string, scriptIntegrity: (src: string) => string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[], splash?: { urls: Parameters<typeof splashHtml>[0], menu: Parameters<typeof splashHtml>[2] } }} page
+ *   scriptIntegrity: the integrity value of the app's script at a URL, which the page fetches it with.
  *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them,
  *   and declared in the style element expo-font keeps its fonts in, so that the app finds them
  *   registered and draws its first page at once; until a font has arrived the browser holds back
@@ -59,7 +60,7 @@ export function finishIndexHtml(html, page) {
   result = result.replace(/<meta name="viewport" content="([^"]*)"/i, (tag, content) =>
     /viewport-fit=/.test(content) ? tag : `<meta name="viewport" content="${content}, viewport-fit=cover"`,
   );
-  result = startScriptAfterSplash(result);
+  result = startScriptAfterSplash(result, { integrityOf: page.scriptIntegrity, themeColor: page.themeColor });
   const csp = contentSecurityPolicy(inlineScriptHashes(result));
   const fonts = page.fonts ?? [];
   // The policy comes first in the head, so that it covers everything after it.

@@ -1,12 +1,14 @@
 // Finishes the exported web app in dist/ (run by `npm run build:web` after `expo export`; another
 // folder may be named as the argument): makes it an installable web app that works offline, with a
-// strict Content-Security-Policy, and compressed copies of its text files for the server.
+// strict Content-Security-Policy, the record of every file's integrity value (integrityRecord.mjs)
+// and compressed copies of its text files for the server.
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishIndexHtml } from './indexHtml.mjs';
+import { fileDigest, writeIntegrityRecord } from './integrityRecord.mjs';
 import { pngSize } from './pngSize.mjs';
 import { writePictureVariants } from './pictureVariants.mjs';
 import { precompressSite } from './precompress.mjs';
@@ -142,6 +144,7 @@ export async function finishWebExport({
   const fonts = await writeWebFonts(distDir);
   const html = finishIndexHtml(readFileSync(indexFile, 'utf8'), {
     lang: app.lang,
+    scriptIntegrity: (src) => fileDigest(distDir, src.replace(/^\//, '')),
     themeColor: app.themeColor,
     manifest: `/${MANIFEST_FILE}`,
     favicon: `/${ICONS_DIR}/favicon.png`,
@@ -154,7 +157,8 @@ export async function finishWebExport({
   writeFileSync(indexFile, html);
   // After every other file, so that the precache holds the final page, manifest and icons.
   const precached = await writeServiceWorker(distDir);
-  // Last: the compressed copies are made of the final files, sw.js included.
+  writeIntegrityRecord(distDir);
+  // Last: the compressed copies are made of the final files, sw.js and the record included.
   await precompressSite(distDir);
   return precached;
 }

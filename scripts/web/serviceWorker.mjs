@@ -5,23 +5,40 @@
 // A new deploy never takes over a page that is open: the new worker installs beside the old one
 // and waits. Only once no page runs the old version does it activate and drop the old files, or
 // earlier when an open page asks it to (the page's update prompt posts SKIP_WAITING and reloads).
+// Pages that did not ask keep running the old version, whose files the new worker keeps for them
+// (previousDeploy.mjs).
+import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 
 import workboxBuild from 'workbox-build';
 
+import { fileDigest, INTEGRITY_FILE } from './integrityRecord.mjs';
 import { ENCODINGS, isCompressedCopy } from './precompress.mjs';
+import { previousDeployCode } from './previousDeploy.mjs';
 import { HASHED_NAME, listFiles } from './siteFiles.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-/** The server's compressed copies are not cached: the browser decodes them, the cache holds the files. */
-const precachedFile = (file) => file !== SERVICE_WORKER_FILE && !isCompressedCopy(file);
+/**
+ * The server's compressed copies and integrity record are not cached: the browser decodes the
+ * copies, the cache holds the files, and the record is the server's.
+ */
+const precachedFile = (file) =>
+  file !== SERVICE_WORKER_FILE && file !== INTEGRITY_FILE && !isCompressedCopy(file);
 
 function precacheOptions(distDir) {
   return {
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE, ...ENCODINGS.map(({ suffix }) => `**/*${suffix}`)],
+    globIgnores: [SERVICE_WORKER_FILE, INTEGRITY_FILE, ...ENCODINGS.map(({ suffix }) => `**/*${suffix}`)],
+    // Each file is fetched with its integrity value: a worker whose files the host does not serve
+    // whole and as built fails to install, and the version before it keeps running.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) => ({ ...entry, integrity: fileDigest(distDir, entry.url) })),
+        warnings: [],
+      }),
+    ],
     dontCacheBustURLsMatching: HASHED_NAME,
     // The largest pictures are well over Workbox's 2 MiB default; a skipped file would be missing offline.
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
@@ -53,5 +70,6 @@ export async function writeServiceWorker(distDir) {
   if (missing.length > 0) {
     throw new Error(`The service worker leaves out ${missing.join(', ')}`);
   }
+  appendFileSync(path.join(distDir, SERVICE_WORKER_FILE), previousDeployCode([...precached], HASHED_NAME));
   return [...precached];
 }

@@ -26,7 +26,6 @@ describe('the ad simulator settings', () => {
       query: '?ads=sim&adFault=hang&adInit=hang&adInitErrors=2',
       expected: { fault: 'hang', initHangs: true, initErrors: 2 },
     },
-    { query: '?ads=sim&adFault=explode', expected: { fault: 'reject' } },
   ])('$query', ({ query, expected }) => {
     expect(parseSimulatorSettings(query)).toMatchObject(expected);
   });
@@ -35,7 +34,6 @@ describe('the ad simulator settings', () => {
     { fail: 'canShow', failing: ['canShow'] },
     { fail: 'isLoaded', failing: ['isLoaded'] },
     { fail: 'both', failing: ['canShow', 'isLoaded'] },
-    { fail: 'nothing', failing: [] },
   ])('adFail=$fail makes $failing fail', ({ fail, failing }) => {
     expect([...parseSimulatorSettings(`?ads=sim&adFail=${fail}`)!.failing]).toEqual(failing);
   });
@@ -71,6 +69,9 @@ describe('out-of-range settings', () => {
 });
 
 describe('adFailCalls', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     { value: null, calls: undefined },
     { value: '1,3', calls: [1, 3] },
@@ -79,5 +80,58 @@ describe('adFailCalls', () => {
     const query = value === null ? '?ads=sim&adFail=canShow' : `?ads=sim&adFail=canShow&adFailCalls=${value}`;
     const failing = parseSimulatorSettings(query)!.failingCalls;
     expect(failing && [...failing]).toEqual(calls);
+  });
+});
+
+describe('settings the simulator ignores', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const huge = '9'.repeat(100_000);
+  it.each([
+    {
+      query: 'adFault=explode',
+      expected: { fault: 'reject' },
+      warning: 'adFault=explode is not one of reject, throw, garbage, hang; using reject',
+    },
+    {
+      query: 'adFail=nothing',
+      expected: { failing: new Set() },
+      warning: 'adFail=nothing is not one of canShow, isLoaded, both; no query fails',
+    },
+    {
+      query: 'adFail=canShow&adFailCalls=',
+      expected: { failingCalls: undefined },
+      warning: 'adFailCalls= names no call; every call of the failing query fails',
+    },
+    {
+      query: 'adFail=canShow&adFailCalls=x,0',
+      expected: { failingCalls: undefined },
+      warning: 'adFailCalls=x,0 names no call; every call of the failing query fails',
+    },
+    {
+      query: 'adFail=canShow&adFailCalls=2,x',
+      expected: { failingCalls: new Set([2]) },
+      warning: 'adFailCalls=2,x has entries that are not call numbers from 1 to 1000000; skipping them',
+    },
+    {
+      query: `adFault=${huge}`,
+      expected: { fault: 'reject' },
+      warning: `adFault=${'9'.repeat(40)}… is not one of reject, throw, garbage, hang; using reject`,
+    },
+    {
+      query: `adLatency=${huge}`,
+      expected: { latencyMs: 50 },
+      warning: `adLatency=${'9'.repeat(40)}… is out of range; using 50`,
+    },
+  ])('$warning', ({ query, expected, warning }) => {
+    expect(parseSimulatorSettings(`?ads=sim&${query}`)).toMatchObject(expected);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith(`Ad simulator: ${warning}`);
+  });
+
+  it('warns of nothing for settings it takes', () => {
+    parseSimulatorSettings('?ads=sim&adFail=both&adFault=hang&adFailCalls=1,2&adLatency=0');
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ export type SimulatorSettings = {
 };
 
 const faults = ['reject', 'throw', 'garbage', 'hang'] as const;
+const failSettings = ['canShow', 'isLoaded', 'both'] as const;
 
 function flag(value: string | null, fallback: boolean): boolean {
   if (value === '1') return true;
@@ -33,8 +34,33 @@ export const simulatorLimits = {
   callNumbers: 100,
 } as const;
 
+/** The longest part of a link's value that a warning repeats: a link may carry any amount. */
+const echoedChars = 40;
+
+/** A setting's value as a warning repeats it, cut to its first `echoedChars` characters. */
+function echoed(value: string): string {
+  return value.length > echoedChars ? `${value.slice(0, echoedChars)}…` : value;
+}
+
+function ignored(name: string, value: string, why: string, used: string): void {
+  console.warn(`Ad simulator: ${name}=${echoed(value)} ${why}; ${used}`);
+}
+
 function outOfRange(name: string, value: string, used: number | string): void {
-  console.warn(`Ad simulator: ${name}=${value} is out of range; using ${used}`);
+  ignored(name, value, 'is out of range', `using ${used}`);
+}
+
+/** One of `choices`, or undefined (with a warning) for any other value that is set. */
+function oneOf<T extends string>(
+  name: string,
+  value: string | null,
+  choices: readonly T[],
+  used: string,
+): T | undefined {
+  if (value === null) return undefined;
+  const choice = choices.find((candidate) => candidate === value);
+  if (choice === undefined) ignored(name, value, `is not one of ${choices.join(', ')}`, used);
+  return choice;
 }
 
 /** A whole number from 0 to `max`: a larger one is cut to `max`, anything else gives `fallback`. */
@@ -52,14 +78,23 @@ function count(name: string, value: string | null, fallback: number, max: number
   return Math.floor(n);
 }
 
+const isCallNumber = (n: number): boolean => Number.isInteger(n) && n > 0 && n <= simulatorLimits.callNumber;
+
+/** The call numbers of `adFailCalls`; undefined (every call) when it is unset or names none. */
 function callNumbers(value: string | null): ReadonlySet<number> | undefined {
   if (value === null) return undefined;
-  const numbers = value
-    .split(',')
-    .map(Number)
-    .filter((n) => Number.isInteger(n) && n > 0 && n <= simulatorLimits.callNumber);
+  const entries = value.split(',');
+  const numbers = entries.map(Number).filter(isCallNumber);
+  if (numbers.length === 0) {
+    ignored('adFailCalls', value, 'names no call', 'every call of the failing query fails');
+    return undefined;
+  }
+  if (numbers.length < entries.length) {
+    const range = `from 1 to ${simulatorLimits.callNumber}`;
+    ignored('adFailCalls', value, `has entries that are not call numbers ${range}`, 'skipping them');
+  }
   if (numbers.length > simulatorLimits.callNumbers) {
-    outOfRange('adFailCalls', `${value.slice(0, 40)}…`, `its first ${simulatorLimits.callNumbers} numbers`);
+    outOfRange('adFailCalls', value, `its first ${simulatorLimits.callNumbers} numbers`);
   }
   return new Set(numbers.slice(0, simulatorLimits.callNumbers));
 }
@@ -72,11 +107,11 @@ function callNumbers(value: string | null): ReadonlySet<number> | undefined {
 export function parseSimulatorSettings(query: string): SimulatorSettings | undefined {
   const params = new URLSearchParams(query);
   if (params.get('ads') !== 'sim') return undefined;
-  const fail = params.get('adFail');
+  const fail = oneOf('adFail', params.get('adFail'), failSettings, 'no query fails');
   const failing = new Set<'canShow' | 'isLoaded'>();
   if (fail === 'canShow' || fail === 'both') failing.add('canShow');
   if (fail === 'isLoaded' || fail === 'both') failing.add('isLoaded');
-  const fault = faults.find((f) => f === params.get('adFault')) ?? 'reject';
+  const fault = oneOf('adFault', params.get('adFault'), faults, 'using reject') ?? 'reject';
   return {
     canShow: flag(params.get('adCanShow'), true),
     isLoaded: flag(params.get('adLoaded'), true),

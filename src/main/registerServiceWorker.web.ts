@@ -7,8 +7,10 @@ import { showUpdatePrompt } from '@/main/updatePrompt.web';
  * Development servers have no service worker, so nothing is registered there.
  *
  * A new version never replaces the one an open page runs: its worker waits, and the next start
- * runs it. Meanwhile the page offers it with a prompt; a tap lets the new worker take over, and
- * every page of the app reloads into the new version as it does.
+ * runs it. Meanwhile the page offers it with a prompt; a tap lets the new worker take over and
+ * reloads that page into the new version. Another open page of the app keeps its place and the
+ * version it runs (the new worker keeps that version's files for it) until it is hidden or its
+ * own prompt is tapped, and reloads then.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
@@ -26,8 +28,17 @@ export function registerServiceWorker(): void {
 function offerUpdates(registration: ServiceWorkerRegistration): void {
   // A page no worker serves came from the network; the next start is served by the cache.
   if (!navigator.serviceWorker.controller) return;
-  const offer = (): void =>
-    showUpdatePrompt(() => registration.waiting?.postMessage({ type: 'SKIP_WAITING' }));
+  let tapped = false;
+  const take = (): void => {
+    if (registration.waiting) {
+      tapped = true;
+      registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+    } else {
+      // Another page's tap has let the new version take over already.
+      window.location.reload();
+    }
+  };
+  const offer = (): void => showUpdatePrompt(take);
   if (registration.waiting) offer();
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;
@@ -35,10 +46,22 @@ function offerUpdates(registration: ServiceWorkerRegistration): void {
       if (worker.state === 'installed') offer();
     });
   });
-  // The new worker serves this page from now on, with the new version's files only.
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-    once: true,
-  });
+  navigator.serviceWorker.addEventListener(
+    'controllerchange',
+    () => {
+      // The new worker serves this page from now on. The page that asked reloads into the new
+      // version at once; any other one only once the reader is not looking, or asks.
+      if (tapped || document.visibilityState === 'hidden') {
+        window.location.reload();
+        return;
+      }
+      offer();
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') window.location.reload();
+      });
+    },
+    { once: true },
+  );
   // An app left open for days looks for a new version whenever it comes back to the foreground.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') registration.update().catch(() => {});
