@@ -11,6 +11,11 @@ import { showUpdatePrompt } from '@/main/updatePrompt.web';
  * reloads that page into the new version. Another open page of the app keeps its place and the
  * version it runs (the new worker keeps that version's files for it) until it is hidden or its
  * own prompt is tapped, and reloads then.
+ *
+ * This is written against the browser's API rather than workbox-window's Workbox class, which the
+ * tree has: Workbox takes an update found a minute after its registration, or a second update, to
+ * be another page's and stops listening for updates there and then, so a tab left open across two
+ * deploys would never offer the second.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
