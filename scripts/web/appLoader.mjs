@@ -12,7 +12,8 @@
 // The script is fetched with the integrity value of the build's file: a copy cut short or replaced
 // on the host is refused by the browser rather than run, and the page then says that it could not
 // be loaded instead of leaving the reader with a menu that does nothing.
-import { escapeAttribute, unescapeAttribute } from './markup.mjs';
+import { escapeAttribute } from './markup.mjs';
+import { parsePage } from './pageDocument.mjs';
 import { SPLASH_ID, SPLASH_MAP_CLASS, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE } from './splashNames.mjs';
 
 const LOADER_ID = 'app-loader';
@@ -102,19 +103,21 @@ function appLoaderHtml(src, integrity, themeColor) {
   return `<script id="${LOADER_ID}" ${attributes}>${loaderCode(themeColor)}</script>`;
 }
 
-// The export's own tag, or the loader a previous run wrote: either names the app's script.
-const EXPORTED_TAG = /<script src="([^"]+)" defer><\/script>/;
-const LOADER_TAG = new RegExp(
-  `<script id="${LOADER_ID}" data-src="([^"]+)"(?: data-integrity="[^"]*")?>[\\s\\S]*?</script>`,
-);
-
 /**
- * The page with the app's script run by the loader (the same page when it already is).
+ * Has `page` (a parsed index.html) run the app's script from the loader: it takes the place of
+ * the export's own `<script src="…" defer>`, or of the loader a previous run wrote.
  * `integrityOf(src)`: the integrity value of the script's file.
  */
-export function startScriptAfterSplash(html, { integrityOf, themeColor }) {
-  const tag = html.match(LOADER_TAG) ?? html.match(EXPORTED_TAG);
+export function runScriptFromLoader(page, { integrityOf, themeColor }) {
+  const tag = page.querySelector(`script#${LOADER_ID}[data-src]`) ?? page.querySelector('script[src][defer]');
   if (!tag) throw new Error('index.html has no <script src="…" defer> tag for the app’s script');
-  const src = unescapeAttribute(tag[1]);
-  return html.replace(tag[0], () => appLoaderHtml(src, integrityOf(src), themeColor));
+  const src = tag.getAttribute('data-src') ?? tag.getAttribute('src');
+  tag.replaceWith(appLoaderHtml(src, integrityOf(src), themeColor));
+}
+
+/** The page, as text, with the app's script run by the loader (the same page when it already is). */
+export function startScriptAfterSplash(html, options) {
+  const page = parsePage(html);
+  runScriptFromLoader(page, options);
+  return page.toString();
 }

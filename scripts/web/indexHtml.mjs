@@ -1,18 +1,27 @@
 // Finishes the exported index.html: the page language, the viewport over the whole screen, the
 // Content-Security-Policy, the links to the web manifest and the icons, the app's fonts, the
 // pictures' density list and the script's start after the splash (appLoader.mjs). Running it again on its own output changes nothing.
-import { startScriptAfterSplash } from './appLoader.mjs';
+import { runScriptFromLoader } from './appLoader.mjs';
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 import { densitySrcset, escapeAttribute } from './markup.mjs';
+import { insertLinesBefore, parsePage, removeLine } from './pageDocument.mjs';
 import { SPLASH_ID, splashHtml } from './splash.mjs';
-
-const ADDED_HEAD =
-  /[ \t]*(<(meta http-equiv="Content-Security-Policy"|link rel="(manifest|icon|apple-touch-icon|preload)")[^>]*>|<style id="(expo-generated-fonts|splash-style)">[^<]*<\/style>|<script type="application\/json" id="picture-variants">[^<]*<\/script>)\n/g;
 
 /** The id of the element holding the pictures' density list (read by the app's picture view). */
 export const PICTURE_VARIANTS_ID = 'picture-variants';
 
-const ADDED_BODY = new RegExp(`[ \\t]*<div id="${SPLASH_ID}"[^\\n]*\\n`, 'g');
+/** What an earlier run added, which this run writes anew. */
+const ADDED = [
+  'meta[http-equiv="Content-Security-Policy"]',
+  'link[rel="manifest"]',
+  'link[rel="icon"]',
+  'link[rel="apple-touch-icon"]',
+  'link[rel="preload"]',
+  'style#expo-generated-fonts',
+  'style#splash-style',
+  `script#${PICTURE_VARIANTS_ID}`,
+  `div#${SPLASH_ID}`,
+].join(', ');
 
 const FONT_FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype', otf: 'opentype' };
 const fontExtension = (url) => url.split('.').pop();
@@ -44,26 +53,38 @@ function pictureHints(url, pictures) {
  *   draws before its script runs (see splash.mjs).
  */
 export function finishIndexHtml(html, page) {
-  if (!/<html\b[^>]*>/i.test(html) || !/<meta charset="utf-8"\s*\/?>/i.test(html)) {
-    throw new Error('index.html has no <html> element or no <meta charset="utf-8">');
-  }
-  let result = html.replace(ADDED_HEAD, '').replace(ADDED_BODY, '');
-  result = result.replace(/<html\b[^>]*>/i, `<html lang="${escapeAttribute(page.lang)}">`);
-  if (!/<meta name="theme-color"/i.test(result)) {
-    result = result.replace(
-      '</head>',
-      `<meta name="theme-color" content="${escapeAttribute(page.themeColor)}">\n</head>`,
-    );
+  const exported = parsePage(html);
+  const root = exported.querySelector('html');
+  const charset = exported.querySelector('meta[charset="utf-8"]');
+  if (!root || !charset) throw new Error('index.html has no <html> element or no <meta charset="utf-8">');
+  for (const element of exported.querySelectorAll(ADDED)) removeLine(element);
+  root.setAttributes({ lang: page.lang });
+  if (!exported.querySelector('meta[name="theme-color"]')) {
+    exported
+      .querySelector('head')
+      ?.insertAdjacentHTML(
+        'beforeend',
+        `<meta name="theme-color" content="${escapeAttribute(page.themeColor)}">\n`,
+      );
   }
   // The page reaches under the cutouts and the home indicator, and its styles keep the app bar's
   // controls and the content clear of them (env(safe-area-inset-*)).
-  result = result.replace(/<meta name="viewport" content="([^"]*)"/i, (tag, content) =>
-    /viewport-fit=/.test(content) ? tag : `<meta name="viewport" content="${content}, viewport-fit=cover"`,
-  );
-  result = startScriptAfterSplash(result, { integrityOf: page.scriptIntegrity, themeColor: page.themeColor });
-  const csp = contentSecurityPolicy(inlineScriptHashes(result));
+  const viewport = exported.querySelector('meta[name="viewport"]');
+  const viewportContent = viewport?.getAttribute('content');
+  if (viewportContent !== undefined && !/viewport-fit=/.test(viewportContent)) {
+    viewport.setAttribute('content', `${viewportContent}, viewport-fit=cover`);
+  }
+  runScriptFromLoader(exported, { integrityOf: page.scriptIntegrity, themeColor: page.themeColor });
+  const splash = page.splash && splashHtml(page.splash.urls, page.pictures, page.splash.menu);
+  if (splash) {
+    const appRoot = exported.querySelector('div#root');
+    if (!appRoot) throw new Error('index.html has no <div id="root"> for the splash to lie under');
+    insertLinesBefore(appRoot, splash.markup);
+  }
+  // The policy hashes the inline scripts as they now stand, and comes first in the head, so that
+  // it covers everything after it.
+  const csp = contentSecurityPolicy(inlineScriptHashes(exported.toString()));
   const fonts = page.fonts ?? [];
-  // The policy comes first in the head, so that it covers everything after it.
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(csp)}">`,
     `<link rel="manifest" href="${escapeAttribute(page.manifest)}">`,
@@ -83,23 +104,12 @@ export function finishIndexHtml(html, page) {
     });
     head.push(`<style id="expo-generated-fonts">${rules.join('')}</style>`);
   }
-  const splash = page.splash && splashHtml(page.splash.urls, page.pictures, page.splash.menu);
-  if (splash) {
-    head.push(splash.style);
-    if (!/<div id="root">/.test(result))
-      throw new Error('index.html has no <div id="root"> for the splash to lie under');
-    result = result.replace(
-      /([ \t]*)<div id="root">/,
-      (root, indent) => `${indent}${splash.markup}\n${root}`,
-    );
-  }
+  if (splash) head.push(splash.style);
   if (page.pictures) {
     // JSON cannot close the element: every "<" in it is escaped.
     const json = JSON.stringify(page.pictures).replace(/</g, '\\u003c');
     head.push(`<script type="application/json" id="${PICTURE_VARIANTS_ID}">${json}</script>`);
   }
-  return result.replace(
-    /(<meta charset="utf-8"\s*\/?>)\n?/i,
-    (charset) => [charset.trimEnd(), ...head.map((line) => `    ${line}`)].join('\n') + '\n',
-  );
+  charset.insertAdjacentHTML('afterend', head.map((line) => `\n    ${line}`).join(''));
+  return exported.toString();
 }

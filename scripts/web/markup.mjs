@@ -5,14 +5,6 @@ export function escapeAttribute(value) {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The value a double-quoted attribute written by escapeAttribute holds. */
-export function unescapeAttribute(value) {
-  return value
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&amp;/g, '&');
-}
-
 /** `a.png` at 2× in AVIF is `a@2x.avif`, as Expo names density files and the build its copies. */
 export function densityFile(url, density, extension) {
   const [, stem, own] = url.match(/^(.*)\.(\w+)$/);
