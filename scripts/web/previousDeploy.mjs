@@ -1,7 +1,7 @@
 // What the service worker keeps of the version before it, for the pages still running that version.
 //
 // A page that did not tap the update prompt keeps running its version after another page's tap
-// has let the new worker take over (see src/main/registerServiceWorker.web.ts). The new worker
+// has let the new worker take over (see src/main/web/registerServiceWorker.web.ts). The new worker
 // then serves that page too, but Workbox drops the old version's files from its cache as it takes
 // over, and the host may have dropped them as well. So the new worker copies the old version's
 // hashed files (scripts, pictures, fonts) aside while it installs, serves them to whoever asks for

@@ -4,9 +4,9 @@ import { CFilling } from '@/content/CFilling';
 import { App } from '@/main/App';
 import { ContentWidget } from '@/main/ContentWidget';
 import { initAds } from '@/main/ads';
-import { registerServiceWorker } from '@/main/registerServiceWorker';
+import { registerServiceWorker } from '@/main/web/registerServiceWorker';
 import { holdSplash, removeSplash } from '@/main/splash';
-import { warmUpPages } from '@/main/warmUp';
+import { warmUpPages } from '@/main/web/warmUp';
 import { hideSystemBars } from '@/toolkit/systemBars';
 
 /**

@@ -1,4 +1,4 @@
-import { showUpdatePrompt } from '@/main/updatePrompt.web';
+import { showUpdatePrompt } from '@/main/web/updatePrompt.web';
 
 /**
  * Registers the offline service worker that the web build ships as /sw.js. It registers once the
