@@ -15,8 +15,15 @@ type App = ReturnType<typeof renderApp>;
 
 /** Opens the Privacy Policy page from a fresh start, with the consent status `status`. */
 function openPrivacyPolicy(status: () => ConsentStatus): App {
+  return openPrivacyPolicyOn((app) => {
+    app.fake.consent.status = status;
+  });
+}
+
+/** Opens the Privacy Policy page from a fresh start, on the fake network as `prepare` sets it. */
+function openPrivacyPolicyOn(prepare: (app: App) => void): App {
   const app = renderApp();
-  app.fake.consent.status = status;
+  prepare(app);
   app.press('Open navigation menu');
   app.pressMenuItem('About');
   app.settle();
@@ -71,14 +78,9 @@ describe('the Privacy choices button', () => {
   });
 
   it('is not there on a network without a consent form', () => {
-    const app = renderApp();
-    delete app.fake.network.privacyChoices;
-    app.press('Open navigation menu');
-    app.pressMenuItem('About');
-    app.settle();
-    app.press('Privacy Policy');
-    app.settle();
-    expect(app.title()).toBe('Privacy Policy');
+    openPrivacyPolicyOn((app) => {
+      delete app.fake.network.privacyChoices;
+    });
     expect(choicesButtons()).toHaveLength(0);
   });
 
