@@ -1,6 +1,6 @@
 // Opening a subject in a fresh browser context and pressing buttons on the guide's top page.
 import { MENU_LABELS, ROOT_LAYER, ROUTE_LAYER, CHROME_BUTTONS, VIEWPORT } from './app.mjs';
-import { clickEventsAt } from '../e2e/pressInPage.mjs';
+import { clickEventsAt } from '../scripts/browser/pressInPage.mjs';
 import { installProbe } from './probe.mjs';
 
 /**

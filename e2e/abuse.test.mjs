@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp, topTitle } from './harness.mjs';
-import { mountedLayers, recordNextSlide, tap, waitForPage } from './pages.mjs';
-import { installPresser } from './pressInPage.mjs';
+import { launchBrowser, openApp, topTitle } from '../scripts/browser/harness.mjs';
+import { mountedLayers, recordNextSlide, tap, waitForPage } from '../scripts/browser/pages.mjs';
+import { installPresser } from '../scripts/browser/pressInPage.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 

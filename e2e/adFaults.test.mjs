@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
-import { installPresser } from './pressInPage.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { installPresser } from '../scripts/browser/pressInPage.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 const troops = 'Top Tier Troops';

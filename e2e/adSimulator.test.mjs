@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp, topTitle } from './harness.mjs';
-import { tap, waitForPage } from './pages.mjs';
+import { launchBrowser, openApp, topTitle } from '../scripts/browser/harness.mjs';
+import { tap, waitForPage } from '../scripts/browser/pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 const outOfRange = /^Ad simulator: \w+=.* is out of range; using /;

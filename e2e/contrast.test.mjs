@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
-import { walk } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { walk } from '../scripts/browser/pages.mjs';
 
 // The most that the lightest pixel behind the text may stand out from the darkest there, as a
 // contrast ratio: at 1.09:1 the map's name of Varnholt could still be made out behind the text

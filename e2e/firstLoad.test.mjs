@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, topTitle, waitForMainMenu } from './harness.mjs';
-import { waitForPage, walk } from './pages.mjs';
+import { baseUrl, launchBrowser, openApp, topTitle, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 /** The app's script. */
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;

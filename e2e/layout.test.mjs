@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp } from './harness.mjs';
-import { openMenuItem } from './pages.mjs';
+import { launchBrowser, onTopLayer, openApp } from '../scripts/browser/harness.mjs';
+import { openMenuItem } from '../scripts/browser/pages.mjs';
 
 const sizes = [
   [320, 640],

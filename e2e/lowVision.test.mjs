@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
-import { openMenuItem, tap, waitForPage, walk } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { openMenuItem, tap, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 

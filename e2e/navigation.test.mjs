@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp, topTitle } from './harness.mjs';
-import { mountedLayers, openMenuItem, recordNextSlide, tap, waitForPage, walk } from './pages.mjs';
+import { launchBrowser, onTopLayer, openApp, topTitle } from '../scripts/browser/harness.mjs';
+import {
+  mountedLayers,
+  openMenuItem,
+  recordNextSlide,
+  tap,
+  waitForPage,
+  walk,
+} from '../scripts/browser/pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, waitForMainMenu } from './harness.mjs';
-import { walk } from './pages.mjs';
+import { baseUrl, launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { walk } from '../scripts/browser/pages.mjs';
 
 // Records Content-Security-Policy violations from the first script on.
 const watchPolicy = () => {

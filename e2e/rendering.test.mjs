@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp } from './harness.mjs';
-import { tap, waitForPage, walk } from './pages.mjs';
+import { launchBrowser, onTopLayer, openApp } from '../scripts/browser/harness.mjs';
+import { tap, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 /**
  * The rows of every table of the page on top. For each cell: its box, its text, the size it is

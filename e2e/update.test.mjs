@@ -7,9 +7,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp, waitForMainMenu } from './harness.mjs';
+import { launchBrowser, onTopLayer, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
 import { makeNextDeploy } from './nextDeploy.mjs';
-import { openMenuItem, tap, waitForPage, walk } from './pages.mjs';
+import { openMenuItem, tap, waitForPage, walk } from '../scripts/browser/pages.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { HASHED_NAME, listFiles } from '../scripts/web/siteFiles.mjs';
 

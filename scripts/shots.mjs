@@ -7,8 +7,8 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { launchBrowser } from '../e2e/harness.mjs';
-import { openMenuItem, tap, waitForPage } from '../e2e/pages.mjs';
+import { launchBrowser } from './browser/harness.mjs';
+import { openMenuItem, tap, waitForPage } from './browser/pages.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { newestMtime, WEB_SOURCES } from './webSources.mjs';
 
