@@ -6,7 +6,8 @@ import { after, before, describe, test } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
-import { launchBrowser, openApp, topTitle } from '../scripts/browser/harness.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { topTitle } from '../scripts/browser/topLayer.mjs';
 import { recordNextSlide, tap, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp, topTitle } from '../scripts/browser/harness.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { topTitle } from '../scripts/browser/topLayer.mjs';
 import { tap, waitForPage } from '../scripts/browser/pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';

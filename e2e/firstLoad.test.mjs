@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, topTitle, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { baseUrl, launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { topTitle } from '../scripts/browser/topLayer.mjs';
 import { waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 /** The app's script. */

@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp } from '../scripts/browser/harness.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer } from '../scripts/browser/topLayer.mjs';
 import { openMenuItem } from '../scripts/browser/pages.mjs';
 
 const sizes = [

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp, topTitle } from '../scripts/browser/harness.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer, topTitle } from '../scripts/browser/topLayer.mjs';
 import {
   mountedLayers,
   openMenuItem,

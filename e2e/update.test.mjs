@@ -7,7 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { onTopLayer } from '../scripts/browser/topLayer.mjs';
 import { makeNextDeploy } from './nextDeploy.mjs';
 import { openMenuItem, tap, waitForPage, walk } from '../scripts/browser/pages.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';

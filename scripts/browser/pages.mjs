@@ -1,5 +1,6 @@
-// Page-level helpers for the browser tests.
-import { topTitle } from './harness.mjs';
+// Page-level helpers for the browser tests and the screenshots: taps, and waits on the app's
+// own state (the page on top, its slide, the drawer's motion), never on the clock.
+import { PAGE_LAYERS, ROUTE_LAYER, waitOnTop } from './topLayer.mjs';
 
 /** Presses the button named `name` on the page on top. */
 export async function tap(page, name) {
@@ -11,21 +12,43 @@ export async function openMenuItem(page, name) {
   await page.getByTestId('drawer').last().getByRole('button', { name, exact: true }).click();
 }
 
-/** Waits until the page on top has `title` and its slide has ended. */
-export async function waitForPage(page, title) {
-  await page.waitForFunction((wanted) => {
-    const layers = [
-      ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-    ].filter((layer) => getComputedStyle(layer).display !== 'none');
-    const top = layers.at(-1);
-    const shown = top?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label');
-    return (
-      shown === wanted && top.getBoundingClientRect().left === top.parentElement.getBoundingClientRect().left
-    );
-  }, title);
-  await page.waitForTimeout(350);
-  const shown = await topTitle(page);
-  if (shown !== title) throw new Error(`expected the page "${title}" on top, found "${shown}"`);
+/**
+ * In the page: whether the stack is at rest with `title` on top, seen from `top`, the layer on
+ * top. At rest the page on top has slid in to its place, no animation runs in the stack (the
+ * slides and the drawer are Web Animations) and the pages its slide covered are released or hidden.
+ */
+function stackAtRest(top, title) {
+  if (!top) return { done: false, seen: 'no page layer' };
+  const shown = [
+    ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
+  ].filter((layer) => getComputedStyle(layer).display !== 'none');
+  const stack = top.parentElement;
+  const seen = {
+    title: top.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null,
+    inPlace: top.getBoundingClientRect().left === stack.getBoundingClientRect().left,
+    running: stack.getAnimations({ subtree: true }).filter((animation) => animation.playState !== 'finished')
+      .length,
+    beneath: shown.length - 1,
+  };
+  return { done: seen.title === title && seen.inPlace && seen.running === 0 && seen.beneath === 0, seen };
+}
+
+/**
+ * Waits until the page on top has `title` and is at rest: its slide has ended, no animation runs
+ * and the pages beneath it are released. Fails naming what it last saw.
+ */
+export async function waitForPage(page, title, { timeout = 10_000 } = {}) {
+  await waitOnTop(page, stackAtRest, title, {
+    timeout,
+    describe: (seen) => `expected the page "${title}" on top at rest, found ${JSON.stringify(seen)}`,
+  });
+}
+
+/** Waits until no animation runs in the app (a drawer that opens or closes, a slide). */
+export async function waitForStill(page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState === 'finished'),
+  );
 }
 
 /** Taps each `[control, title]` in turn, waiting each time for the page `title` on top. */
@@ -38,36 +61,40 @@ export async function walk(page, steps) {
 
 /** Number of page layers mounted now (root included). */
 export function mountedLayers(page) {
-  return page.evaluate(
-    () => document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]').length,
-  );
+  return page.evaluate((layers) => document.querySelectorAll(layers).length, PAGE_LAYERS);
 }
 
 /**
  * Starts recording, every animation frame, the horizontal position of the next page layer
  * to appear (relative to the app's screen) and the width of that screen. Returns a function
- * that stops and yields `[{ t, x, width }]` with t in ms from the first sample.
+ * that waits until that layer's slide has ended (and two frames more) and yields
+ * `[{ t, x, width }]` with t in ms from the first sample.
  */
 export async function recordNextSlide(page) {
-  await page.evaluate(() => {
-    const known = new Set(document.querySelectorAll('[data-testid="route-layer"]'));
+  await page.evaluate((routeLayer) => {
+    const known = new Set(document.querySelectorAll(routeLayer));
     const samples = [];
-    window.__slideSamples = samples;
+    const recording = { samples, done: false };
+    window.__slide = recording;
+    let framesAfterSlide = 0;
     const frame = (now) => {
       const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
-      const fresh = [...document.querySelectorAll('[data-testid="route-layer"]')].find(
-        (layer) => !known.has(layer),
-      );
-      if (fresh)
+      const fresh = [...document.querySelectorAll(routeLayer)].find((layer) => !known.has(layer));
+      if (fresh) {
         samples.push({ now, x: fresh.getBoundingClientRect().left - screen.left, width: screen.width });
-      if (samples.length < 60) requestAnimationFrame(frame);
+        if (fresh.getAnimations().length === 0) framesAfterSlide += 1;
+      }
+      // A slide that never ends stops the recording after 3 s, for the test to see.
+      const ended = framesAfterSlide > 2 || (samples.length > 0 && now - samples[0].now > 3000);
+      if (ended) recording.done = true;
+      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  }, ROUTE_LAYER);
   return async () => {
-    await page.waitForTimeout(700);
+    await page.waitForFunction(() => window.__slide.done);
     return page.evaluate(() => {
-      const samples = window.__slideSamples;
+      const { samples } = window.__slide;
       return samples.map(({ now, x, width }) => ({ t: now - samples[0].now, x, width }));
     });
   };
