@@ -72,10 +72,15 @@ export async function waitForMainMenu(page) {
   await page.getByRole('button', { name: 'Money Earning', exact: false }).first().waitFor();
 }
 
-/** Resolves once the page has logged `line` (at once if it already has); fails after `timeout`. */
+/**
+ * Resolves with the first line the page has logged that is `line` or matches it (a RegExp), at
+ * once if it already has; fails after `timeout`.
+ */
 function waitForLog(app, line, timeout) {
-  if (app.logs.includes(line)) return Promise.resolve();
+  const matches = (text) => (line instanceof RegExp ? line.test(text) : text === line);
+  const logged = app.logs.find(matches);
+  if (logged !== undefined) return Promise.resolve(logged);
   return app.page
-    .waitForEvent('console', { predicate: (message) => message.text() === line, timeout })
-    .then(() => undefined);
+    .waitForEvent('console', { predicate: (message) => matches(message.text()), timeout })
+    .then((message) => message.text());
 }

@@ -13,15 +13,15 @@ export async function openMenuItem(page, name) {
 }
 
 /**
- * In the page: whether the stack is at rest with `title` on top, seen from `top`, the layer on
- * top. At rest the page on top has slid in to its place, no animation runs in the stack (the
- * slides and the drawer are Web Animations) and the pages its slide covered are released or hidden.
+ * In the page: whether the stack is at rest with `title` (any, if undefined) on top, seen from
+ * `top`, the layer on top; `layers` selects every page layer. At rest the page on top has slid in
+ * to its place, no animation runs in the stack (the slides and the drawer are Web Animations) and
+ * the pages its slide covered are released or hidden.
  */
-function stackAtRest(top, title) {
-  if (!top) return { done: false, seen: 'no page layer' };
-  const shown = [
-    ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-  ].filter((layer) => getComputedStyle(layer).display !== 'none');
+function stackAtRest(top, { title, layers }) {
+  const shown = [...document.querySelectorAll(layers)].filter(
+    (layer) => getComputedStyle(layer).display !== 'none',
+  );
   const stack = top.parentElement;
   const seen = {
     title: top.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null,
@@ -30,7 +30,8 @@ function stackAtRest(top, title) {
       .length,
     beneath: shown.length - 1,
   };
-  return { done: seen.title === title && seen.inPlace && seen.running === 0 && seen.beneath === 0, seen };
+  const titled = title === undefined || seen.title === title;
+  return { done: titled && seen.inPlace && seen.running === 0 && seen.beneath === 0, seen };
 }
 
 /**
@@ -38,10 +39,28 @@ function stackAtRest(top, title) {
  * and the pages beneath it are released. Fails naming what it last saw.
  */
 export async function waitForPage(page, title, { timeout = 10_000 } = {}) {
-  await waitOnTop(page, stackAtRest, title, {
-    timeout,
-    describe: (seen) => `expected the page "${title}" on top at rest, found ${JSON.stringify(seen)}`,
-  });
+  await waitOnTop(
+    page,
+    stackAtRest,
+    { title, layers: PAGE_LAYERS },
+    {
+      timeout,
+      describe: (seen) => `expected the page "${title}" on top at rest, found ${JSON.stringify(seen)}`,
+    },
+  );
+}
+
+/** Waits until the stack is at rest, whatever page is on top. */
+export async function waitForRest(page, { timeout = 10_000 } = {}) {
+  await waitOnTop(
+    page,
+    stackAtRest,
+    { layers: PAGE_LAYERS },
+    {
+      timeout,
+      describe: (seen) => `expected the pages at rest, found ${JSON.stringify(seen)}`,
+    },
+  );
 }
 
 /** Waits until no animation runs in the app (a drawer that opens or closes, a slide). */
@@ -98,4 +117,29 @@ export async function recordNextSlide(page) {
       return samples.map(({ now, x, width }) => ({ t: now - samples[0].now, x, width }));
     });
   };
+}
+
+/** Waits until the page has `count` more animation frames drawn. */
+export function afterFrames(page, count) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        let left = count;
+        const frame = () => (--left <= 0 ? resolve() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until the page has its work done: its fonts loaded, two frames drawn (layout and the
+ * renders it starts) and then a moment in which the main thread is idle.
+ */
+export function waitForIdle(page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5_000 }));
+  });
 }

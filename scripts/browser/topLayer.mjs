@@ -50,7 +50,8 @@ function everyFrameUntilDone(check, arg, timeout, findTop) {
   const start = performance.now();
   return new Promise((resolve) => {
     const frame = () => {
-      const answer = check(findTop(), arg);
+      const top = findTop();
+      const answer = top ? check(top, arg) : { done: false, seen: 'no page layer' };
       if (answer.done || performance.now() - start > timeout) resolve(answer);
       else requestAnimationFrame(frame);
     };
@@ -64,7 +65,15 @@ function everyFrameUntilDone(check, arg, timeout, findTop) {
  * The loop runs in the page (the page's policy forbids the eval a waitForFunction of composed
  * source would need), so it sees every frame and no round trip stands between two looks.
  */
-export async function waitOnTop(page, check, arg, { timeout = 10_000, describe } = {}) {
+export async function waitOnTop(
+  page,
+  check,
+  arg,
+  {
+    timeout = 10_000,
+    describe = (seen) => `waited in vain on the page on top, which showed ${JSON.stringify(seen)}`,
+  } = {},
+) {
   const answer = await page.evaluate(
     `(${everyFrameUntilDone})(${check}, ${JSON.stringify(arg)}, ${timeout}, ${topLayer})`,
   );
