@@ -3,8 +3,6 @@
 /** The main menu's buttons, in order; the third label's trailing space is the guide's own. */
 export const MENU_LABELS = ['Top Tier Troops', 'Tips and Tricks', 'Money Earning '];
 export const BACK = 'Back';
-export const ROUTE_LAYER = '[data-testid="route-layer"]';
-export const ROOT_LAYER = '[data-testid="root-layer"]';
 /** The app bar buttons, which are never a page's own entries. */
 export const CHROME_BUTTONS = [BACK, 'Open navigation menu'];
 export const VIEWPORT = { width: 400, height: 800 };

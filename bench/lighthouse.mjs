@@ -4,7 +4,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { chromiumPath } from '../e2e/harness.mjs';
+import { chromiumPath } from '../scripts/browser/harness.mjs';
 import { median } from './stats.mjs';
 
 const CHROME_FLAGS = [

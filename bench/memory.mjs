@@ -7,7 +7,8 @@
 // onLayout events keep reachable for a while (whichever page it was, so the count swings by up to
 // a page's nodes between two counts without anything leaking).
 import { BACK, MENU_LABELS } from './app.mjs';
-import { openPage, tapInPage, waitForRest } from './pages.mjs';
+import { waitForRest } from '../scripts/browser/pages.mjs';
+import { openPage, tapInPage } from './pages.mjs';
 
 function countDocumentNodes() {
   const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);

@@ -1,7 +1,8 @@
 // Page changes one at a time, each from a page at rest: the time from the tap to the first frame
 // showing the new page, and the frames delivered while it slides in.
 import { BACK, MENU_LABELS } from './app.mjs';
-import { openPage, tap, waitForMenu, waitForRest } from './pages.mjs';
+import { waitForRest } from '../scripts/browser/pages.mjs';
+import { openPage, tap, waitForMenu } from './pages.mjs';
 
 export const SLIDE_MS = 300;
 /** A finger rests this long between touching and lifting, so the press's own work is done by the lift. */

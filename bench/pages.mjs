@@ -1,6 +1,7 @@
 // Opening a subject in a fresh browser context and pressing buttons on the guide's top page.
-import { MENU_LABELS, ROOT_LAYER, ROUTE_LAYER, CHROME_BUTTONS, VIEWPORT } from './app.mjs';
-import { clickEventsAt } from '../e2e/pressInPage.mjs';
+import { MENU_LABELS, CHROME_BUTTONS, VIEWPORT } from './app.mjs';
+import { clickEventsAt } from '../scripts/browser/pressInPage.mjs';
+import { onTopLayer, ROUTE_LAYER, topLayer } from '../scripts/browser/topLayer.mjs';
 import { installProbe } from './probe.mjs';
 
 /**
@@ -34,12 +35,10 @@ export async function waitForMenu(page) {
 }
 
 /**
- * In the page: the centre of the button named `name` on the page on top (the newest layer), or
+ * In the page: the centre of the button named `name` on `top`, the layer on top, or
  * with `name` null, of that page's first own entry. Null while there is no such button on screen.
  */
-function buttonCentre({ name, routeLayer, rootLayer, chrome }) {
-  const layers = document.querySelectorAll(routeLayer);
-  const top = layers[layers.length - 1] ?? document.querySelector(rootLayer);
+function buttonCentre(top, { name, chrome }) {
   const buttons = [...(top?.querySelectorAll('[role="button"]') ?? [])];
   const button = buttons.find((candidate) => {
     const label = candidate.getAttribute('aria-label');
@@ -58,10 +57,10 @@ function buttonCentre({ name, routeLayer, rootLayer, chrome }) {
  * wherever it is in its slide, holding it `holdMs`. Throws when it does not appear in `timeout` ms.
  */
 export async function tap(page, name, { timeout = 5_000, holdMs = 0 } = {}) {
-  const args = { name, routeLayer: ROUTE_LAYER, rootLayer: ROOT_LAYER, chrome: CHROME_BUTTONS };
+  const args = { name, chrome: CHROME_BUTTONS };
   const deadline = Date.now() + timeout;
   for (;;) {
-    const centre = await page.evaluate(buttonCentre, args);
+    const centre = await onTopLayer(page, buttonCentre, args);
     if (centre) return page.mouse.click(centre.x, centre.y, { delay: holdMs });
     if (Date.now() > deadline) throw new Error(`no button "${name ?? 'first entry'}" on the page on top`);
     await page.waitForTimeout(5);
@@ -74,8 +73,8 @@ export async function tap(page, name, { timeout = 5_000, holdMs = 0 } = {}) {
  * `page.mouse` lands a round trip after the lookup, by when a sliding button may have moved on
  * from under the pointer. False while the button is not on screen.
  */
-function tapWhereItIs(args, findCentre, click) {
-  const centre = findCentre(args);
+function tapWhereItIs(args, findCentre, click, topLayer) {
+  const centre = findCentre(topLayer(), args);
   const target = centre && document.elementFromPoint(centre.x, centre.y);
   if (target?.closest('[role="button"]')?.getAttribute('aria-label') !== args.name) return false;
   click(target, centre.x, centre.y);
@@ -84,28 +83,16 @@ function tapWhereItIs(args, findCentre, click) {
 
 /** Taps the button `name` on the page on top as soon as it is on screen, mid-slide or not. */
 export async function tapInPage(page, name, { timeout = 5_000 } = {}) {
-  const args = { name, routeLayer: ROUTE_LAYER, rootLayer: ROOT_LAYER, chrome: CHROME_BUTTONS };
+  const args = { name, chrome: CHROME_BUTTONS };
   const deadline = Date.now() + timeout;
   while (
-    !(await page.evaluate(`(${tapWhereItIs})(${JSON.stringify(args)}, ${buttonCentre}, ${clickEventsAt})`))
+    !(await page.evaluate(
+      `(${tapWhereItIs})(${JSON.stringify(args)}, ${buttonCentre}, ${clickEventsAt}, ${topLayer})`,
+    ))
   ) {
     if (Date.now() > deadline) throw new Error(`no button "${name}" on the page on top`);
     await page.waitForTimeout(5);
   }
-}
-
-/** Waits until every slide has ended and the pages it covered are released. */
-export async function waitForRest(page) {
-  await page.waitForFunction(
-    (routeLayer) => {
-      const layers = document.querySelectorAll(routeLayer);
-      if (layers.length > 1) return false;
-      const transform = layers[0] && getComputedStyle(layers[0]).transform;
-      return !transform || transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
-    },
-    ROUTE_LAYER,
-    { timeout: 10_000 },
-  );
 }
 
 /** The display's frame interval: the median gap between animation frames of an idle page. */

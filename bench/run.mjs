@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromiumPath, launchBrowser } from '../e2e/harness.mjs';
+import { chromiumPath, launchBrowser } from '../scripts/browser/harness.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { writeIntegrityRecord } from '../scripts/web/integrityRecord.mjs';
 import { precompressSite } from '../scripts/web/precompress.mjs';

@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp, topTitle } from './harness.mjs';
-import { mountedLayers, recordNextSlide, tap, waitForPage } from './pages.mjs';
-import { installPresser } from './pressInPage.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer, ROUTE_LAYER, topTitle } from '../scripts/browser/topLayer.mjs';
+import { mountedLayers, recordNextSlide, tap, waitForPage } from '../scripts/browser/pages.mjs';
+import { installPresser } from '../scripts/browser/pressInPage.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 
@@ -14,12 +15,10 @@ const main = 'Varnholt 2: Quorvane';
  * that of a copy of it that differs only in its family, `family`.
  */
 function widthInFamily(page, selector, text, family) {
-  return page.evaluate(
-    ({ selector, text, family }) => {
-      const layers = document.querySelectorAll('[data-testid="route-layer"]');
-      const shown = [...layers[layers.length - 1].querySelectorAll(selector)].find(
-        (n) => n.textContent === text,
-      );
+  return onTopLayer(
+    page,
+    (top, { selector, text, family }) => {
+      const shown = [...top.querySelectorAll(selector)].find((n) => n.textContent === text);
       const width = (node) => {
         if (node instanceof SVGTextContentElement) return node.getComputedTextLength();
         const range = document.createRange();
@@ -37,11 +36,35 @@ function widthInFamily(page, selector, text, family) {
   );
 }
 
-/** Taps `control` and turns the window to `size` as soon as the tap is in; the slide as recorded. */
+/**
+ * Taps `control`, holds its slide still 100 ms in, turns the window to `size`, and lets the slide go
+ * on once the app has laid itself out for the new window; returns the slide as recorded. Holding
+ * the slide's Web Animation makes the turn land mid-slide however slowly a busy machine turns it.
+ */
 async function turnDuringSlide(page, control, size) {
   const stop = await recordNextSlide(page);
+  await page.evaluate((routeLayer) => {
+    const known = new Set(document.querySelectorAll(routeLayer));
+    window.__heldSlide = null;
+    const frame = () => {
+      const fresh = [...document.querySelectorAll(routeLayer)].find((layer) => !known.has(layer));
+      const [slide] = fresh?.getAnimations() ?? [];
+      if (!slide) return requestAnimationFrame(frame);
+      slide.pause();
+      slide.currentTime = 100;
+      window.__heldSlide = slide;
+    };
+    requestAnimationFrame(frame);
+  }, ROUTE_LAYER);
   await tap(page, control);
+  await page.waitForFunction(() => window.__heldSlide !== null);
   await page.setViewportSize(size);
+  // The app's screen takes the window's width from the app's own render.
+  await page.waitForFunction(
+    (width) => document.querySelector('[data-testid="app-screen"]').getBoundingClientRect().width === width,
+    size.width,
+  );
+  await page.evaluate(() => window.__heldSlide.play());
   return stop();
 }
 
@@ -97,24 +120,14 @@ describe('abuse', () => {
   });
 
   test('a window turned on its side mid-slide: the page ends at its place, the size of the new window', async () => {
-    // The turn has to land while the page still slides. On a busy machine the window can take
-    // longer to turn than the slide does, so a turn that came too late is tried again.
-    let app;
-    let frames;
-    for (let attempt = 1; attempt <= 5; attempt += 1) {
-      app = await openApp(browser, { viewport: { width: 400, height: 800 } });
-      frames = await turnDuringSlide(app.page, 'Tips and Tricks', { width: 800, height: 400 });
-      if (
-        frames.some(({ width, x }) => width === 400 && x > 0) &&
-        frames.some(({ width, x }) => width === 800 && x > 0)
-      )
-        break;
-      app.assertClean();
-      await app.close();
-      app = undefined;
-    }
-    assert.ok(app, `every turn missed the slide: ${JSON.stringify(frames)}`);
+    const app = await openApp(browser, { viewport: { width: 400, height: 800 } });
     const { page } = app;
+    const frames = await turnDuringSlide(page, 'Tips and Tricks', { width: 800, height: 400 });
+    assert.ok(
+      frames.some(({ width, x }) => width === 400 && x > 0) &&
+        frames.some(({ width, x }) => width === 800 && x > 0),
+      `the turn came mid-slide: ${JSON.stringify(frames)}`,
+    );
     await waitForPage(page, 'Tips And Ticks');
     const turned = frames.filter(({ width }) => width === 800);
     const beforeTurn = frames.length - turned.length;
@@ -122,14 +135,13 @@ describe('abuse', () => {
     for (const [i, { x }] of turned.entries()) {
       assert.ok(x <= 160 && x >= 0 && (i === 0 || x <= turned[i - 1].x), `frame ${beforeTurn + i}: ${x}`);
     }
-    const boxes = await page.evaluate(() => {
+    const boxes = await onTopLayer(page, (layer) => {
       const box = (element) => {
         const { left, top, width, height } = element.getBoundingClientRect();
         return { left, top, width, height };
       };
-      const layers = document.querySelectorAll('[data-testid="route-layer"]');
       return {
-        page: box(layers[layers.length - 1]),
+        page: box(layer),
         screen: box(document.querySelector('[data-testid="app-screen"]')),
       };
     });
@@ -162,12 +174,11 @@ describe('abuse', () => {
     assert.equal(app.logs.filter((line) => line === warning).length, 1, app.logs.join('\n'));
     await tap(page, 'Tips and Tricks');
     await waitForPage(page, 'Tips And Ticks');
-    const family = await page
-      .locator('[data-testid="route-layer"]')
-      .last()
-      .locator('[data-testid="content-padding"] div[dir="auto"]')
-      .first()
-      .evaluate((paragraph) => getComputedStyle(paragraph).fontFamily);
+    const family = await onTopLayer(
+      page,
+      (top) =>
+        getComputedStyle(top.querySelector('[data-testid="content-padding"] div[dir="auto"]')).fontFamily,
+    );
     // The app bar's title and the main menu's labels are GM_DB texts, the paragraphs are not.
     const title = await widthInFamily(page, '[data-testid="app-bar-title"] text', 'Tips And Ticks', family);
     await tap(page, 'Back');

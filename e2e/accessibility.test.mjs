@@ -6,8 +6,16 @@ import { after, before, describe, test } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
-import { launchBrowser, openApp, topTitle } from './harness.mjs';
-import { recordNextSlide, tap, waitForPage, walk } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer, topTitle } from '../scripts/browser/topLayer.mjs';
+import {
+  afterFrames,
+  recordNextSlide,
+  tap,
+  waitForPage,
+  waitForStill,
+  walk,
+} from '../scripts/browser/pages.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const main = 'Varnholt 2: Quorvane';
@@ -39,10 +47,7 @@ async function violations(page) {
 
 /** Labels of the buttons in the main content of the page on top. */
 function contentButtons(page) {
-  return page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
-      .filter((layer) => getComputedStyle(layer).display !== 'none' && !layer.inert)
-      .at(-1);
+  return onTopLayer(page, (top) => {
     return [...top.querySelectorAll('main [role="button"], main button')].map((button) =>
       button.getAttribute('aria-label'),
     );
@@ -75,7 +80,7 @@ async function openDrawerByKeyboard(page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).last().focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('drawer').waitFor();
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 describe('axe-core finds nothing to fix', () => {
@@ -146,10 +151,7 @@ function luminance(r, g, b) {
  * brightest pixel of the picture behind each (the texts hidden), with the text it belongs to.
  */
 async function lowestTextContrast(page) {
-  const boxes = await page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
-      .filter((layer) => !layer.inert && getComputedStyle(layer).display !== 'none')
-      .at(-1);
+  const boxes = await onTopLayer(page, (top) => {
     return [...top.querySelectorAll('main [dir="auto"]')]
       .filter((text) => text.textContent.trim() !== '' && getComputedStyle(text).fontFamily !== 'ionicons')
       .map((text) => {
@@ -218,10 +220,7 @@ describe('landmarks, headings and tables', () => {
 
   /** The landmarks and headings of the page on top, in document order. */
   const outline = (page) =>
-    page.evaluate(() => {
-      const top = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
-        .filter((layer) => !layer.inert && getComputedStyle(layer).display !== 'none')
-        .at(-1);
+    onTopLayer(page, (top) => {
       return [...top.querySelectorAll('header, main, nav, h1, h2, h3, h4, h5, h6')].map((element) => {
         const tag = element.tagName.toLowerCase();
         return /^h\d$/.test(tag)
@@ -346,14 +345,15 @@ describe('the keyboard', () => {
     const { page } = app;
     await tap(page, 'Open navigation menu');
     await page.getByTestId('drawer').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     const screen = await page.getByTestId('app-screen').boundingBox();
     assert.ok(screen.x > 100, `a column with room beside it: ${JSON.stringify(screen)}`);
     await page.mouse.click(screen.x + screen.width + 50, 400);
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
     // With the drawer closed, a click there changes nothing.
     await page.mouse.click(50, 400);
-    await page.waitForTimeout(300);
+    // A change the click made would have started in the click itself.
+    await waitForStill(page);
     assert.equal(await topTitle(page), main);
     app.assertClean();
     await app.close();
@@ -396,8 +396,7 @@ describe('the keyboard', () => {
 
   /** The bouncing content's offset on the page on top (positive: scrolled down), and its end. */
   const scroll = (page) =>
-    page.evaluate(() => {
-      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+    onTopLayer(page, (layer) => {
       const area = layer.querySelector('[data-testid="scroll-area-bouncing"]');
       const content = layer.querySelector('[data-testid="scroll-area-bouncing-content"]');
       return {
@@ -435,8 +434,8 @@ describe('the keyboard', () => {
     ];
     for (const [key, expected] of steps) {
       await page.keyboard.press(key);
-      // Keys move the content at once; a bounce would still move it after.
-      await page.waitForTimeout(120);
+      // Keys move the content at once; a bounce would still move it in the frames after.
+      await afterFrames(page, 6);
       const { offset } = await scroll(page);
       assert.ok(Math.abs(offset - expected) < 0.5, `${key}: at ${offset}, expected ${expected}`);
     }
@@ -450,7 +449,7 @@ describe('the keyboard', () => {
     await walk(page, [['Top Tier Troops', 'Top Tier Troops']]);
     await page.getByRole('button', { name: 'Core infantry' }).focus();
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(100);
+    await afterFrames(page, 2);
     const { offset } = await scroll(page);
     assert.ok(offset > 0, `scrolled: ${offset}`);
     await page.keyboard.press('Space');

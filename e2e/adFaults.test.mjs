@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
-import { installPresser } from './pressInPage.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { installPresser } from '../scripts/browser/pressInPage.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 const troops = 'Top Tier Troops';
@@ -109,6 +109,7 @@ function tapThrough(page, { count, gapMs }) {
         // React renders a tap's change in a microtask; no timer, so no answer, can run first.
         await Promise.resolve();
         seen.push({ title: window.__topTitle(), answersSinceTap: answers() - answersBefore });
+        // The pace of the taps against the answers' latency is what each case is about.
         await new Promise((resolve) => setTimeout(resolve, gapMs));
       }
       return seen;
@@ -117,7 +118,11 @@ function tapThrough(page, { count, gapMs }) {
   );
 }
 
-/** Waits until the simulator has logged nothing for a while, longer than any gap between its answers. */
+/**
+ * Waits until the simulator has logged nothing for a while, longer than any gap between its answers.
+ * A quiet spell is the only sign that nothing more comes (no late show, no second report of a
+ * failure, and no answer at all where the network hangs), so this wait is on the clock.
+ */
 async function adsSettled(page) {
   for (let length = -1; ;) {
     const now = await page.evaluate(() => window.__adSimulator.log.length);

@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp, topTitle } from './harness.mjs';
-import { tap, waitForPage } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { topTitle } from '../scripts/browser/topLayer.mjs';
+import { tap, waitForPage } from '../scripts/browser/pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 const outOfRange = /^Ad simulator: \w+=.* is out of range; using /;
@@ -18,10 +19,9 @@ describe('the ad simulator', () => {
 
   test('a billion initialization errors: the app loads and reports the most the simulator makes', async () => {
     const app = await openApp(browser, { query: '?ads=sim&adInitErrors=1000000000' });
-    await app.page.waitForFunction(() => window.__adSimulator.log.some(([entry]) => entry === 'initialize'));
-    await app.page.waitForTimeout(300);
+    const finished = await app.waitForLog(/^onInitializationFinished: /);
     assert.ok(app.logs.some((line) => outOfRange.test(line) && line.includes('adInitErrors')));
-    assert.ok(app.logs.includes('onInitializationFinished: errors - 100'), app.logs.slice(-3).join('\n'));
+    assert.equal(finished, 'onInitializationFinished: errors - 100');
     app.assertClean();
     await app.close();
   });
@@ -32,6 +32,7 @@ describe('the ad simulator', () => {
     assert.ok(app.logs.some((line) => outOfRange.test(line) && line.includes('adLatency')));
     await tap(page, 'Top Tier Troops');
     await waitForPage(page, 'Top Tier Troops');
+    // Time itself is under test: half a second passes, and no answer comes in it.
     await page.waitForTimeout(500);
     const answers = await page.evaluate(
       () => window.__adSimulator.log.filter(([entry]) => entry === 'answer').length,

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
-import { walk } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer } from '../scripts/browser/topLayer.mjs';
+import { walk } from '../scripts/browser/pages.mjs';
 
 // The most that the lightest pixel behind the text may stand out from the darkest there, as a
 // contrast ratio: at 1.09:1 the map's name of Varnholt could still be made out behind the text
@@ -62,8 +63,7 @@ describe('contrast of the text over the page backdrop', () => {
       const app = await openApp(browser, { viewport });
       const { page } = app;
       await walk(page, [['Tips and Tricks', 'Tips And Ticks']]);
-      const column = await page.evaluate(() => {
-        const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+      const column = await onTopLayer(page, (layer) => {
         const padding = layer.querySelector('[data-testid="content-padding"]');
         padding.style.visibility = 'hidden';
         const { left, right } = padding.firstElementChild.getBoundingClientRect();

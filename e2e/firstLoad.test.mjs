@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, topTitle, waitForMainMenu } from './harness.mjs';
-import { waitForPage, walk } from './pages.mjs';
+import { baseUrl, launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { onTopLayer, topTitle } from '../scripts/browser/topLayer.mjs';
+import { waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 /** The app's script. */
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
@@ -18,9 +19,7 @@ function pictureRequests(urls) {
 
 /** Every picture of the page on top, with the file the browser chose and its drawn size. */
 function shownPictures(page) {
-  return page.evaluate(() => {
-    const layers = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')];
-    const top = layers.filter((layer) => getComputedStyle(layer).display !== 'none').at(-1);
+  return onTopLayer(page, (top) => {
     return [...top.querySelectorAll('img')].map((img) => {
       const file = new URL(img.currentSrc).pathname;
       // naturalWidth is in CSS pixels: a file chosen for 3× counts a third of its width.

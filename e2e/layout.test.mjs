@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp } from './harness.mjs';
-import { openMenuItem } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer, waitOnTop } from '../scripts/browser/topLayer.mjs';
+import { openMenuItem, waitForPage } from '../scripts/browser/pages.mjs';
 
 const sizes = [
   [320, 640],
@@ -18,21 +19,15 @@ const sizes = [
 const main = 'Varnholt 2: Quorvane';
 const screenshots = process.env.LAYOUT_SCREENSHOTS;
 
-/** Waits until the page `title` is on top, at its place, with no animation running. */
+/** Waits until the page `title` is on top and at rest, its title drawn in the loaded font. */
 async function waitForTop(page, title) {
-  await page.waitForFunction((wanted) => {
-    const top = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
-      .filter((layer) => getComputedStyle(layer).display !== 'none')
-      .at(-1);
-    const heading = top?.querySelector('[data-testid="app-bar-title"]');
-    return (
-      heading?.getAttribute('aria-label') === wanted &&
-      heading.querySelector('svg text') !== null &&
-      top.getBoundingClientRect().left === top.parentElement.getBoundingClientRect().left &&
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      document.fonts.status === 'loaded'
-    );
-  }, title);
+  await waitForPage(page, title);
+  const drawn = (top) => ({
+    done:
+      top.querySelector('[data-testid="app-bar-title"] svg text') !== null &&
+      document.fonts.status === 'loaded',
+  });
+  await waitOnTop(page, drawn, undefined, { describe: () => `the title of "${title}" is never drawn` });
 }
 
 async function go(page, control, title) {

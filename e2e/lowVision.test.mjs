@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
-import { openMenuItem, tap, waitForPage, walk } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer } from '../scripts/browser/topLayer.mjs';
+import { openMenuItem, tap, waitForIdle, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
 
@@ -108,10 +109,7 @@ function drawerRows(page) {
  * text (no scrolling area), labels off their buttons, and title glyphs past the bar.
  */
 function spacingFaults(page) {
-  return page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
-      .filter((layer) => getComputedStyle(layer).display !== 'none')
-      .at(-1);
+  return onTopLayer(page, (top) => {
     const faults = [];
     const range = document.createRange();
     const inside = (rect, box) =>
@@ -165,12 +163,8 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
     const app = await openApp(browser, { viewport: { width: 360, height: 640 } });
     const { page } = app;
     await walk(page, [['Top Tier Troops', 'Top Tier Troops']]);
-    const entries = await page.evaluate(() =>
-      [
-        ...[...document.querySelectorAll('[data-testid="route-layer"]')]
-          .at(-1)
-          .querySelectorAll('main [role="button"]'),
-      ].map((button) => button.getAttribute('aria-label')),
+    const entries = await onTopLayer(page, (top) =>
+      [...top.querySelectorAll('main [role="button"]')].map((button) => button.getAttribute('aria-label')),
     );
     const hidden = [];
     const step = async (key) => {
@@ -282,7 +276,7 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
       const faults = [];
       const inspect = async (title) => {
         // The page lays out again in the new spacing, and its title refits.
-        await page.waitForTimeout(300);
+        await waitForIdle(page);
         for (const fault of await spacingFaults(page)) faults.push(`${title}: ${fault}`);
       };
       await inspect(main);

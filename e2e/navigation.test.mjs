@@ -1,30 +1,62 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp, topTitle } from './harness.mjs';
-import { mountedLayers, openMenuItem, recordNextSlide, tap, waitForPage, walk } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer, topLayer, topTitle, waitOnTop } from '../scripts/browser/topLayer.mjs';
+import { clickEventsAt } from '../scripts/browser/pressInPage.mjs';
+import {
+  mountedLayers,
+  openMenuItem,
+  recordNextSlide,
+  tap,
+  waitForPage,
+  walk,
+} from '../scripts/browser/pages.mjs';
 
 const main = 'Varnholt 2: Quorvane';
+/** The spare history entries the app keeps under a pushed page for the browser's Back. */
+const spareEntries = 16;
+
+/** Waits until the slide of the page on top has run for `ms` (at once when it has ended). */
+function slidFor(page, ms) {
+  const slideTime = (top, ms) => {
+    const [slide] = top.getAnimations();
+    const at = slide ? slide.currentTime : Infinity;
+    return { done: at >= ms, seen: at };
+  };
+  return waitOnTop(page, slideTime, ms, { describe: (at) => `the slide stood at ${at} ms` });
+}
 
 /**
- * Opens the drawer and taps its scrim as soon as the first tap is in, recording the panel's
- * right edge in every frame. Returns those edges once the panel has had time to close.
+ * In the page: records the drawer panel's right edge in every frame until it has closed and,
+ * in the first frame in which it has been opening for 50 ms, taps the scrim there and then
+ * (`click` is `clickEventsAt`), noting whether the panel was still opening.
  */
+function tapScrimWhileOpening(click) {
+  const record = { rights: [], tappedOpening: null };
+  window.__panel = record;
+  const frame = () => {
+    const panel = document.querySelector('[data-testid="drawer"]');
+    if (panel) {
+      record.rights.push(panel.getBoundingClientRect().right);
+      const [opening] = panel.getAnimations();
+      if (record.tappedOpening === null && (!opening || opening.currentTime >= 50)) {
+        record.tappedOpening = opening?.playState === 'running';
+        // The scrim's button; the panel covers its left part.
+        click(document.elementFromPoint(380, 400), 380, 400);
+      }
+    }
+    if (panel || record.tappedOpening === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Opens the drawer and closes it while it opens; the panel's right edges, frame by frame. */
 async function closeWhileOpening(page) {
-  await page.evaluate(() => {
-    window.__panel = [];
-    const frame = () => {
-      const panel = document.querySelector('[data-testid="drawer"]');
-      if (panel) window.__panel.push(panel.getBoundingClientRect().right);
-      if (window.__panel.length < 40) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await page.evaluate(`(${tapScrimWhileOpening})(${clickEventsAt})`);
   await tap(page, 'Open navigation menu');
-  await page.waitForTimeout(40);
-  // The scrim's button; the panel covers its left part.
-  await page.mouse.click(380, 400);
-  await page.waitForTimeout(500);
+  // Once closed, the drawer leaves the page.
+  await page.locator('[data-testid="drawer"]').waitFor({ state: 'detached', timeout: 2000 });
   return page.evaluate(() => window.__panel);
 }
 
@@ -122,6 +154,7 @@ describe('navigation in the browser', () => {
       burst: async (page) => {
         for (let i = 0; i < 20; i += 1) {
           await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
+          // The pace of the burst is what this case is about.
           await page.waitForTimeout(50);
         }
       },
@@ -155,7 +188,8 @@ describe('navigation in the browser', () => {
       const url = page.url();
       for (let round = 0; round < 2; round += 1) {
         await burst(page).catch(() => null);
-        await page.waitForTimeout(300);
+        // The spares the burst used are laid again before the next one.
+        await page.waitForFunction((spares) => history.state?.appBackGuard === spares, spareEntries);
         assert.equal(page.url(), url, 'still in the app');
         assert.equal(await topTitle(page), 'Top Tier Troops');
       }
@@ -184,11 +218,12 @@ describe('navigation in the browser', () => {
       ['Top Tier Troops', 'Top Tier Troops'],
       ['Archers', 'Archers'],
     ]);
-    const padding = await page
-      .locator('[data-testid="route-layer"]')
-      .last()
-      .locator('[data-testid="content-padding"]')
-      .evaluate((node) => [getComputedStyle(node).paddingLeft, getComputedStyle(node).paddingRight]);
+    const padding = await onTopLayer(page, (top) => {
+      const { paddingLeft, paddingRight } = getComputedStyle(
+        top.querySelector('[data-testid="content-padding"]'),
+      );
+      return [paddingLeft, paddingRight];
+    });
     assert.deepEqual(padding, ['60px', '60px']);
     app.assertClean();
     await app.close();
@@ -235,8 +270,8 @@ describe('navigation in the browser', () => {
     // Off the button (onto the app bar) and up: no tap.
     await page.mouse.move(centre.x, 20, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    assert.equal(await page.locator('[data-testid="rehearsed-layer"]').count(), 0);
+    // The rehearsal is let go after its grace; the wait fails if it never is.
+    await page.locator('[data-testid="rehearsed-layer"]').waitFor({ state: 'detached' });
     assert.equal(await mountedLayers(page), 1);
     assert.equal(await topTitle(page), main);
     await tap(page, 'Top Tier Troops');
@@ -246,29 +281,16 @@ describe('navigation in the browser', () => {
   });
 
   test('a drawer closed while it opens turns back from where it stands', async () => {
-    // The second tap has to land while the panel still opens. On a busy machine it can come
-    // after the panel is fully out, so a late one is tried again.
-    let app;
-    let rights;
-    let turn;
-    for (let attempt = 1; attempt <= 5; attempt += 1) {
-      app = await openApp(browser);
-      rights = await closeWhileOpening(app.page);
-      turn = rights.indexOf(Math.max(...rights));
-      if (turn > 0 && rights[turn] < 304) break;
-      app.assertClean();
-      await app.close();
-      app = undefined;
-    }
-    assert.ok(app, `every close came after the panel was open: ${rights.join(' ')}`);
-    const { page } = app;
+    const app = await openApp(browser);
+    const { rights, tappedOpening } = await closeWhileOpening(app.page);
+    assert.equal(tappedOpening, true, `the scrim was tapped while the panel opened: ${rights.join(' ')}`);
+    const turn = rights.indexOf(Math.max(...rights));
+    assert.ok(turn > 0 && rights[turn] < 304, `turned back before it was open: ${rights.join(' ')}`);
     for (let i = turn + 1; i < rights.length; i += 1) {
       // Back towards the edge, smoothly: a 250 ms ease-out over 304 px moves under 70 px a frame.
       const step = rights[i - 1] - rights[i];
       assert.ok(step >= 0 && step < 70, `frame ${i} moves back towards the edge: ${rights.join(' ')}`);
     }
-    // Once closed, the drawer leaves the page.
-    await page.locator('[data-testid="drawer"]').waitFor({ state: 'detached', timeout: 2000 });
     app.assertClean();
     await app.close();
   });
@@ -287,7 +309,7 @@ describe('navigation in the browser', () => {
       { afterMs: 200, holdMs: 60 },
     ]) {
       await tap(page, 'Top Tier Troops');
-      await page.waitForTimeout(afterMs);
+      await slidFor(page, afterMs);
       const before = await changes();
       const { x, y } = await onTopLayer(page, (top) => {
         const back = top.querySelector('[role="button"][aria-label="Back"]').getBoundingClientRect();
@@ -295,10 +317,11 @@ describe('navigation in the browser', () => {
       });
       await page.mouse.move(x, y);
       await page.mouse.down();
+      // How long the finger rests is the gesture itself.
       await page.waitForTimeout(holdMs);
       await page.mouse.up();
+      // A second change would have started by the time this one is at rest.
       await waitForPage(page, main);
-      await page.waitForTimeout(200);
       assert.equal(await changes(), before + 1, `one change for Back at ${afterMs} ms held ${holdMs} ms`);
     }
     app.assertClean();
@@ -334,10 +357,11 @@ describe('navigation in the browser', () => {
       const before = await changes();
       const { x, y } = await centreOf(control);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      // How long the finger rests is the gesture itself.
       await page.waitForTimeout(holdMs);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // The click after the touch, and any change it made, would have come by the time this one is at rest.
       await waitForPage(page, title);
-      await page.waitForTimeout(200);
       assert.equal(await topTitle(page), title, `${control} held ${holdMs} ms`);
       assert.equal(await changes(), before + 1, `one change for ${control} held ${holdMs} ms`);
       // Back's place is the menu icon's on the main page.
@@ -364,7 +388,6 @@ describe('navigation in the browser', () => {
         await waitForPage(page, title);
         if (count === 3) afterThree = await mountedLayers(page);
       } else {
-        await page.waitForTimeout(40);
         await page
           .getByRole('button', { name: changes[count % 2][0], exact: true })
           .last()
@@ -378,6 +401,45 @@ describe('navigation in the browser', () => {
   });
 });
 
+/** In the page: the vertical offset of the bouncing content in `layer` (0 at rest at its top). */
+function offsetIn(layer) {
+  const content = layer.querySelector('[data-testid="scroll-area-bouncing-content"]');
+  return content ? new DOMMatrix(getComputedStyle(content).transform).m42 : null;
+}
+
+/** In the page: the offset `offsetOf(layer)` every 50 ms of the next 2 s, read in the frames drawn. */
+function glidePath(layer, offsetOf) {
+  return new Promise((resolve) => {
+    const path = [];
+    let start;
+    const frame = (now) => {
+      start ??= now;
+      while (now - start >= 50 * (path.length + 1) && path.length < 40) path.push(offsetOf(layer));
+      if (path.length < 40) requestAnimationFrame(frame);
+      else resolve(path);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** In the page: the offset once it has stood still for ten frames in a row (after 5 s, where it is). */
+function offsetAtRest(layer, offsetOf) {
+  return new Promise((resolve) => {
+    let last = offsetOf(layer);
+    let still = 0;
+    let start;
+    const frame = (now) => {
+      start ??= now;
+      const offset = offsetOf(layer);
+      still = offset === last ? still + 1 : 0;
+      last = offset;
+      if (still >= 10 || now - start > 5000) resolve(offset);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 describe('scrolling styles', () => {
   let browser;
   before(async () => {
@@ -386,12 +448,11 @@ describe('scrolling styles', () => {
   after(() => browser?.close());
 
   /** Vertical offset of the page's bouncing content (0 at rest at its top). */
-  const contentOffset = (page) =>
-    page.evaluate(() => {
-      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
-      const content = layer.querySelector('[data-testid="scroll-area-bouncing-content"]');
-      return content ? new DOMMatrix(getComputedStyle(content).transform).m42 : null;
-    });
+  const contentOffset = (page) => onTopLayer(page, offsetIn);
+  /** Runs `inLayer(top, offsetIn)` in the page, `top` the layer on top. */
+  const withOffset = (page, inLayer) => page.evaluate(`(${inLayer})((${topLayer})(), ${offsetIn})`);
+  /** The content's offset once it has come to rest, however long its spring takes. */
+  const contentAtRest = (page) => withOffset(page, offsetAtRest);
 
   test('a bouncing page drags past its top even when its content fits, then springs back', async () => {
     const app = await openApp(browser);
@@ -400,11 +461,12 @@ describe('scrolling styles', () => {
       ['Money Earning ', 'Money Earning'],
       ['Bandits', 'Bandits'],
     ]);
-    const area = await page
-      .locator('[data-testid="route-layer"]')
-      .last()
-      .locator('[data-testid="scroll-area-bouncing"]')
-      .boundingBox();
+    const area = await onTopLayer(page, (top) => {
+      const { x, y, width } = top
+        .querySelector('[data-testid="scroll-area-bouncing"]')
+        .getBoundingClientRect();
+      return { x, y, width };
+    });
     const x = area.x + area.width / 2;
     const y = area.y + 40;
     await page.mouse.move(x, y);
@@ -413,15 +475,14 @@ describe('scrolling styles', () => {
     await page.mouse.move(x, y + 120, { steps: 6 });
     const dragged = await contentOffset(page);
     assert.ok(dragged > 20, `dragged past the top: ${dragged}`);
-    const overflow = await page.evaluate(
-      () =>
-        getComputedStyle([...document.querySelectorAll('[data-testid="scroll-area-bouncing"]')].at(-1))
-          .overflow,
+    const overflow = await onTopLayer(
+      page,
+      (top) => getComputedStyle(top.querySelector('[data-testid="scroll-area-bouncing"]')).overflow,
     );
     assert.equal(overflow, 'visible', 'not clipped');
     await page.mouse.up();
-    await page.waitForTimeout(1500);
-    assert.ok(Math.abs(await contentOffset(page)) < 0.5, 'back at its top');
+    const rest = await contentAtRest(page);
+    assert.ok(Math.abs(rest) < 0.5, `back at its top: ${rest}`);
     app.assertClean();
     await app.close();
   });
@@ -439,28 +500,18 @@ describe('scrolling styles', () => {
     for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, 600 - step * 30);
     await page.mouse.up();
     const lifted = await contentOffset(page);
-    const path = [];
-    for (let sample = 0; sample < 40; sample += 1) {
-      await page.waitForTimeout(50);
-      path.push(await contentOffset(page));
-    }
+    // The glide is motion over time: the offset every 50 ms of the 2 s after the lift, as drawn.
+    const path = await withOffset(page, glidePath);
     assert.ok(path[3] < lifted - 20, `glides on after the lift: ${lifted} then ${path.join(' ')}`);
     const steps = path.slice(1).map((offset, i) => path[i] - offset);
     assert.ok(steps[1] > steps.at(-1), `slows down: ${steps.join(' ')}`);
-    const [top, bottom] = await page.evaluate(() => {
-      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+    const [top, bottom] = await onTopLayer(page, (layer) => {
       const area = layer.querySelector('[data-testid="scroll-area-bouncing"]');
       const content = area.querySelector('[data-testid="scroll-area-bouncing-content"]');
       return [0, area.getBoundingClientRect().height - content.getBoundingClientRect().height];
     });
     // On a busy machine the spring back from past the end may still be closing in: let it rest.
-    let rest = path.at(-1);
-    for (let waited = 0; waited < 3000; waited += 100) {
-      await page.waitForTimeout(100);
-      const now = await contentOffset(page);
-      if (now === rest) break;
-      rest = now;
-    }
+    const rest = await contentAtRest(page);
     assert.ok(rest <= top && rest >= bottom - 0.5, `rests within its ends: ${rest} in [${bottom}, ${top}]`);
     app.assertClean();
     await app.close();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, waitForMainMenu } from './harness.mjs';
-import { walk } from './pages.mjs';
+import { baseUrl, launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { onTopLayer } from '../scripts/browser/topLayer.mjs';
+import { walk } from '../scripts/browser/pages.mjs';
 
 // Records Content-Security-Policy violations from the first script on.
 const watchPolicy = () => {
@@ -35,9 +36,8 @@ describe('installable offline web app', () => {
       ['Top Tier Troops', 'Top Tier Troops'],
       ['Heavy cavalry', 'Heavy cavalry'],
     ]);
-    const shown = await page.evaluate(async () => {
+    const shown = await onTopLayer(page, async (layer) => {
       await document.fonts.ready;
-      const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
       const pictures = [...layer.querySelectorAll('img')];
       return {
         pictures: pictures.map((img) => img.src.split('/').pop().split('.')[0]),

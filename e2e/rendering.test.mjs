@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp } from './harness.mjs';
-import { tap, waitForPage, walk } from './pages.mjs';
+import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { onTopLayer } from '../scripts/browser/topLayer.mjs';
+import { tap, waitForIdle, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 /**
  * The rows of every table of the page on top. For each cell: its box, its text, the size it is
@@ -10,8 +11,7 @@ import { tap, waitForPage, walk } from './pages.mjs';
  * width at that size, one size more and 12: lines, height, and whether a number runs past it.
  */
 function readTables(page) {
-  return page.evaluate(() => {
-    const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+  return onTopLayer(page, (layer) => {
     const range = document.createRange();
     const texts = (root) => {
       const found = [];
@@ -210,7 +210,7 @@ describe('element rendering in the browser', () => {
     await page.locator('[data-testid="app-bar-title"] svg text').first().waitFor();
     await check('main page');
     // Later pages reuse the measurement, also once the icon fonts and the off-screen renders are done.
-    await page.waitForTimeout(2500);
+    await waitForIdle(page);
     await tap(page, 'Tips and Tricks');
     await waitForPage(page, 'Tips And Ticks');
     await check('tips page');
@@ -230,8 +230,7 @@ describe('element rendering in the browser', () => {
         ['Top Tier Troops', 'Top Tier Troops'],
         ['Archers', 'Archers'],
       ]);
-      const boxes = await page.evaluate(() => {
-        const layer = [...document.querySelectorAll('[data-testid="route-layer"]')].at(-1);
+      const boxes = await onTopLayer(page, (layer) => {
         const img = [...layer.querySelectorAll('img')].find((i) => i.src.includes('troops_archers'));
         const frame = img.closest('[data-testid="picture-frame"]');
         const rect = (element) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './harness.mjs';
+import { baseUrl, launchBrowser, openApp } from '../scripts/browser/harness.mjs';
 
 describe('start-up', () => {
   let browser;

@@ -8,9 +8,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, onTopLayer, openApp, topTitle, waitForMainMenu } from './harness.mjs';
+import { launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { onTopLayer, topTitle, waitOnTop } from '../scripts/browser/topLayer.mjs';
 import { makeNextDeploy } from './nextDeploy.mjs';
-import { openMenuItem, tap, waitForPage, walk } from './pages.mjs';
+import { openMenuItem, tap, waitForPage, walk } from '../scripts/browser/pages.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { HASHED_NAME, listFiles } from '../scripts/web/siteFiles.mjs';
 
@@ -35,11 +36,7 @@ const troopPages = [
 
 /** Waits until every picture on the page on top has loaded or failed; resolves to their file names. */
 async function picturesOnTop(page) {
-  await page.waitForFunction(() => {
-    const layers = [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')];
-    const top = layers.filter((layer) => getComputedStyle(layer).display !== 'none').at(-1);
-    return [...top.querySelectorAll('img')].every((img) => img.complete);
-  });
+  await waitOnTop(page, (top) => ({ done: [...top.querySelectorAll('img')].every((img) => img.complete) }));
   const pictures = await onTopLayer(page, (top) =>
     [...top.querySelectorAll('img')].map((img) => ({
       name: decodeURIComponent(new URL(img.src).pathname.split('/').pop()),

@@ -7,8 +7,9 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { launchBrowser } from '../e2e/harness.mjs';
-import { openMenuItem, tap, waitForPage } from '../e2e/pages.mjs';
+import { launchBrowser } from './browser/harness.mjs';
+import { openMenuItem, tap, waitForPage, waitForStill } from './browser/pages.mjs';
+import { onTopLayer } from './browser/topLayer.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { newestMtime, WEB_SOURCES } from './webSources.mjs';
 
@@ -49,12 +50,10 @@ const slug = (title) =>
 
 /** The labels of the entry buttons on the page on top, in order. */
 function entryButtons(page) {
-  return page.evaluate(
-    (chrome) => {
-      const layers = [
-        ...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]'),
-      ].filter((layer) => getComputedStyle(layer).display !== 'none');
-      return [...layers.at(-1).querySelectorAll('[role="button"]')]
+  return onTopLayer(
+    page,
+    (top, chrome) => {
+      return [...top.querySelectorAll('[role="button"]')]
         .map((button) => button.getAttribute('aria-label') ?? button.textContent.trim())
         .filter((label) => label && !chrome.includes(label));
     },
@@ -91,7 +90,7 @@ async function shootWindow(browser, baseUrl, { name, viewport, scale, mobile }) 
   await shoot(MAIN);
   await tap(page, 'Open navigation menu');
   await page.getByTestId('drawer').last().getByRole('button', { name: 'Content', exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await shoot('Drawer open');
   await open();
 

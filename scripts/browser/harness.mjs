@@ -73,36 +73,14 @@ export async function waitForMainMenu(page) {
 }
 
 /**
- * Runs `inLayer(layer, arg)` in the page on the page on top: the last page layer shown (the
- * layers a finished slide covers are hidden).
+ * Resolves with the first line the page has logged that is `line` or matches it (a RegExp), at
+ * once if it already has; fails after `timeout`.
  */
-export async function onTopLayer(page, inLayer, arg) {
-  const layer = await page.evaluateHandle(() =>
-    [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
-      .filter((candidate) => getComputedStyle(candidate).display !== 'none')
-      .at(-1),
-  );
-  try {
-    return await layer.evaluate(inLayer, arg);
-  } finally {
-    await layer.dispose();
-  }
-}
-
-/** The app bar title of the page on top, e.g. "Tips And Ticks". */
-export function topTitle(page) {
-  return onTopLayer(
-    page,
-    (top) => top?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null,
-  );
-}
-
-/** Resolves once the page has logged `line` (at once if it already has); fails after `timeout`. */
 function waitForLog(app, line, timeout) {
-  if (app.logs.includes(line)) return Promise.resolve();
+  const matches = (text) => (line instanceof RegExp ? line.test(text) : text === line);
+  const logged = app.logs.find(matches);
+  if (logged !== undefined) return Promise.resolve(logged);
   return app.page
-    .waitForEvent('console', { predicate: (message) => message.text() === line, timeout })
-    .then(() => undefined);
+    .waitForEvent('console', { predicate: (message) => matches(message.text()), timeout })
+    .then((message) => message.text());
 }
-
-export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,7 @@
 // Taps driven from inside the page, for sequences faster than a round trip to Playwright
 // allows. A tap is the mouse events a real click sends to the button: React Native Web's
 // responder answers mousedown/mouseup, Pressable's onPress the click.
+import { topLayer } from './topLayer.mjs';
 
 /**
  * In the page: the events a mouse click at (`x`, `y`) sends to `target`, dispatched at once.
@@ -16,11 +17,7 @@ export function clickEventsAt(target, x, y) {
   target.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
 }
 
-function install(click) {
-  const topLayer = () =>
-    [...document.querySelectorAll('[data-testid="route-layer"], [data-testid="root-layer"]')]
-      .filter((layer) => getComputedStyle(layer).display !== 'none')
-      .at(-1);
+function install(click, topLayer) {
   window.__topTitle = () =>
     topLayer()?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label') ?? null;
   window.__press = (name) => {
@@ -38,5 +35,5 @@ function install(click) {
  * on top, and `window.__topTitle()`, the app-bar title of the page on top.
  */
 export function installPresser(page) {
-  return page.evaluate(`(${install})(${clickEventsAt})`);
+  return page.evaluate(`(${install})(${clickEventsAt}, ${topLayer})`);
 }
