@@ -517,18 +517,6 @@ describe('scrolling styles', () => {
     await app.close();
   });
 
-  /** Waits until the bouncing content has stopped moving. */
-  const waitForRest = async (page) => {
-    let last = await contentOffset(page);
-    for (let waited = 0; waited < 5000; waited += 100) {
-      await page.waitForTimeout(100);
-      const now = await contentOffset(page);
-      if (now === last) return;
-      last = now;
-    }
-    assert.fail(`the content did not come to rest: ${last}`);
-  };
-
   test('on a touch screen one finger drags a bouncing page, and two fingers are left to the browser', async () => {
     const context = await browser.newContext({
       viewport: { width: 400, height: 800 },
@@ -563,8 +551,7 @@ describe('scrolling styles', () => {
 
     // Two fingers are the browser's pinch (which this headless Chromium cannot perform): the
     // content stays where the finger left it.
-    await waitForRest(page);
-    const before = await contentOffset(page);
+    const before = await contentAtRest(page);
     await touch('touchStart', [
       { x, y: 400, id: 1 },
       { x, y: 420, id: 2 },

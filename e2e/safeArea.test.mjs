@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, waitForMainMenu } from './harness.mjs';
-import { tap, waitForPage } from './pages.mjs';
+import { baseUrl, launchBrowser, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { tap, waitForPage } from '../scripts/browser/pages.mjs';
 
 const phones = [
   {
