@@ -1,4 +1,5 @@
 // Pieces of the markup the build writes into index.html.
+export { densityFile, densitySrcset } from '../../src/shared/densityFiles.js';
 
 /** A value for a double-quoted attribute. */
 export function escapeAttribute(value) {
@@ -11,17 +12,6 @@ export function unescapeAttribute(value) {
     .replace(/&quot;/g, '"')
     .replace(/&lt;/g, '<')
     .replace(/&amp;/g, '&');
-}
-
-/** `a.png` at 2× in AVIF is `a@2x.avif`, as Expo names density files and the build its copies. */
-export function densityFile(url, density, extension) {
-  const [, stem, own] = url.match(/^(.*)\.(\w+)$/);
-  return `${stem}${density === 1 ? '' : `@${density}x`}.${extension ?? own}`;
-}
-
-/** A srcset naming the picture at `url` in each of `densities`, in `format` or its own. */
-export function densitySrcset(url, densities, format) {
-  return densities.map((density) => `${densityFile(url, density, format)} ${density}x`).join(', ');
 }
 
 /** Text for the content of an element. */

@@ -10,6 +10,7 @@ import { finishIndexHtml } from './indexHtml.mjs';
 import { pngSize } from './pngSize.mjs';
 import { writePictureVariants } from './pictureVariants.mjs';
 import { precompressSite } from './precompress.mjs';
+import { sharedValues } from '../sharedValues.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { listFiles } from './siteFiles.mjs';
 import { fontMetrics } from './textMetrics.mjs';
@@ -87,8 +88,8 @@ export const SPLASH_PICTURES = {
   face: 'button_part_center',
 };
 
-/** The family of the font the splash's title and labels are drawn in. */
-const DISPLAY_FONT = 'GM_DB';
+/** The family of the font the splash's title and labels are drawn in, the app's display font. */
+const DISPLAY_FONT = sharedValues.fonts.displayName;
 
 /** The 1× URLs of the splash's pictures. */
 function splashUrls(names, pictures) {
