@@ -42,7 +42,8 @@ export const fonts = {
 } as const;
 
 export const spacing = {
-  ...shared.spacing,
+  textMargin: shared.spacing.textMargin,
+  listSide: shared.spacing.listSide,
   pictureBottom: 12,
   contentTop: 16,
   drawerItem: 4,
@@ -63,7 +64,9 @@ export const sizes = {
   /** A table row's height, unless a cell needs more to show its whole text at the smallest size. */
   tableCellHeight: 55,
   tableRuleWidth: 1.5,
-  ...shared.sizes,
+  outlineWidth: shared.sizes.outlineWidth,
+  menuLabelFactor: shared.sizes.menuLabelFactor,
+  canvasWidthFactor: shared.sizes.canvasWidthFactor,
   contentPaddingFactor: 0.85,
   /** The rule along the leading edge of the drawer's current item. */
   currentItemRule: 4,

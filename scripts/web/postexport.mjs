@@ -58,17 +58,23 @@ function assertNoAdKey(distDir) {
   }
 }
 
+/** A picture's name, as the export's files begin: `main_page_background` for its path in the app. */
+const pictureName = (appPath) => path.basename(appPath).split('.')[0];
+
+/**
+ * The main page's frame, which index.html draws before the script runs (see splash.mjs): the
+ * pictures the app's first page shows, named where the app reads them.
+ */
+export const SPLASH_PICTURES = Object.fromEntries(
+  Object.entries(sharedValues.firstPagePictures).map(([role, appPath]) => [role, pictureName(appPath)]),
+);
+
 /**
  * The pictures of the first page (the main menu): its backdrop and text canvas, the app bar's
  * frame and the menu buttons' face. The page fetches them with itself; a browser test checks
  * that they are what the first page shows.
  */
-export const FIRST_PAGE_PICTURES = [
-  'main_page_background',
-  'main_page_textcanvas',
-  'frame_border',
-  'button_part_center',
-];
+export const FIRST_PAGE_PICTURES = Object.values(SPLASH_PICTURES);
 
 /** The 1× URLs of the pictures named, from the export's density list. */
 function picturesNamed(names, pictures) {
@@ -79,14 +85,6 @@ function picturesNamed(names, pictures) {
     return url;
   });
 }
-
-/** The main page's frame, which index.html draws before the script runs (see splash.mjs). */
-export const SPLASH_PICTURES = {
-  background: 'main_page_background',
-  canvas: 'main_page_textcanvas',
-  bar: 'frame_border',
-  face: 'button_part_center',
-};
 
 /** The family of the font the splash's title and labels are drawn in, the app's display font. */
 const DISPLAY_FONT = sharedValues.fonts.displayName;
