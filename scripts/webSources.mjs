@@ -6,6 +6,7 @@ export const WEB_SOURCES = [
   'src',
   'assets',
   'scripts/web',
+  'scripts/sharedValues.mjs',
   'public',
   'index.ts',
   'app.config.ts',

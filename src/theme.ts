@@ -1,18 +1,21 @@
-// The app's look in one place: colours, spacing and type sizes.
+// The app's look in one place: colours, spacing and type sizes. The values that index.html's
+// splash also draws with come from src/shared/values.json, which the web build reads too.
 import { Platform } from 'react-native';
 
+import shared from '@/shared/values.json';
+
 export const colors = {
-  text: '#FFFFFF',
-  outline: '#000000',
+  text: shared.colors.text,
+  outline: shared.colors.outline,
   drawer: '#69471D',
   drawerSelected: 'rgba(77, 53, 22, 0.376)', // 0x604D3516
   transparent: 'rgba(0, 0, 0, 0)',
   tableRule: '#FFEB3B',
-  shadow: 'rgba(0, 0, 0, 0.15)', // 0x26000000
+  shadow: shared.colors.shadow, // 0x26000000
   adOverlay: '#111111',
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** Over the backdrop around the phone column on a large window. */
-  backdropDim: 'rgba(0, 0, 0, 0.55)',
+  backdropDim: shared.colors.backdropDim,
   /** The thin gilt frame of an article picture: its lit and shaded gold and the dark line around it. */
   gilt: '#D2A84E',
   giltLight: '#F3DC93',
@@ -24,23 +27,23 @@ export const colors = {
 } as const;
 
 // React Native Web's default family, in which texts without a family of their own are drawn.
-export const webDefaultFamily =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+export const webDefaultFamily = shared.fonts.webDefaultFamily;
 
 export const fonts = {
   /** The name the app's own display family is loaded under, at start-up. */
-  displayName: 'GM_DB',
+  displayName: shared.fonts.displayName,
   /**
    * The display family as texts ask for it. Should it fail to load, a phone draws them in the
    * default family; a browser would take its own serif instead, so on the web that family stands
    * behind it.
    */
-  display: Platform.OS === 'web' ? `GM_DB, ${webDefaultFamily}` : 'GM_DB',
+  display:
+    Platform.OS === 'web' ? `${shared.fonts.displayName}, ${webDefaultFamily}` : shared.fonts.displayName,
 } as const;
 
 export const spacing = {
-  textMargin: 8,
-  listSide: 10,
+  textMargin: shared.spacing.textMargin,
+  listSide: shared.spacing.listSide,
   pictureBottom: 12,
   contentTop: 16,
   drawerItem: 4,
@@ -48,22 +51,22 @@ export const spacing = {
 } as const;
 
 export const typeSizes = {
-  body: 24,
+  body: shared.typeSizes.body,
   heading: 32,
   headingLarge: 48,
   autoMin: 12,
   autoMaxLines: 2,
   /** The app-bar title shrinks to fit its bar down to this, then is cut. */
-  titleMin: 16,
+  titleMin: shared.typeSizes.titleMin,
 } as const;
 
 export const sizes = {
   /** A table row's height, unless a cell needs more to show its whole text at the smallest size. */
   tableCellHeight: 55,
   tableRuleWidth: 1.5,
-  outlineWidth: 5,
-  menuLabelFactor: 0.04,
-  canvasWidthFactor: 0.9,
+  outlineWidth: shared.sizes.outlineWidth,
+  menuLabelFactor: shared.sizes.menuLabelFactor,
+  canvasWidthFactor: shared.sizes.canvasWidthFactor,
   contentPaddingFactor: 0.85,
   /** The rule along the leading edge of the drawer's current item. */
   currentItemRule: 4,
@@ -72,7 +75,7 @@ export const sizes = {
 } as const;
 
 export const shadows = {
-  title: { blur: 30, spread: 15 },
+  title: shared.shadows.title,
   backButton: { blur: 20, spread: 5 },
   /**
    * An article picture's shadow: cast this far down and blurred as far, inside the 12 of space

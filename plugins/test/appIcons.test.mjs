@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { pngHeader as fileHeader } from '../../scripts/web/pngSize.mjs';
+
 const appDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../assets/app');
 
-/** Width, height and colour type (2 RGB, 6 RGBA, …) from a PNG's header. */
-function pngHeader(name) {
-  const bytes = readFileSync(path.join(appDir, name));
-  assert.equal(bytes.toString('latin1', 12, 16), 'IHDR', `${name} is a PNG`);
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
-}
+const pngHeader = (name) => fileHeader(path.join(appDir, name));
 
 describe('the release icons', () => {
   // The App Store refuses an icon with an alpha channel; maskable web icons are cropped, never see-through.

@@ -9,16 +9,13 @@ import { coreInfantrySvg, shockInfantrySvg } from './pictures/troops/infantry.mj
 import { archersSvg } from './pictures/troops/archers.mjs';
 import { crossbowsSvg } from './pictures/troops/crossbows.mjs';
 import { backgroundSvg, textCanvasSvg } from './pictures/page.mjs';
+import { densityFile } from '../../src/shared/densityFiles.js';
 
-const DENSITIES = [
-  [1, ''],
-  [2, '@2x'],
-  [3, '@3x'],
-];
+const DENSITIES = [1, 2, 3];
 
 /** The 1×, @2x and @3x files of one picture under assets/img; the 1× file sets the logical size. */
 function picture(name, ext, svg) {
-  return DENSITIES.map(([scale, suffix]) => ({ file: `assets/img/${name}${suffix}.${ext}`, svg, scale }));
+  return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.${ext}`, scale), svg, scale }));
 }
 
 /** A release-build file rendered once, `size` pixels wide, from an SVG drawn `drawnAt` wide. */

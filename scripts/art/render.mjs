@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { outputs } from './catalogue.mjs';
 import { renameFont } from './lib/fontNames.mjs';
 import { encode, rasterise, TITLE_FONT_FILE } from './lib/raster.mjs';
+import { sharedValues } from '../sharedValues.mjs';
 
 // Pictures render in parallel on libuv's thread pool; it must be sized before its first use.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, os.availableParallelism()));
@@ -15,9 +16,10 @@ process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, os.availableParallelism())
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 process.chdir(root);
 
-// The title font is named GM_DB inside the file too: iOS finds an embedded font by that name.
-const FONT_FILE = 'assets/img/GM_DB.ttf';
-const FONT_FAMILY = 'GM_DB';
+// The title font is named as the app asks for it inside the file too: iOS finds an embedded font
+// by that name.
+const FONT_FAMILY = sharedValues.fonts.displayName;
+const FONT_FILE = `assets/img/${FONT_FAMILY}.ttf`;
 const FONT_LICENCE = ['node_modules/@expo-google-fonts/cinzel/LICENSE_FONT', 'assets/img/GM_DB-OFL.txt'];
 
 async function renderOutput({ file, svg, scale }) {

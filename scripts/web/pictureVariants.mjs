@@ -5,10 +5,12 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { DENSITY_SUFFIX_PATTERN } from '../../src/shared/densityFiles.js';
+
 import { listFiles } from './siteFiles.mjs';
 
 /** `drawer.<md5>.png`, `drawer.<md5>@2x.png`: Expo's name for one density of a picture. */
-const DENSITY_FILE = /^(assets\/.+\.[0-9a-f]{32})(?:@(\d+(?:\.\d+)?)x)?\.(png|jpe?g)$/;
+const DENSITY_FILE = new RegExp(`^(assets/.+\\.[0-9a-f]{32})${DENSITY_SUFFIX_PATTERN}\\.(png|jpe?g)$`);
 
 // At this quality the art's grain and soft edges keep their look (PSNR above 40 dB) while the
 // noisy alpha of the text canvas shrinks from 300 to 10 KB; effort 3 encodes the whole set in seconds.

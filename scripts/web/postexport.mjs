@@ -12,6 +12,7 @@ import { fileDigest, writeIntegrityRecord } from './integrityRecord.mjs';
 import { pngSize } from './pngSize.mjs';
 import { writePictureVariants } from './pictureVariants.mjs';
 import { precompressSite } from './precompress.mjs';
+import { sharedValues } from '../sharedValues.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { listFiles } from './siteFiles.mjs';
 import { fontMetrics } from './textMetrics.mjs';
@@ -59,17 +60,23 @@ function assertNoAdKey(distDir) {
   }
 }
 
+/** A picture's name, as the export's files begin: `main_page_background` for its path in the app. */
+const pictureName = (appPath) => path.basename(appPath).split('.')[0];
+
+/**
+ * The main page's frame, which index.html draws before the script runs (see splash.mjs): the
+ * pictures the app's first page shows, named where the app reads them.
+ */
+export const SPLASH_PICTURES = Object.fromEntries(
+  Object.entries(sharedValues.firstPagePictures).map(([role, appPath]) => [role, pictureName(appPath)]),
+);
+
 /**
  * The pictures of the first page (the main menu): its backdrop and text canvas, the app bar's
  * frame and the menu buttons' face. The page fetches them with itself; a browser test checks
  * that they are what the first page shows.
  */
-export const FIRST_PAGE_PICTURES = [
-  'main_page_background',
-  'main_page_textcanvas',
-  'frame_border',
-  'button_part_center',
-];
+export const FIRST_PAGE_PICTURES = Object.values(SPLASH_PICTURES);
 
 /** The 1× URLs of the pictures named, from the export's density list. */
 function picturesNamed(names, pictures) {
@@ -81,16 +88,8 @@ function picturesNamed(names, pictures) {
   });
 }
 
-/** The main page's frame, which index.html draws before the script runs (see splash.mjs). */
-export const SPLASH_PICTURES = {
-  background: 'main_page_background',
-  canvas: 'main_page_textcanvas',
-  bar: 'frame_border',
-  face: 'button_part_center',
-};
-
-/** The family of the font the splash's title and labels are drawn in. */
-const DISPLAY_FONT = 'GM_DB';
+/** The family of the font the splash's title and labels are drawn in, the app's display font. */
+const DISPLAY_FONT = sharedValues.fonts.displayName;
 
 /** The 1× URLs of the splash's pictures. */
 function splashUrls(names, pictures) {

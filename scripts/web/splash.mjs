@@ -3,41 +3,41 @@
 // that a phone on a slow network sees the page before the script has arrived and run. It lies
 // under the app and takes the same places as the app's own pictures of that page, in the same
 // files; the app removes it once its first page is drawn (src/main/splash.web.ts).
+import { sharedValues as shared } from '../sharedValues.mjs';
+
 import { densitySrcset, escapeAttribute } from './markup.mjs';
-import { APP_BAR_HEIGHT, splashMenuHtml } from './splashMenu.mjs';
+import { splashMenuHtml } from './splashMenu.mjs';
 import { SPLASH_ID, SPLASH_MAP_CLASS } from './splashNames.mjs';
 
 export { SPLASH_ID };
 
-// The app's measures (src/toolkit/page/AppBarLayout.tsx, src/toolkit/screenSize.ts,
-// src/theme.ts, src/toolkit/page/AppFrame.tsx); a browser test holds the two in step.
-const PHONE_MAX_SIDE = 600;
-const PHONE_ASPECT = 9 / 19.5;
-const CANVAS_WIDTH_FACTOR = 0.9;
-const BACKDROP_SCALE = 1.08;
-const BACKDROP_BLUR = 12;
-const BACKDROP_DIM = 'rgba(0, 0, 0, 0.55)';
-const WINDOW_COLOUR = '#000000';
-
-const CANVAS_SIDE = `${((1 - CANVAS_WIDTH_FACTOR) / 2) * 100}%`;
-// The app bar reaches under the cutouts and the island, as the app's does (the page asks for
-// viewport-fit=cover); the bar's row and the menu keep clear of them (see splashMenu.mjs).
-const BAR_TOTAL_HEIGHT = `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top, 0px))`;
-
-const STYLE = [
-  `#${SPLASH_ID}{position:fixed;inset:0;z-index:-1;overflow:hidden;display:flex;align-items:center;justify-content:center;background:${WINDOW_COLOUR};container-type:size;pointer-events:none;user-select:none}`,
-  `#${SPLASH_ID} img{display:block;width:100%;height:100%}`,
-  `#${SPLASH_ID} .splash-backdrop{display:none;position:absolute;inset:0;transform:scale(${BACKDROP_SCALE});filter:blur(${BACKDROP_BLUR}px)}`,
-  `#${SPLASH_ID} .splash-dim{position:absolute;inset:0;background:${BACKDROP_DIM}}`,
-  `#${SPLASH_ID} .splash-screen{position:relative;width:100%;height:100%;overflow:hidden}`,
-  `#${SPLASH_ID} .splash-bar{height:${BAR_TOTAL_HEIGHT}}`,
-  `#${SPLASH_ID} .splash-body{position:absolute;top:${BAR_TOTAL_HEIGHT};left:0;right:0;bottom:0}`,
-  `#${SPLASH_ID} .splash-canvas{position:absolute;top:0;bottom:0;left:${CANVAS_SIDE};right:${CANVAS_SIDE}}`,
-  // A window larger than a phone either way shows a phone-shaped column as tall as the window.
-  `@media (min-width:${PHONE_MAX_SIDE + 1}px) and (min-height:${PHONE_MAX_SIDE + 1}px){` +
-    `#${SPLASH_ID} .splash-backdrop{display:block}` +
-    `#${SPLASH_ID} .splash-screen{width:min(100cqw,round(100cqh*${PHONE_ASPECT.toFixed(6)},1px))}}`,
-].join('');
+/**
+ * The frame's style, from the measures the app's frame takes from the same file,
+ * src/shared/values.json (src/toolkit/screenSize.ts, src/toolkit/page/AppFrame.tsx,
+ * src/toolkit/page/AppBarLayout.tsx).
+ */
+function frameStyle({ colors, sizes, screen, backdrop, appBar }) {
+  const canvasSide = `${((1 - sizes.canvasWidthFactor) / 2) * 100}%`;
+  const phoneAspect = screen.phoneAspectWidth / screen.phoneAspectHeight;
+  // The app bar reaches under the cutouts and the island, as the app's does (the page asks for
+  // viewport-fit=cover); the bar's row and the menu keep clear of them (see splashMenu.mjs).
+  const barTotalHeight = `calc(${appBar.height}px + env(safe-area-inset-top, 0px))`;
+  return [
+    // Around the phone column the window is black, as the app's is.
+    `#${SPLASH_ID}{position:fixed;inset:0;z-index:-1;overflow:hidden;display:flex;align-items:center;justify-content:center;background:${colors.outline};container-type:size;pointer-events:none;user-select:none}`,
+    `#${SPLASH_ID} img{display:block;width:100%;height:100%}`,
+    `#${SPLASH_ID} .splash-backdrop{display:none;position:absolute;inset:0;transform:scale(${backdrop.scale});filter:blur(${backdrop.blur}px)}`,
+    `#${SPLASH_ID} .splash-dim{position:absolute;inset:0;background:${colors.backdropDim}}`,
+    `#${SPLASH_ID} .splash-screen{position:relative;width:100%;height:100%;overflow:hidden}`,
+    `#${SPLASH_ID} .splash-bar{height:${barTotalHeight}}`,
+    `#${SPLASH_ID} .splash-body{position:absolute;top:${barTotalHeight};left:0;right:0;bottom:0}`,
+    `#${SPLASH_ID} .splash-canvas{position:absolute;top:0;bottom:0;left:${canvasSide};right:${canvasSide}}`,
+    // A window larger than a phone either way shows a phone-shaped column as tall as the window.
+    `@media (min-width:${screen.phoneMaxSide + 1}px) and (min-height:${screen.phoneMaxSide + 1}px){` +
+      `#${SPLASH_ID} .splash-backdrop{display:block}` +
+      `#${SPLASH_ID} .splash-screen{width:min(100cqw,round(100cqh*${phoneAspect.toFixed(6)},1px))}}`,
+  ].join('');
+}
 
 /** A picture as the app's picture view writes it: every density, AVIF first where there is one. */
 function picture(url, densities, formats, fit, className) {
@@ -58,14 +58,16 @@ function picture(url, densities, formats, fit, className) {
  * @param {{ background: string, canvas: string, bar: string, face: string }} urls
  * @param {{ formats: string[], densities: Record<string, number[]> }} pictures
  * @param {Omit<Parameters<typeof splashMenuHtml>[0], 'facePicture'>} menu
+ * @param {typeof shared} [values] the measures, colours and texts shared with the app; the
+ *   app's own by default
  */
-export function splashHtml(urls, pictures, menu) {
+export function splashHtml(urls, pictures, menu, values = shared) {
   const art = (url, fit, className) => {
     const densities = pictures?.densities[url];
     if (!densities) throw new Error(`no density list for the splash picture ${url}`);
     return picture(url, densities, pictures.formats, fit, className);
   };
-  const page = splashMenuHtml({ ...menu, facePicture: art(urls.face, 'fill') });
+  const page = splashMenuHtml({ ...menu, facePicture: art(urls.face, 'fill') }, values);
   // Hidden from screen readers, and out of the tab order: they meet the app's own page.
   const markup =
     `<div id="${SPLASH_ID}" aria-hidden="true">` +
@@ -75,5 +77,5 @@ export function splashHtml(urls, pictures, menu) {
     `<div class="splash-body">${art(urls.background, 'cover', SPLASH_MAP_CLASS)}` +
     `<div class="splash-canvas">${art(urls.canvas, 'fill')}</div>${page.menu}</div>` +
     `</div></div>`;
-  return { style: `<style id="${SPLASH_ID}-style">${STYLE}${page.style}</style>`, markup };
+  return { style: `<style id="${SPLASH_ID}-style">${frameStyle(values)}${page.style}</style>`, markup };
 }

@@ -1,50 +1,51 @@
 // The main page's app bar contents and menu, as index.html draws them before the app's script
 // has run: the menu icon, the outlined title and the three picture buttons with their labels, at
 // the places and sizes the app gives them (src/content/MenuButton.tsx, src/content/PageFrame.tsx,
-// src/toolkit/page/AppBarLayout.tsx, src/data/elements/TitleElement.tsx). Sizes that the app
+// src/toolkit/page/AppBarLayout.tsx, src/data/elements/TitleElement.tsx), from the measures,
+// colours and texts the app takes from the same file, src/shared/values.json. Sizes that the app
 // fits to the screen are written as CSS of the screen's width, worked out from the font's own
 // metrics; a browser test holds the two drawings in step at phone and window sizes.
 //
 // A tap on a control here, before the app has drawn anything over it, is kept on the splash
 // (`data-tapped`) and carried out by the app once its own page is there (src/main/splash.web.ts).
 
+import { sharedValues as shared } from '../sharedValues.mjs';
+import lineSize from '../../src/shared/lineSize.js';
+
 import { escapeAttribute, escapeText } from './markup.mjs';
 import { TAP_ATTRIBUTE } from './splashNames.mjs';
-
-// The app's measures (src/theme.ts, src/content/frameMetrics.ts, src/toolkit/page/AppBarLayout.tsx).
-export const APP_BAR_HEIGHT = 56;
-const TITLE_GUTTER = 16;
-const TITLE_SIZE = 24;
-const TITLE_MIN_SIZE = 16;
-const OUTLINE_WIDTH = 5;
-const TEXT_MARGIN = 8;
-const LIST_SIDE = 10;
-const LABEL_FACTOR = 0.04;
-const SHADOW = 'rgba(0,0,0,0.15)';
-const TEXT_COLOUR = '#FFFFFF';
-const OUTLINE_COLOUR = '#000000';
-const MENU_ICON_SIZE = 24;
-const MENU_ICON_PADDING = 8;
-/** The menu icon's three dots on its 24-unit grid (src/content/chrome/iconShapes.ts). */
-const MENU_ICON_DOTS = [5, 12, 19];
-const MENU_ICON_LABEL = 'Open navigation menu';
-/** The family the app draws its display texts in on the web (src/theme.ts). */
-const DISPLAY_FAMILY =
-  'GM_DB, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const px = (value) => `${+value.toFixed(4)}px`;
 
 const ratio = (value) => +value.toFixed(6);
 
-/** `titleWidth`: the title's width at its own size, outline included. */
-function style({ metrics, face, titleWidth }) {
+/** The app's title line: its own size, its smallest, its outline (src/data/elements/TitleElement.tsx). */
+const titleLine = ({ typeSizes, sizes }) => ({
+  fontSize: typeSizes.body,
+  minFontSize: typeSizes.titleMin,
+  strokeWidth: sizes.outlineWidth,
+});
+
+/** The family the app draws its display texts in on the web (src/theme.ts). */
+const displayFamily = ({ fonts }) => `${fonts.displayName}, ${fonts.webDefaultFamily}`;
+
+/** `textWidth`: the title's width at its own size, outline left out. */
+function style({ metrics, face, textWidth }, values) {
+  const { appBar, colors, icons, shadows, sizes, spacing } = values;
   const s = '#splash';
-  const faceWidth = `min(${face.width}px,100cqw - ${2 * LIST_SIDE}px)`;
-  const titleShrinksBelow = (TITLE_MIN_SIZE * titleWidth) / TITLE_SIZE + APP_BAR_HEIGHT + TITLE_GUTTER;
-  const titleSize = `clamp(${TITLE_MIN_SIZE}px,round(down,(100cqw - ${APP_BAR_HEIGHT + TITLE_GUTTER}px) * ${ratio(TITLE_SIZE / titleWidth)},1px),${TITLE_SIZE}px)`;
-  const stroke = `var(--title-size) * ${OUTLINE_WIDTH / TITLE_SIZE}`;
+  const line = titleLine(values);
+  const family = displayFamily(values);
+  // The title's place in the bar: the screen's width less the menu icon's square and the gutter.
+  const barChrome = appBar.height + appBar.titleGutter;
+  const titleWidth = lineSize.outlinedWidth(textWidth, line.fontSize, line);
+  const titleShrinksBelow = lineSize.outlinedWidth(textWidth, line.minFontSize, line) + barChrome;
+  // The app's lineFontSize written as CSS: the size depends on the screen's width, which the
+  // build does not know, so it cannot be worked out here; the rule's numbers are the app's.
+  const titleSize = `clamp(${line.minFontSize}px,round(down,(100cqw - ${barChrome}px) * ${ratio(line.fontSize / titleWidth)},1px),${line.fontSize}px)`;
+  const stroke = `var(--title-size) * ${line.strokeWidth / line.fontSize}`;
   const ascent = `round(var(--title-size) * ${ratio(metrics.ascent)},1px)`;
   const descent = `round(var(--title-size) * ${ratio(metrics.descent)},1px)`;
+  const faceWidth = `min(${face.width}px,100cqw - ${2 * spacing.listSide}px)`;
   return [
     // Above the page's own boxes, so that it takes the taps, until the app draws into its root.
     `${s}:has(~ #root:empty){z-index:0}`,
@@ -53,40 +54,40 @@ function style({ metrics, face, titleWidth }) {
     `${s} .splash-bar>picture img{position:absolute;inset:0}`,
     `${s} .splash-bar-row{position:absolute;inset:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) 0 env(safe-area-inset-left,0px);display:flex;align-items:center}`,
     `${s} button{display:block;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;cursor:pointer;pointer-events:auto;-webkit-tap-highlight-color:transparent;outline:none}`,
-    `${s} .splash-leading{width:${APP_BAR_HEIGHT}px;height:${APP_BAR_HEIGHT}px;flex-shrink:0;display:flex;align-items:center;justify-content:center}`,
-    `${s} .splash-leading button{padding:${MENU_ICON_PADDING}px}`,
+    `${s} .splash-leading{width:${appBar.height}px;height:${appBar.height}px;flex-shrink:0;display:flex;align-items:center;justify-content:center}`,
+    `${s} .splash-leading button{padding:${icons.padding}px}`,
     `${s} .splash-leading svg{display:block}`,
-    `${s} .splash-title-slot{flex:1;min-width:0;padding-right:${TITLE_GUTTER}px;display:flex;align-items:center}`,
-    `${s} .splash-title{--title-size:${titleSize};position:relative;padding:${TEXT_MARGIN}px 0}`,
-    `${s} .splash-shade{position:absolute;inset:0;background:${SHADOW};box-shadow:0 0 30px 15px ${SHADOW}}`,
+    `${s} .splash-title-slot{flex:1;min-width:0;padding-right:${appBar.titleGutter}px;display:flex;align-items:center}`,
+    `${s} .splash-title{--title-size:${titleSize};position:relative;padding:${spacing.textMargin}px 0}`,
+    `${s} .splash-shade{position:absolute;inset:0;background:${colors.shadow};box-shadow:0 0 ${shadows.title.blur}px ${shadows.title.spread}px ${colors.shadow}}`,
     // The title's line, padded by half its outline on every side.
-    `${s} .splash-title-line{position:relative;width:calc(var(--title-size) * ${ratio(titleWidth / TITLE_SIZE)});` +
+    `${s} .splash-title-line{position:relative;width:calc(var(--title-size) * ${ratio(titleWidth / line.fontSize)});` +
       `height:calc(${stroke} + ${ascent} + ${descent})}`,
     `${s} .splash-title svg{position:absolute;left:0;width:100%;height:1px;overflow:visible;` +
       `top:calc(${stroke} / 2 + ${ascent})}`,
-    `${s} .splash-title text{font-family:${DISPLAY_FAMILY};font-size:var(--title-size);text-anchor:middle}`,
-    `${s} .splash-title .splash-outline{fill:none;stroke:${OUTLINE_COLOUR};stroke-width:calc(${stroke});stroke-linejoin:round;stroke-linecap:round}`,
-    `${s} .splash-title .splash-fill{fill:${TEXT_COLOUR}}`,
+    `${s} .splash-title text{font-family:${family};font-size:var(--title-size);text-anchor:middle}`,
+    `${s} .splash-title .splash-outline{fill:none;stroke:${colors.outline};stroke-width:calc(${stroke});stroke-linejoin:round;stroke-linecap:round}`,
+    `${s} .splash-title .splash-fill{fill:${colors.text}}`,
     // Below this width the app cuts the title short, which the page does not attempt.
     `@container (max-width:${px(titleShrinksBelow - 0.01)}){${s} .splash-title{display:none}}`,
-    `${s} .splash-menu{position:absolute;top:0;left:env(safe-area-inset-left,0px);right:env(safe-area-inset-right,0px);padding:0 ${LIST_SIDE}px;display:flex;flex-direction:column;align-items:center}`,
+    `${s} .splash-menu{position:absolute;top:0;left:env(safe-area-inset-left,0px);right:env(safe-area-inset-right,0px);padding:0 ${spacing.listSide}px;display:flex;flex-direction:column;align-items:center}`,
     // The face and the label centred on each other, as large as the larger of the two; the face
     // at its own size, or narrower with its aspect ratio in a narrower column.
-    `${s} .splash-button{position:relative;flex-shrink:0;margin:${TEXT_MARGIN}px 0;max-width:100%;display:flex;align-items:center;justify-content:center;` +
+    `${s} .splash-button{position:relative;flex-shrink:0;margin:${spacing.textMargin}px 0;max-width:100%;display:flex;align-items:center;justify-content:center;` +
       `min-width:${faceWidth};min-height:calc(${faceWidth} * ${ratio(face.height / face.width)})}`,
     `${s} .splash-face{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}`,
     `${s} .splash-face img{width:${faceWidth};height:auto;aspect-ratio:${face.width}/${face.height}}`,
-    `${s} .splash-label{position:relative;margin:${TEXT_MARGIN}px 0;font-family:${DISPLAY_FAMILY};font-size:${LABEL_FACTOR * 100}cqw;color:${TEXT_COLOUR};white-space:pre-wrap;line-height:normal}`,
+    `${s} .splash-label{position:relative;margin:${spacing.textMargin}px 0;font-family:${family};font-size:${sizes.menuLabelFactor * 100}cqw;color:${colors.text};white-space:pre-wrap;line-height:normal}`,
   ].join('');
 }
 
-function menuIcon() {
-  const dots = MENU_ICON_DOTS.map((cy) => `<circle cx="12" cy="${cy}" r="2" fill="${TEXT_COLOUR}"/>`).join(
-    '',
-  );
+function menuIcon({ colors, icons, labels }) {
+  const dots = icons.menuDots
+    .map(({ cx, cy, r }) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colors.text}"/>`)
+    .join('');
   return (
-    `<div class="splash-leading"><button type="button" tabindex="-1" ${TAP_ATTRIBUTE}="${escapeAttribute(MENU_ICON_LABEL)}">` +
-    `<svg width="${MENU_ICON_SIZE}" height="${MENU_ICON_SIZE}" viewBox="0 0 24 24">${dots}</svg></button></div>`
+    `<div class="splash-leading"><button type="button" tabindex="-1" ${TAP_ATTRIBUTE}="${escapeAttribute(labels.menuIcon)}">` +
+    `<svg width="${icons.size}" height="${icons.size}" viewBox="0 0 ${icons.grid} ${icons.grid}">${dots}</svg></button></div>`
   );
 }
 
@@ -112,13 +113,14 @@ function menuButton(label, facePicture) {
  * @param {{ title: string, labels: readonly string[], face: { width: number, height: number }, facePicture: string, metrics: ReturnType<import('./textMetrics.mjs').fontMetrics> }} menu
  *   face: the button face's size at 1×; facePicture: its picture element; metrics: the display
  *   font's (GM_DB).
+ * @param {typeof shared} [values] the measures, colours and texts shared with the app
  */
-export function splashMenuHtml({ title: titleText, labels, face, facePicture, metrics }) {
-  const titleWidth = metrics.advance(titleText) * TITLE_SIZE + OUTLINE_WIDTH;
+export function splashMenuHtml({ title: titleText, labels, face, facePicture, metrics }, values = shared) {
+  const textWidth = metrics.advance(titleText) * titleLine(values).fontSize;
   const buttons = labels.map((label) => menuButton(label, facePicture));
   return {
-    style: style({ metrics, face, titleWidth }),
-    bar: `<div class="splash-bar-row">${menuIcon()}${title(titleText)}</div>`,
+    style: style({ metrics, face, textWidth }, values),
+    bar: `<div class="splash-bar-row">${menuIcon(values)}${title(titleText)}</div>`,
     menu: `<div class="splash-menu">${buttons.join('')}</div>`,
   };
 }

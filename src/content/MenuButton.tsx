@@ -4,9 +4,10 @@ import { frameMetrics } from '@/content/frameMetrics';
 import { assetSize } from '@/data/assetRegistry';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
+import shared from '@/shared/values.json';
 import { spacing } from '@/theme';
 
-const facePath = 'assets/img/button_part_center.png';
+const facePath = shared.firstPagePictures.face;
 
 type MenuButtonProps = {
   label: string;

@@ -4,6 +4,7 @@ import { WidgetConverter } from '@/data/WidgetConverter';
 import { useAppFonts } from '@/main/appFonts';
 import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
+import shared from '@/shared/values.json';
 import { AppFrame } from '@/toolkit/page/AppFrame';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { GestureRoot } from '@/toolkit/scroll/GestureRoot';
@@ -43,7 +44,7 @@ export function AppShell({ root }: { root: ContentWidget }) {
 }
 
 // The pages' own background art, around the column on a large window.
-const backdrop = WidgetConverter.ConvertImage('assets/img/main_page_background.jpg', { fit: 'cover' });
+const backdrop = WidgetConverter.ConvertImage(shared.firstPagePictures.background, { fit: 'cover' });
 
 function Stack({ root }: { root: ContentWidget }) {
   const { width, height } = useScreenSize();

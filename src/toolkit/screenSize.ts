@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 
+import shared from '@/shared/values.json';
+
 export type Size = { width: number; height: number };
 
 /** Windows larger than a phone either way get a phone-shaped column (width : height). */
-const phoneAspect = 9 / 19.5;
-const phoneMaxSide = 600;
+const phoneAspect = shared.screen.phoneAspectWidth / shared.screen.phoneAspectHeight;
+const { phoneMaxSide } = shared.screen;
 
 /**
  * The app's screen within a window: the whole window on a phone, upright or on its side;

@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/content/chrome/Icon';
+import shared from '@/shared/values.json';
 import { colors, shadows } from '@/theme';
 import { useHoldingPage } from '@/toolkit/page/Page';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
-const iconSize = 24;
+const iconSize = shared.icons.size;
 
 /** Three vertical dots: opens the drawer of the page this bar belongs to. */
 export function MenuIconButton() {
@@ -18,7 +19,7 @@ export function MenuIconButton() {
       ref={self}
       onPress={() => page?.openDrawer(self.current)}
       accessibilityRole="button"
-      accessibilityLabel="Open navigation menu"
+      accessibilityLabel={shared.labels.menuIcon}
       hitSlop={8}
       style={styles.touch}
     >
@@ -46,5 +47,5 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
 }
 
 const styles = StyleSheet.create({
-  touch: { padding: 8 },
+  touch: { padding: shared.icons.padding },
 });

@@ -3,6 +3,7 @@
 // (and writes an AVIF copy of every file); the browser picks the density that matches the screen
 // and the format it can decode. A page without the list (the development server's) names the 1×
 // file only.
+import { densitySrcset as srcSet } from '@/shared/densityFiles';
 
 type VariantList = { formats: readonly string[]; densities: Record<string, readonly number[]> };
 
@@ -27,15 +28,6 @@ function readList(): VariantList | null {
 
 let list: VariantList | null | undefined;
 const cache = new Map<string, PictureFiles | null>();
-
-/** `a.png` at 2× is `a@2x.png`, as Expo names the density files. */
-const densityFile = (url: string, density: number, extension?: string) => {
-  const [, stem, own] = url.match(/^(.*)\.(\w+)$/) ?? [url, url, ''];
-  return `${stem}${density === 1 ? '' : `@${density}x`}.${extension ?? own}`;
-};
-
-const srcSet = (url: string, densities: readonly number[], extension?: string) =>
-  densities.map((density) => `${densityFile(url, density, extension)} ${density}x`).join(', ');
 
 /** The density and format variants of the picture whose 1× file is at `uri`, or null if not listed. */
 export function pictureFiles(uri: string): PictureFiles | null {

@@ -1,12 +1,13 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import shared from '@/shared/values.json';
 import { ScreenSizeContext } from '@/toolkit/screenSize';
 import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 import { LineSpace } from '@/toolkit/text/lineFit';
 import { FillParent } from './ImposedSize';
 
-export const appBarHeight = 56;
+export const appBarHeight = shared.appBar.height;
 
 type AppBarLayoutProps = {
   /** Drawn behind the bar's contents, stretched over the whole bar. */
@@ -46,7 +47,7 @@ export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) 
   );
 }
 
-const titleGutter = 16;
+const titleGutter = shared.appBar.titleGutter;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { type HostInstance, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import shared from '@/shared/values.json';
 import { colors } from '@/theme';
 import { installFocusRing } from '@/toolkit/a11y/focusRing';
 import { OutsidePressProvider, useOutsidePresses } from '@/toolkit/outsidePress/outsidePress';
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
   // Grown a little past the window, so that the blur's soft edges fall outside it.
   backdrop: {
     ...StyleSheet.absoluteFill,
-    transform: [{ scale: 1.08 }],
-    filter: [{ blur: 12 }],
+    transform: [{ scale: shared.backdrop.scale }],
+    filter: [{ blur: shared.backdrop.blur }],
     pointerEvents: 'none',
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropDim },

@@ -1,5 +1,6 @@
 // Pure helpers of a one-line text that must fit a given width: the size it shrinks to, outline
-// and all, and where it is cut when even its smallest size is too wide.
+// and all (a rule shared with index.html's splash), and where it is cut when even its smallest
+// size is too wide.
 import { createContext } from 'react';
 
 /**
@@ -8,29 +9,8 @@ import { createContext } from 'react';
  */
 export const LineSpace = createContext<number | undefined>(undefined);
 
-export type LineSize = {
-  /** The text's own size, its widest. */
-  fontSize: number;
-  /** The smallest size it may shrink to before it is cut. */
-  minFontSize: number;
-  /** Its outline at the own size; the outline shrinks with the text. */
-  strokeWidth: number;
-};
-
-/** The width of a text drawn at `size`, outline included, from its width at its own size. */
-export function outlinedWidth(textWidth: number, drawnAt: number, { fontSize, strokeWidth }: LineSize) {
-  return ((textWidth + strokeWidth) * drawnAt) / fontSize;
-}
-
-/**
- * The largest whole size, from the text's own size down to its smallest, at which a text whose
- * width at its own size is `textWidth` fits `space` with its outline; the smallest if none does.
- */
-export function lineFontSize(textWidth: number, space: number | undefined, line: LineSize): number {
-  if (space === undefined || outlinedWidth(textWidth, line.fontSize, line) <= space) return line.fontSize;
-  const fitting = Math.floor((line.fontSize * space) / (textWidth + line.strokeWidth));
-  return Math.max(line.minFontSize, Math.min(line.fontSize, fitting));
-}
+export type { LineSize } from '@/shared/lineSize';
+export { lineFontSize, outlinedWidth } from '@/shared/lineSize';
 
 export const ellipsis = '\u2026';
 

@@ -1,0 +1,38 @@
+// How a picture's density files are named, as Expo's bundler names them (`a.png`, `a@2x.png`,
+// `a@3x.png`) and as the build names their AVIF copies (`a@2x.avif`). The art script writes the
+// files by this rule, the web build lists them by it and the app's web picture view asks for them
+// by it. Plain CommonJS, so that the app (through Metro and Jest) and the build scripts (Node)
+// import this one file.
+
+/** The name's part that tells the density: none at 1×, `@2x` at 2×. */
+function densitySuffix(density) {
+  return density === 1 ? '' : `@${density}x`;
+}
+
+/** Matches a density suffix where it may stand, capturing the density (none at 1×). */
+const DENSITY_SUFFIX_PATTERN = '(?:@(\\d+(?:\\.\\d+)?)x)?';
+
+/**
+ * `a.png` at 2× in AVIF is `a@2x.avif`.
+ * @param {string} url the picture's 1× file
+ * @param {number} density
+ * @param {string} [extension] another format's extension; the 1× file's own by default
+ * @returns {string}
+ */
+function densityFile(url, density, extension) {
+  const [, stem, own] = url.match(/^(.*)\.(\w+)$/) ?? [url, url, ''];
+  return `${stem}${densitySuffix(density)}.${extension ?? own}`;
+}
+
+/**
+ * A srcset naming the picture whose 1× file is at `url` in each of `densities`.
+ * @param {string} url
+ * @param {readonly number[]} densities
+ * @param {string} [extension]
+ * @returns {string}
+ */
+function densitySrcset(url, densities, extension) {
+  return densities.map((density) => `${densityFile(url, density, extension)} ${density}x`).join(', ');
+}
+
+module.exports = { DENSITY_SUFFIX_PATTERN, densityFile, densitySrcset, densitySuffix };
