@@ -51,6 +51,20 @@ async function picturesOnTop(page) {
 const bundleOf = (page) =>
   page.evaluate(() => document.querySelector('script[src*="/_expo/static/js/"]').src.split('/').pop());
 
+/**
+ * `page` has just loaded `bundle`: it runs it, and an article shows all its pictures (resolves to
+ * their file names).
+ */
+async function runsWholly(page, bundle) {
+  await waitForMainMenu(page);
+  assert.equal(await bundleOf(page), bundle);
+  await walk(page, [
+    ['Top Tier Troops', 'Top Tier Troops'],
+    ['Archers', 'Archers'],
+  ]);
+  return picturesOnTop(page);
+}
+
 /** Every request of the context (page and worker alike) that failed or was answered with an error. */
 function recordFailures(context) {
   const failures = [];
@@ -205,13 +219,7 @@ describe('a new deploy while the app is open', () => {
 
     // The prompt's tap: the new worker takes over and the page reloads into B.
     await Promise.all([page.waitForEvent('load'), prompt.click()]);
-    await waitForMainMenu(page);
-    assert.equal(await bundleOf(page), bundleB);
-    await walk(page, [
-      ['Top Tier Troops', 'Top Tier Troops'],
-      ['Archers', 'Archers'],
-    ]);
-    const picturesB = await picturesOnTop(page);
+    const picturesB = await runsWholly(page, bundleB);
     assert.ok(
       picturesB.some((name) => name.startsWith('troops_archers.') && !pictures.has(name)),
       picturesB.join(),
@@ -287,13 +295,7 @@ describe('a new deploy while the app is open', () => {
     // The reading tab's own prompt takes it to B.
     await prompt(reading).waitFor();
     await Promise.all([reading.waitForEvent('load'), prompt(reading).click()]);
-    await waitForMainMenu(reading);
-    assert.equal(await bundleOf(reading), bundleB);
-    await walk(reading, [
-      ['Top Tier Troops', 'Top Tier Troops'],
-      ['Archers', 'Archers'],
-    ]);
-    await picturesOnTop(reading);
+    await runsWholly(reading, bundleB);
     assert.deepEqual(failures, []);
     await context.close();
   });
@@ -346,13 +348,7 @@ describe('a new deploy while the app is open', () => {
       writeFileSync(script, whole);
       await deploy(page, server, broken);
       await Promise.all([page.waitForEvent('load'), prompt.click()]);
-      await waitForMainMenu(page);
-      assert.equal(await bundleOf(page), bundleB);
-      await walk(page, [
-        ['Top Tier Troops', 'Top Tier Troops'],
-        ['Archers', 'Archers'],
-      ]);
-      await picturesOnTop(page);
+      await runsWholly(page, bundleB);
       assert.deepEqual(failures, []);
 
       await visitor.reload();
