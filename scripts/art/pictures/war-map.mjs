@@ -8,10 +8,9 @@ import { grain, noiseLayer, num, radial, seededRandom } from '../lib/svg.mjs';
 export const MAP_W = 440;
 export const MAP_H = 960;
 
-/** A smooth curve through `points` (Catmull-Rom turned into cubic Béziers), as path data. */
-export function smoothPath(points) {
-  let d = `M${num(points[0][0])} ${num(points[0][1])}`;
-  for (let i = 0; i < points.length - 1; i++) {
+/** The cubic Bézier segments `[from, c1, c2, to]` of a Catmull-Rom curve through `points`. */
+function curveSegments(points) {
+  return points.slice(0, -1).map((_, i) => {
     const [p0, p1, p2, p3] = [
       points[i - 1] ?? points[i],
       points[i],
@@ -20,6 +19,14 @@ export function smoothPath(points) {
     ];
     const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
     const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+    return [p1, c1, c2, p2];
+  });
+}
+
+/** A smooth curve through `points` (Catmull-Rom turned into cubic Béziers), as path data. */
+export function smoothPath(points) {
+  let d = `M${num(points[0][0])} ${num(points[0][1])}`;
+  for (const [, c1, c2, p2] of curveSegments(points)) {
     d += `C${num(c1[0])} ${num(c1[1])} ${num(c2[0])} ${num(c2[1])} ${num(p2[0])} ${num(p2[1])}`;
   }
   return d;
@@ -28,15 +35,7 @@ export function smoothPath(points) {
 /** Points every couple of units along the same curve as `smoothPath(points)`. */
 export function sampleSmooth(points, step = 2) {
   const out = [];
-  for (let i = 0; i < points.length - 1; i++) {
-    const [p0, p1, p2, p3] = [
-      points[i - 1] ?? points[i],
-      points[i],
-      points[i + 1],
-      points[i + 2] ?? points[i + 1],
-    ];
-    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+  for (const [p1, c1, c2, p2] of curveSegments(points)) {
     const n = Math.max(2, Math.ceil(Math.hypot(p2[0] - p1[0], p2[1] - p1[1]) / step));
     for (let k = 0; k <= n; k++) {
       const t = k / n;
