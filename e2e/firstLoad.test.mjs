@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { baseUrl, launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
 import { onTopLayer, topTitle } from '../scripts/browser/topLayer.mjs';
 import { waitForPage, walk } from '../scripts/browser/pages.mjs';
+import { serveStatic } from '../scripts/staticServer.mjs';
+
+const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 /** The app's script. */
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
@@ -346,6 +353,43 @@ describe('first load', () => {
       assert.equal(app.requests.filter((url) => SCRIPT.test(url)).length, 1);
       app.assertClean();
       await context.close();
+    });
+
+    test('an index.html cut in half by its upload tells a new visitor the guide could not be loaded', async () => {
+      const site = mkdtempSync(path.join(tmpdir(), 'varnholt-half-page-'));
+      cpSync(dist, site, { recursive: true });
+      const page = readFileSync(path.join(dist, 'index.html'));
+      writeFileSync(path.join(site, 'index.html'), page.subarray(0, page.length / 2));
+      // Its compressed copies, left whole, no longer decode to it: the server sends the half page.
+      const server = await serveStatic(site);
+      const context = await browser.newContext({
+        viewport: { width: 400, height: 800 },
+        serviceWorkers: 'block',
+      });
+      try {
+        const visitor = await context.newPage();
+        const errors = [];
+        visitor.on('pageerror', (error) => errors.push(error.message));
+        await visitor.goto(server.url);
+        const notice = visitor.getByRole('alert').filter({ hasText: 'could not be loaded' });
+        await notice.waitFor();
+        assert.equal(
+          await notice.textContent(),
+          'The guide could not be loaded. Reload the page to try again.',
+        );
+        // The half had no loader: the app's script was never asked for.
+        assert.equal(
+          await visitor.evaluate(() =>
+            performance.getEntriesByType('resource').some(({ name }) => name.includes('/_expo/')),
+          ),
+          false,
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+        await server.close();
+        rmSync(site, { recursive: true, force: true });
+      }
     });
 
     // The loader waits on the map only so long: a map that never comes holds back nothing.

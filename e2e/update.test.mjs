@@ -1,6 +1,7 @@
 // A new deploy while the app is open: the open page keeps the version it started with, pictures
 // included, until the user takes the new one from the prompt or starts the app again; another tab
-// keeps its place when one tab takes it; and a deploy uploaded damaged never reaches anyone.
+// keeps its place when one tab takes it, and a tab two versions back its pictures; an update's
+// reload lands where the reader was; and a deploy uploaded damaged never reaches anyone.
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,9 +10,9 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
-import { onTopLayer, topTitle, waitOnTop } from '../scripts/browser/topLayer.mjs';
+import { onTop, onTopLayer, topTitle, waitOnTop } from '../scripts/browser/topLayer.mjs';
 import { makeNextDeploy } from './nextDeploy.mjs';
-import { openMenuItem, tap, waitForPage, walk } from '../scripts/browser/pages.mjs';
+import { openMenuItem, tap, waitForPage, waitForStill, walk } from '../scripts/browser/pages.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { HASHED_NAME, listFiles } from '../scripts/web/siteFiles.mjs';
 
@@ -121,6 +122,31 @@ async function deployNext(page, server, dir) {
 /** Puts deploy B on the server, installed and waiting beside the version the page runs. */
 async function deploy(page, server, dir) {
   assert.equal(await deployNext(page, server, dir), 'installed');
+}
+
+/** Scrolls the page on top by `by` points with the mouse wheel over its content, and waits for rest. */
+async function scrollOnTop(page, by) {
+  const box = await onTopLayer(page, (top) => {
+    const {
+      left,
+      top: y,
+      width,
+      height,
+    } = top.querySelector('[data-testid="content-list"]').getBoundingClientRect();
+    return { x: left + width / 2, y: y + Math.min(height, 400) / 2 };
+  });
+  await page.mouse.move(box.x, box.y);
+  await page.mouse.wheel(0, by);
+  await waitForStill(page);
+}
+
+/** How far the content of the page on top is scrolled, bouncing or not. */
+function scrollOffsetOnTop(page) {
+  return onTopLayer(page, (top) => {
+    const moving = top.querySelector('[data-testid="scroll-area-bouncing-content"]');
+    if (moving) return -new DOMMatrix(getComputedStyle(moving).transform).m42;
+    return top.querySelector('[data-testid="scroll-area-default"]').scrollTop;
+  });
 }
 
 /** Has the page act as it does once the reader leaves it: headless tabs are never hidden. */
@@ -292,10 +318,143 @@ describe('a new deploy while the app is open', () => {
     await waitForMainMenu(leaving);
     assert.equal(await bundleOf(leaving), bundleB);
 
-    // The reading tab's own prompt takes it to B.
+    // The reading tab's own prompt takes it to B, on the page it was reading.
     await prompt(reading).waitFor();
     await Promise.all([reading.waitForEvent('load'), prompt(reading).click()]);
-    await runsWholly(reading, bundleB);
+    await waitForPage(reading, 'Heavy cavalry');
+    assert.equal(await bundleOf(reading), bundleB);
+    await picturesOnTop(reading);
+    assert.deepEqual(failures, []);
+    await context.close();
+  });
+
+  test('a tab two versions back keeps every picture: A, B and C, the HTTP cache cleared, an install failed between', async () => {
+    const deployC = mkdtempSync(path.join(tmpdir(), 'varnholt-deploy-c-'));
+    const brokenC = mkdtempSync(path.join(tmpdir(), 'varnholt-deploy-c-broken-'));
+    try {
+      await makeNextDeploy(deployB, deployC);
+      const bundleC = readFileSync(path.join(deployC, 'index.html'), 'utf8').match(
+        /index-[0-9a-f]{32}\.js/,
+      )[0];
+      cpSync(deployC, brokenC, { recursive: true });
+      const script = path.join(brokenC, '_expo/static/js/web', bundleC);
+      writeFileSync(script, readFileSync(script).subarray(0, 1000));
+      rmSync(`${script}.br`);
+      rmSync(`${script}.gz`);
+
+      const server = await serveStatic(deployA);
+      servers.push(server);
+      const { app, context, failures } = await openInstalledApp(browser, server);
+      const tapping = app.page;
+      const prompt = (page) => page.getByRole('button', { name: updateLabel, exact: true });
+      const takeUpdate = async (page) => {
+        await prompt(page).waitFor();
+        await Promise.all([page.waitForEvent('load'), prompt(page).click()]);
+        await waitForMainMenu(page);
+      };
+      // A tab left on A, and once B is out a tab opened on B.
+      const onA = (await openApp(browser, { context, query: server.url })).page;
+      const bundleA = await bundleOf(onA);
+      await walk(onA, [['Top Tier Troops', 'Top Tier Troops']]);
+      await deploy(tapping, server, deployB);
+      await takeUpdate(tapping);
+      const onB = (await openApp(browser, { context, query: server.url })).page;
+      assert.equal(await bundleOf(onB), bundleB);
+      await walk(onB, [['Top Tier Troops', 'Top Tier Troops']]);
+
+      // C uploaded cut short: its worker fails to install, and takes nothing away.
+      assert.equal(await deployNext(tapping, server, brokenC), 'redundant');
+      assert.deepEqual(
+        [...new Set(failures.splice(0).map((failure) => failure.replace(server.url, '/')))],
+        [`/_expo/static/js/web/${bundleC}: 503`],
+      );
+      // C whole: the tapping tab takes it. The old tabs have their files only from the workers:
+      // the host has C's alone, and the browser's HTTP cache is emptied once more.
+      await deploy(tapping, server, deployC);
+      await takeUpdate(tapping);
+      assert.equal(await bundleOf(tapping), bundleC);
+      const devtools = await context.newCDPSession(tapping);
+      await devtools.send('Network.clearBrowserCache');
+      await devtools.detach();
+
+      for (const [tab, deploy, bundle] of [
+        [onA, deployA, bundleA],
+        [onB, deployB, bundleB],
+      ]) {
+        const own = new Set(listFiles(deploy).map((file) => path.basename(file)));
+        await walk(tab, [['Heavy cavalry', 'Heavy cavalry']]);
+        const pictures = await picturesOnTop(tab);
+        assert.ok(pictures.length > 0);
+        for (const name of pictures) assert.ok(own.has(name), `${name} is its own version's`);
+        assert.equal(await bundleOf(tab), bundle);
+      }
+      assert.deepEqual(failures, []);
+      await context.close();
+    } finally {
+      rmSync(deployC, { recursive: true, force: true });
+      rmSync(brokenC, { recursive: true, force: true });
+    }
+  });
+
+  test("an update's reload lands on the page the reader was on, scrolled as it was, with the app's Back", async () => {
+    const server = await serveStatic(deployA);
+    servers.push(server);
+    const { app, context, failures } = await openInstalledApp(browser, server);
+    const tapping = app.page;
+    // One tab reading an article (a bouncing page), one the privacy policy (the browser's own scrolling).
+    const article = (await openApp(browser, { context, query: server.url })).page;
+    await walk(article, [
+      ['Top Tier Troops', 'Top Tier Troops'],
+      ['Heavy cavalry', 'Heavy cavalry'],
+    ]);
+    const policy = (await openApp(browser, { context, query: server.url })).page;
+    await openMenuItem(policy, 'About');
+    await waitForPage(policy, 'About');
+    await walk(policy, [['Privacy Policy', 'Privacy Policy']]);
+    const offsets = new Map();
+    for (const tab of [article, policy]) {
+      await scrollOnTop(tab, 300);
+      offsets.set(tab, await scrollOffsetOnTop(tab));
+      assert.ok(offsets.get(tab) > 100, `scrolled to ${offsets.get(tab)}`);
+    }
+
+    await deploy(tapping, server, deployB);
+    const prompt = tapping.getByRole('button', { name: updateLabel, exact: true });
+    await prompt.waitFor();
+    await Promise.all([tapping.waitForEvent('load'), prompt.click()]);
+    await waitForMainMenu(tapping);
+
+    // Each tab reloads into B as the reader leaves it, and comes back where the reader was.
+    for (const [tab, title] of [
+      [article, 'Heavy cavalry'],
+      [policy, 'Privacy Policy'],
+    ]) {
+      await Promise.all([tab.waitForEvent('load'), hide(tab)]);
+      await waitForPage(tab, title);
+      assert.equal(await bundleOf(tab), bundleB);
+      await tab.waitForFunction(
+        onTop((top, wanted) => {
+          const moving = top.querySelector('[data-testid="scroll-area-bouncing-content"]');
+          const offset = moving
+            ? -new DOMMatrix(getComputedStyle(moving).transform).m42
+            : top.querySelector('[data-testid="scroll-area-default"]').scrollTop;
+          return Math.abs(offset - wanted) <= 1;
+        }, offsets.get(tab)),
+      );
+      // The place went with the reload: a reload of the reader's own starts at the main page.
+      assert.equal(await tab.evaluate(() => window.history.state?.readerPlace), undefined);
+    }
+    await picturesOnTop(article);
+    // The app's own Back goes on from there as it did before.
+    await walk(article, [
+      ['Back', 'Top Tier Troops'],
+      ['Back', 'Varnholt 2: Quorvane'],
+    ]);
+    await walk(policy, [['Back', 'About']]);
+    // The browser's Back stays within the app while a page is pushed.
+    await policy.evaluate(() => window.history.back());
+    await waitForPage(policy, 'About');
+    assert.equal(await bundleOf(policy), bundleB);
     assert.deepEqual(failures, []);
     await context.close();
   });

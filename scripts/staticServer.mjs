@@ -7,16 +7,22 @@
 // It never lets a browser keep a damaged deploy: a file named by its content hash is sent as
 // immutable only when its bytes are those the build recorded (integrity.json), and answered with
 // 503 and no-store when they are not; a compressed copy is sent only when it decodes to the file as
-// it stands. ETags are digests of the bytes sent. Connections are bounded and time out (see
-// server/connections.mjs), so that clients that never read cannot starve the others.
+// it stands. ETags are digests of the bytes sent. Files above a size bound are sent from disk, not
+// held in memory, and a connection is cut rather than let such a file's bytes end other than its
+// digest says. Connections are bounded and time out (see server/connections.mjs), so that clients
+// that never read cannot starve the others, and no answer is cut short for a newcomer.
+import { createHash } from 'node:crypto';
+import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
+import { Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { limitConnections } from './server/connections.mjs';
+import { guardConnections } from './server/connections.mjs';
 import { contentCache } from './server/contentCache.mjs';
 import { chooseEncoding } from './server/encoding.mjs';
 import { INTEGRITY_FILE, sriDigest } from './web/integrityRecord.mjs';
@@ -47,8 +53,6 @@ const CONTENT_TYPES = {
 };
 
 /** Named by content hash: a new version gets a new name, so the file may be kept for good. */
-
-/** Named by content hash: a new version gets a new name, so the file may be kept for good. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else (page, sw.js, manifest, icons) is checked with the server on every use. */
 const REVALIDATE = 'no-cache';
@@ -63,18 +67,36 @@ const PAGE_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)
 
 /** How the server guards itself; `serveStatic` takes other values (the tests use small ones). */
 export const SERVER_LIMITS = {
-  /** Open connections, at most; beyond them the one stalled longest is closed. */
+  /**
+   * Connections served, at most. A newcomer beyond them takes the place of the one idle longest,
+   * or when every one is busy with an answer waits for one, and then is answered 503 with
+   * Retry-After (see server/connections.mjs).
+   */
   maxConnections: 256,
-  /** A connection that neither sends nor takes a byte for this long is closed (unread answers too). */
+  /** How long a newcomer's request may wait for a place before that 503. */
+  queueMs: 2000,
+  /** The Retry-After of that 503, in seconds. */
+  retryAfterSeconds: 2,
+  /** An answer whose client takes no byte of it for this long is closed. */
   idleTimeoutMs: 30_000,
+  /** An answer whose client takes less than this a second, over `minReadWindowMs`, is closed. */
+  minReadBytesPerSecond: 1024,
+  minReadWindowMs: 30_000,
   /** The time a client has to send a request's headers. */
   headersTimeoutMs: 10_000,
+  /** How long a kept-alive connection may wait for its next request. */
+  keepAliveTimeoutMs: 5_000,
   /** File contents kept in memory. */
   cacheBytes: 256 * 1024 * 1024,
+  /** Files larger than this are sent from disk as they are read, never held in memory. */
+  streamBytes: 8 * 1024 * 1024,
 };
 
-/** Each response's body goes out in pieces of this size, each counted as progress once it drains. */
-const WRITE_CHUNK = 64 * 1024;
+/**
+ * Each response's body goes out in pieces of this size (the socket's own high-water mark), so
+ * that the connection guard sees a slow client take each one.
+ */
+const WRITE_CHUNK = 16 * 1024;
 
 /** The request path's file names, or null when it is not a plain path of file names. */
 function pathSegments(url) {
@@ -108,13 +130,33 @@ async function fileInside(root, candidate) {
 }
 
 const DECODERS = { br: promisify(zlib.brotliDecompress), gzip: promisify(zlib.gunzip) };
+const DECODER_STREAMS = { br: zlib.createBrotliDecompress, gzip: zlib.createGunzip };
+
+/** Whether `copy` (in `encoding`) decodes to `file`, read from disk as it decodes, without holding either. */
+async function streamDecodesTo(copy, encoding, file) {
+  const hash = createHash('sha256');
+  let length = 0;
+  const sink = new Writable({
+    write(chunk, _, done) {
+      length += chunk.length;
+      hash.update(chunk);
+      done(length > file.size ? new Error('longer than the file') : null);
+    },
+  });
+  const source = copy.streamed ? createReadStream(copy.path) : [copy.bytes];
+  await pipeline(source, DECODER_STREAMS[encoding](), sink);
+  return length === file.size && `sha256-${hash.digest('base64')}` === file.digest;
+}
+
+/** The bytes a page's policy and a record are read from: the whole file, or a streamed file's start. */
+const textOf = (file) => file.bytes ?? file.head;
 
 /**
  * Serves the files under a root: reads them through one content cache, and remembers which
  * compressed copies decode to which file, by the digests of both.
  */
-function siteReader(cacheBytes) {
-  const contents = contentCache(cacheBytes);
+function siteReader(cacheBytes, streamBytes) {
+  const contents = contentCache(cacheBytes, streamBytes);
   const copyChecks = new Map();
   const parsed = new Map();
 
@@ -135,10 +177,13 @@ function siteReader(cacheBytes) {
     const key = `${copy.digest} ${file.digest}`;
     if (!copyChecks.has(key)) {
       if (copyChecks.size >= 4096) copyChecks.clear();
-      const check = DECODERS[encoding](copy.bytes, { maxOutputLength: file.bytes.length + 1 }).then(
-        (decoded) => sriDigest(decoded) === file.digest,
-        () => false,
-      );
+      const decoded =
+        copy.streamed || file.streamed
+          ? streamDecodesTo(copy, encoding, file)
+          : DECODERS[encoding](copy.bytes, { maxOutputLength: file.bytes.length + 1 }).then(
+              (bytes) => sriDigest(bytes) === file.digest,
+            );
+      const check = decoded.catch(() => false);
       copyChecks.set(key, check);
     }
     return copyChecks.get(key);
@@ -149,7 +194,7 @@ function siteReader(cacheBytes) {
     const key = `${file.path} ${file.digest}`;
     if (!parsed.has(key)) {
       if (parsed.size >= 256) parsed.clear();
-      parsed.set(key, make(file.bytes));
+      parsed.set(key, make(textOf(file)));
     }
     return parsed.get(key);
   };
@@ -217,29 +262,65 @@ function sendText(request, response, status, text, headers = {}) {
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
-/**
- * Writes `bytes` as the body, a piece at a time, telling `connection` when it waits for the client
- * to take a piece and when it goes on.
- */
-async function writeBody(response, bytes, connection) {
-  for (let offset = 0; offset < bytes.length; offset += WRITE_CHUNK) {
-    if (response.destroyed) return;
-    if (!response.write(bytes.subarray(offset, offset + WRITE_CHUNK))) {
-      connection.waiting();
-      await new Promise((resolve) => {
-        const done = () => {
-          response.off('drain', done).off('close', done);
-          resolve();
-        };
-        response.on('drain', done).on('close', done);
-      });
-      connection.progress();
-    }
-  }
-  response.end();
+/** Resolves once `response` can take more, or has closed. */
+function drained(response) {
+  return new Promise((resolve) => {
+    const done = () => {
+      response.off('drain', done).off('close', done);
+      resolve();
+    };
+    response.on('drain', done).on('close', done);
+  });
 }
 
-async function respond(site, root, request, response, connection) {
+/** Writes `bytes` as the body, a piece at a time, each once the client has taken the one before. */
+async function writePieces(response, bytes) {
+  for (let offset = 0; offset < bytes.length; offset += WRITE_CHUNK) {
+    if (response.destroyed) return;
+    if (!response.write(bytes.subarray(offset, offset + WRITE_CHUNK))) await drained(response);
+  }
+}
+
+async function writeBody(response, bytes) {
+  await writePieces(response, bytes);
+  if (!response.destroyed) response.end();
+}
+
+/** A streamed file is read in pieces of this size, and each sent as the pieces above. */
+const READ_CHUNK = 64 * 1024;
+
+/**
+ * Sends a streamed file from disk, a piece at a time as the client takes them. Its last piece
+ * goes out only once every byte read has been found to be those of `file.digest`: a file changed
+ * since its digest was taken is cut off instead, so that no client keeps bytes under an ETag or a
+ * cache lifetime that are not theirs.
+ */
+async function streamFile(response, file) {
+  const hash = createHash('sha256');
+  let read = 0;
+  let held = null;
+  try {
+    for await (const chunk of createReadStream(file.path, {
+      end: file.size - 1,
+      highWaterMark: READ_CHUNK,
+    })) {
+      hash.update(chunk);
+      read += chunk.length;
+      if (held !== null) await writePieces(response, held);
+      if (response.destroyed) return;
+      held = chunk;
+    }
+  } catch {
+    // Removed or unreadable meanwhile: cut off, as changed.
+    return response.destroy();
+  }
+  if (read !== file.size || `sha256-${hash.digest('base64')}` !== file.digest) return response.destroy();
+  await writeBody(response, held ?? Buffer.alloc(0));
+}
+
+async function respond(site, root, request, response) {
+  // Two Host lines name two sites, and RFC 9112 asks for a 400 (Node rejects a missing one itself).
+  if ((request.headersDistinct.host?.length ?? 0) > 1) return sendText(request, response, 400, 'Bad Request');
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return sendText(request, response, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
   }
@@ -276,31 +357,25 @@ async function respond(site, root, request, response, connection) {
   response.writeHead(200, {
     ...headers,
     'Content-Type': type,
-    'Content-Length': sent.bytes.length,
+    'Content-Length': sent.size,
     ...(encoding !== 'identity' && { 'Content-Encoding': encoding }),
     ...(type.startsWith('text/html') && { 'Content-Security-Policy': site.pagePolicy(file) }),
   });
   if (request.method === 'HEAD') return response.end();
-  return writeBody(response, sent.bytes, connection);
+  return sent.streamed ? streamFile(response, sent) : writeBody(response, sent.bytes);
 }
 
-/** For a server that does not bound its connections. */
-const UNCOUNTED = { progress: () => {}, waiting: () => {} };
-
 /**
- * A request listener serving the directory `root()` names at each request. `connections` hears
- * when an answer waits on its client and when it moves on (see server/connections.mjs).
+ * A request listener serving the directory `root()` names at each request; `cacheBytes` and
+ * `streamBytes` as in SERVER_LIMITS.
  */
-export function staticHandler(root, { cacheBytes = SERVER_LIMITS.cacheBytes, connections = UNCOUNTED } = {}) {
-  const site = siteReader(cacheBytes);
+export function staticHandler(
+  root,
+  { cacheBytes = SERVER_LIMITS.cacheBytes, streamBytes = SERVER_LIMITS.streamBytes } = {},
+) {
+  const site = siteReader(cacheBytes, streamBytes);
   return (request, response) => {
-    const { socket } = request;
-    const connection = {
-      progress: () => connections.progress(socket),
-      waiting: () => connections.waiting(socket),
-    };
-    response.once('finish', connection.waiting);
-    respond(site, root(), request, response, connection).catch((error) => {
+    respond(site, root(), request, response).catch((error) => {
       // The details stay in the server's log; the client learns only that it failed.
       console.error(`static server: ${request.method} ${request.url}:`, error);
       if (response.headersSent) response.destroy();
@@ -315,24 +390,33 @@ export function staticHandler(root, { cacheBytes = SERVER_LIMITS.cacheBytes, con
  * `limits` overrides any of SERVER_LIMITS.
  */
 export function serveStatic(dir, port = 0, limits = {}) {
-  const { maxConnections, idleTimeoutMs, headersTimeoutMs, cacheBytes } = {
-    ...SERVER_LIMITS,
-    ...limits,
-  };
+  const settings = { ...SERVER_LIMITS, ...limits };
+  const { headersTimeoutMs, keepAliveTimeoutMs, retryAfterSeconds } = settings;
   let root = dir;
   const server = http.createServer({
     headersTimeout: headersTimeoutMs,
-    requestTimeout: Math.max(headersTimeoutMs, idleTimeoutMs),
+    requestTimeout: headersTimeoutMs,
+    keepAliveTimeout: keepAliveTimeoutMs,
     // How often the two timeouts above are checked.
     connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
   });
-  const connections = limitConnections(server, maxConnections);
-  server.on(
-    'request',
-    staticHandler(() => root, { cacheBytes, connections }),
+  // Answers' own timeouts are the guard's: Node's socket timeout lets an unread answer run on
+  // for twice its time.
+  const connections = guardConnections(server, settings);
+  const handler = staticHandler(() => root, settings);
+  server.on('request', (request, response) =>
+    connections.handle(
+      request,
+      response,
+      () => handler(request, response),
+      () =>
+        sendText(request, response, 503, 'Service Unavailable', {
+          'Cache-Control': 'no-store',
+          'Retry-After': String(retryAfterSeconds),
+          Connection: 'close',
+        }),
+    ),
   );
-  // A socket idle this long, reading or writing, is destroyed (no 'timeout' listener is set).
-  server.setTimeout(idleTimeoutMs);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
@@ -341,6 +425,7 @@ export function serveStatic(dir, port = 0, limits = {}) {
         url: `http://127.0.0.1:${chosen}/`,
         close: () =>
           new Promise((done) => {
+            connections.stop();
             server.close(done);
             server.closeAllConnections();
           }),

@@ -155,18 +155,42 @@ describe('finishing the exported web app', () => {
     assert.match(face, /unicode-range:U\+20-7E,U\+A0-FF,/);
   });
 
-  it('writes an AVIF copy of every density file and lists the densities of each picture in the page', async () => {
+  /** The AVIF file of the density file `file` (a path under dist/), found by its content hash. */
+  const avifOf = (file) => {
+    const stem = path.basename(file).split('.')[0];
+    const density = file.match(/@\dx\.\w+$/)?.[0].split('.')[0] ?? '';
+    const named = listFiles(distDir).filter((other) =>
+      new RegExp(`^${path.dirname(file)}/${stem}\\.[0-9a-f]{32}${density}\\.avif$`).test(other),
+    );
+    assert.equal(named.length, 1, `${file}: ${named.join(', ')}`);
+    return named[0];
+  };
+  const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
+  const hashOf = (file) => file.match(/([0-9a-f]{32})(@\dx)?\.avif$/)[1];
+
+  it('writes an AVIF copy of every density file, named by its own bytes, and lists them in the page', async () => {
     const json = page.match(/<script type="application\/json" id="picture-variants">([^<]*)<\/script>/)?.[1];
+    const drawer = [1, 2, 3].map((d) => avifOf(`${IMG}/drawer.${HASH}${d === 1 ? '' : `@${d}x`}.png`));
+    const map = [1, 3].map((d) =>
+      avifOf(`${IMG}/main_page_background.${HASH}${d === 1 ? '' : `@${d}x`}.jpg`),
+    );
     assert.deepEqual(JSON.parse(json), {
       formats: ['avif'],
       densities: {
         [`/${IMG}/drawer.${HASH}.png`]: [1, 2, 3],
         [`/${IMG}/main_page_background.${HASH}.jpg`]: [1, 3],
       },
+      hashes: {
+        avif: {
+          [`/${IMG}/drawer.${HASH}.png`]: drawer.map(hashOf),
+          [`/${IMG}/main_page_background.${HASH}.jpg`]: map.map(hashOf),
+        },
+      },
     });
     const originals = Object.keys(FIXTURE).filter((file) => /\.(png|jpg)$/.test(file));
     for (const file of originals) {
-      const copy = path.join(distDir, file.replace(/\.\w+$/, '.avif'));
+      const copy = path.join(distDir, avifOf(file));
+      assert.equal(hashOf(copy), md5(readFileSync(copy)), `${copy} is named by its bytes`);
       const [original, avif] = await Promise.all(
         [sharp(path.join(distDir, file)), sharp(copy)].map((s) => s.metadata()),
       );
@@ -176,14 +200,42 @@ describe('finishing the exported web app', () => {
         copy,
       );
     }
+    // The precache list and the integrity record hold the AVIF files under their names.
+    const record = JSON.parse(readFileSync(path.join(distDir, 'integrity.json'), 'utf8'));
+    const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8');
+    for (const file of [...drawer, ...map]) {
+      assert.equal(record[file], sri(readFileSync(path.join(distDir, file))), file);
+      assert.ok(worker.includes(JSON.stringify(file)), `${file} is precached`);
+    }
     // The first page's picture is fetched with the page, in AVIF at the density the screen takes.
-    const stem = `/${IMG}/main_page_background.${HASH}`;
     assert.ok(
       page.includes(
-        `<link rel="preload" as="image" type="image/avif" imagesrcset="${stem}.avif 1x, ${stem}@3x.avif 3x">`,
+        `<link rel="preload" as="image" type="image/avif" imagesrcset="/${map[0]} 1x, /${map[1]} 3x">`,
       ),
       "no preload of the first page's picture",
     );
+  });
+
+  it('names an AVIF file anew when its bytes change, though its original keeps its name', async () => {
+    const again = site();
+    // The same site, but one picture's 2× file drawn anew under its old name: its AVIF encoding
+    // changes, as it would with other encoder settings, and so must the AVIF file's name.
+    const drawer2x = `${IMG}/drawer.${HASH}@2x.png`;
+    writeFileSync(
+      path.join(again, drawer2x),
+      await sharp(FIXTURE[drawer2x]).modulate({ brightness: 1.1 }).png().toBuffer(),
+    );
+    await finishWebExport({ distDir: again, app: APP, iconDir, firstPagePictures, splashPictures });
+    const avifs = (dir) => listFiles(dir).filter((file) => file.endsWith('.avif'));
+    const before = new Set(avifs(distDir));
+    const renamed = avifs(again).filter((file) => !before.has(file));
+    assert.deepEqual(
+      renamed.map((file) => file.replace(/[0-9a-f]{32}/, '<md5>')),
+      [`${IMG}/drawer.<md5>@2x.avif`],
+    );
+    // The page and the precache list name the new file.
+    assert.ok(readFileSync(path.join(again, 'index.html'), 'utf8').includes(hashOf(renamed[0])));
+    assert.ok(readFileSync(path.join(again, 'sw.js'), 'utf8').includes(JSON.stringify(renamed[0])));
   });
 
   it("draws the main page's frame under the app, before the script, in the pictures the app will show", () => {
@@ -194,8 +246,9 @@ describe('finishing the exported web app', () => {
     assert.match(page, /<style id="splash-style">#splash\{position:fixed;inset:0;z-index:-1;/);
     // Each picture as the app's picture view writes it: AVIF first, then the original, every density.
     const stem = `/${IMG}/main_page_background.${HASH}`;
+    const [avif1, avif3] = [`${stem}.jpg`, `${stem}@3x.jpg`].map((file) => `/${avifOf(file.slice(1))}`);
     const map =
-      `<picture><source type="image/avif" srcset="${stem}.avif 1x, ${stem}@3x.avif 3x">` +
+      `<picture><source type="image/avif" srcset="${avif1} 1x, ${avif3} 3x">` +
       `<img class="splash-map" src="${stem}.jpg" srcset="${stem}.jpg 1x, ${stem}@3x.jpg 3x" alt="" draggable="false" style="object-fit:cover"></picture>`;
     assert.equal(splash.split(map).length - 1, 2, 'the map, around the column and in the page body');
     // The frame's four pictures and one button face for each of the menu's three labels.
@@ -225,12 +278,27 @@ describe('finishing the exported web app', () => {
       /<script id="app-loader" data-src="[^"]+" data-integrity="[^"]+">([^<]+)<\/script>/,
     )?.[1];
     assert.ok(loader, 'no loader for the app script');
+    const notice = page.match(/<script id="load-notice">([^<]+)<\/script>/)?.[1];
+    assert.ok(notice, 'no notice of a failed load');
     assert.deepEqual(directives['default-src'], ["'self'"]);
-    assert.deepEqual(directives['script-src'], ["'self'", hash(INLINE_SCRIPT), hash(loader)]);
+    assert.deepEqual(directives['script-src'], ["'self'", hash(notice), hash(INLINE_SCRIPT), hash(loader)]);
     assert.deepEqual(directives['style-src'], ["'self'", "'unsafe-inline'"]);
     assert.deepEqual(directives['img-src'], ["'self'", 'data:', 'blob:']);
     assert.deepEqual(directives['font-src'], ["'self'", 'data:']);
     assert.deepEqual(directives['worker-src'], ["'self'"]);
+  });
+
+  it('says a failed load right after the policy, before anything large in the page', () => {
+    const policy = page.match(/<meta http-equiv="Content-Security-Policy" content="[^"]+">/)[0];
+    const notice = page.match(/<script id="load-notice">[^<]+<\/script>/)?.[0];
+    assert.ok(notice, 'no notice of a failed load');
+    assert.equal(page.indexOf(notice), page.indexOf(policy) + policy.length + '\n    '.length);
+    assert.match(notice, /The guide could not be loaded\. Reload the page to try again\./);
+    // Within the first 2 KB of a page of many: a page cut short anywhere after that shows it.
+    assert.ok(page.indexOf(notice) + notice.length < 2048, `${page.indexOf(notice)}`);
+    for (const large of ['<link rel="preload"', '<style', 'id="picture-variants"', '<div id="splash"']) {
+      assert.ok(page.indexOf(large) > page.indexOf(notice), large);
+    }
   });
 
   it("runs the app's script from the loader at the end of the body, by its integrity, and a second run changes nothing", () => {

@@ -3,7 +3,10 @@
 /** A qvalue: 0 to 1 with at most three decimals. Anything else makes its coding unacceptable. */
 const QVALUE = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/;
 
-/** The codings the header names, with their weights. */
+/** Names a recipient takes for a coding (RFC 9110, section 8.4.1.3: x-gzip is gzip). */
+const ALIASES = new Map([['x-gzip', 'gzip']]);
+
+/** The codings the header names, with their weights; an alias stands for a coding not named itself. */
 function weights(header) {
   const named = new Map();
   for (const part of header.toLowerCase().split(',')) {
@@ -11,6 +14,9 @@ function weights(header) {
     if (!name) continue;
     const q = params.find((param) => param.startsWith('q='))?.slice(2);
     named.set(name, q === undefined ? 1 : QVALUE.test(q) ? Number(q) : 0);
+  }
+  for (const [alias, coding] of ALIASES) {
+    if (named.has(alias) && !named.has(coding)) named.set(coding, named.get(alias));
   }
   return named;
 }

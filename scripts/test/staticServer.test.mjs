@@ -3,7 +3,19 @@
 // that stop reading.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  closeSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  rmSync,
+  symlinkSync,
+  truncateSync,
+  utimesSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -260,6 +272,10 @@ describe('choosing the encoding', () => {
     { acceptEncoding: '*;q=0', status: 406 },
     { acceptEncoding: '*;q=0, identity', encoding: undefined },
     { acceptEncoding: '', encoding: undefined },
+    { acceptEncoding: 'x-gzip', encoding: 'gzip' },
+    { acceptEncoding: 'X-GZIP;q=0.9, br;q=0.5', encoding: 'gzip' },
+    { acceptEncoding: 'x-gzip, identity;q=0', encoding: 'gzip' },
+    { acceptEncoding: 'gzip;q=0, x-gzip', encoding: undefined },
   ];
   for (const { acceptEncoding, encoding, status = 200 } of cases) {
     const outcome = status === 200 ? (encoding ?? 'identity') : status;
@@ -407,62 +423,317 @@ describe('files changed after the build', () => {
   });
 });
 
+/** A connection of its own to `host`, on which `text` is sent as it is. */
+function rawConnection(host, text) {
+  const { port } = new URL(host.url);
+  const socket = net.connect({ port, host: '127.0.0.1' });
+  socket.on('error', () => {});
+  if (text) socket.write(text);
+  return socket;
+}
+
+/** Reads the status line and headers of the next answer on `socket` (which it leaves flowing). */
+function answerHead(socket) {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const onData = (chunk) => {
+      text += chunk.toString('latin1');
+      const end = text.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      socket.off('data', onData).off('close', onClose);
+      const [statusLine, ...lines] = text.slice(0, end).split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [
+          line.slice(0, line.indexOf(':')).toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, bodyStart: text.length - end - 4 });
+    };
+    const onClose = () => reject(new Error(`closed before an answer: ${JSON.stringify(text)}`));
+    socket.on('data', onData).once('close', onClose);
+  });
+}
+
+const closedSoon = (socket) => new Promise((resolve) => socket.once('close', resolve));
+
+/** Resolves once `check()` is true, polling every 10 ms; rejects after `timeoutMs`. */
+async function until(check, timeoutMs, what) {
+  const deadline = performance.now() + timeoutMs;
+  while (!check()) {
+    if (performance.now() > deadline) throw new Error(`waited ${timeoutMs} ms in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('request headers', () => {
+  it('answers two Host lines with 400, and one with 200', async () => {
+    for (const [hosts, status] of [
+      [['127.0.0.1'], 200],
+      [['127.0.0.1', 'example.com'], 400],
+      [['example.com', 'example.com'], 400],
+    ]) {
+      const lines = hosts.map((host) => `Host: ${host}\r\n`).join('');
+      const socket = rawConnection(server, `GET /index.html HTTP/1.1\r\n${lines}Connection: close\r\n\r\n`);
+      const { status: got } = await answerHead(socket);
+      socket.destroy();
+      assert.equal(got, status, hosts.join(', '));
+    }
+  });
+});
+
 describe('clients that stop reading', () => {
   // Large enough to fill the socket buffers of a loopback connection whose client never reads.
   const BIG = `assets/map.${HASH}.png`;
   const bigBytes = Buffer.alloc(24 * 1024 * 1024, 7);
-  const limits = { maxConnections: 20, idleTimeoutMs: 1500 };
-  // Set FLOOD_CONNECTIONS (e.g. 10500) to flood the server harder than the default run does.
-  const flood = Number(process.env.FLOOD_CONNECTIONS ?? 60);
-  let host;
+  const getBig = `GET /${BIG} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
+  let site;
   before(async () => {
-    host = await serveStatic(await writeSite({ 'index.html': PAGE, [BIG]: bigBytes }), 0, limits);
+    site = await writeSite({ 'index.html': PAGE, [BIG]: bigBytes });
   });
-  after(() => host?.close());
 
   /** A client that asks for the big picture and never reads a byte of the answer. */
-  function stalledClient() {
-    const { port } = new URL(host.url);
-    const socket = net.connect({ port, host: '127.0.0.1' });
+  function stalledClient(host) {
+    const socket = rawConnection(host);
     socket.pause();
-    socket.on('error', () => {});
-    socket.write(`GET /${BIG} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
-    return { socket };
+    socket.write(getBig);
+    return socket;
   }
 
-  it('keeps serving a client that reads while others flood it, and closes those that never read', async () => {
-    // Read once before, as a server that has been up a while has.
-    assert.equal((await request(`/${BIG}`, { to: host })).status, 200);
-    const stalled = [];
-    const flooding = (async () => {
+  it('closes an answer its client never reads once the idle time has passed, not twice that', async () => {
+    const idleTimeoutMs = 1000;
+    const host = await serveStatic(site, 0, { idleTimeoutMs });
+    try {
+      const started = performance.now();
+      const socket = stalledClient(host);
+      await until(() => host.openConnections() === 1, 1000, 'the connection');
+      await until(() => host.openConnections() === 0, idleTimeoutMs * 3, 'the close');
+      const closedAfter = performance.now() - started;
+      socket.destroy();
+      assert.ok(closedAfter >= idleTimeoutMs, `closed after ${closedAfter} ms`);
+      // Node's own socket timeout took twice the time.
+      assert.ok(closedAfter < idleTimeoutMs * 1.6, `closed after ${closedAfter} ms`);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('closes an answer its client takes at a trickle under the floor, and not one taken faster', async () => {
+    // A floor of 2 MB/s, judged every half second, and no idle time to close the trickle first.
+    const limits = { idleTimeoutMs: 20_000, minReadBytesPerSecond: 2_000_000, minReadWindowMs: 500 };
+    const host = await serveStatic(site, 0, limits);
+    try {
+      // 64 KB every 100 ms: 640 KB/s, a third of the floor.
+      const socket = stalledClient(host);
+      let received = 0;
+      const trickle = setInterval(() => {
+        for (let chunk; received < 64 * 1024 * (1 + trickle.count) && (chunk = socket.read());) {
+          received += chunk.length;
+        }
+        trickle.count = (trickle.count ?? 0) + 1;
+      }, 100);
+      await until(() => host.openConnections() === 1, 1000, 'the connection');
+      await until(() => host.openConnections() === 0, 5000, 'the close');
+      clearInterval(trickle);
+      socket.destroy();
+      assert.ok(received < bigBytes.length, `${received} bytes read`);
+
+      const whole = await request(`/${BIG}`, { to: host });
+      assert.equal(whole.status, 200);
+      assert.equal(whole.body.length, bigBytes.length);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('at the bound closes an idle connection, never a busy one, then answers 503 with Retry-After', async () => {
+    const host = await serveStatic(site, 0, {
+      maxConnections: 2,
+      idleTimeoutMs: 20_000,
+      queueMs: 300,
+      retryAfterSeconds: 3,
+    });
+    try {
+      // An idle kept-alive connection, and one busy with an answer it has not read yet.
+      const idle = rawConnection(host, 'GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      assert.equal((await answerHead(idle)).status, 200);
+      const idleClosed = closedSoon(idle);
+      const busy = stalledClient(host);
+      await until(() => host.openConnections() === 2, 1000, 'two connections');
+
+      // A newcomer takes the idle one's place.
+      const newcomer = rawConnection(host, getBig);
+      await idleClosed;
+      assert.equal((await answerHead(newcomer)).status, 200);
+      newcomer.pause();
+
+      // Both busy now: the next is refused, told when to come back, and closed.
+      const refused = rawConnection(host, 'GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      const answer = await answerHead(refused);
+      assert.equal(answer.status, 503);
+      assert.equal(answer.headers['retry-after'], '3');
+      assert.equal(answer.headers.connection, 'close');
+      assert.equal(answer.headers['cache-control'], 'no-store');
+      await closedSoon(refused);
+
+      // The busy answers go on to their end once read.
+      const readAll = (socket) =>
+        new Promise((resolve) => {
+          let length = 0;
+          socket.on('data', (chunk) => {
+            length += chunk.length;
+          });
+          socket.once('close', () => resolve(length));
+          socket.resume();
+          setTimeout(() => socket.end(), 3000);
+        });
+      const [first, second] = await Promise.all([readAll(busy), readAll(newcomer)]);
+      assert.ok(first > bigBytes.length, `${first} bytes`);
+      assert.ok(second > bigBytes.length - 64 * 1024, `${second} bytes`);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('under a flood of clients that never read: never past twice the bound, 503 while full, and all closed once idle', async () => {
+    const limits = { maxConnections: 20, idleTimeoutMs: 3000, queueMs: 300 };
+    // Set FLOOD_CONNECTIONS (e.g. 10500) to flood the server harder than the default run does.
+    const flood = Number(process.env.FLOOD_CONNECTIONS ?? 60);
+    const host = await serveStatic(site, 0, limits);
+    try {
+      // Read once before, as a server that has been up a while has.
+      assert.equal((await request(`/${BIG}`, { to: host })).status, 200);
+      const stalled = [];
+      let most = 0;
       for (let i = 0; i < flood; i += 1) {
-        stalled.push(stalledClient());
+        stalled.push(stalledClient(host));
+        most = Math.max(most, host.openConnections());
         // A wave at a time, as a flood arrives, rather than all in one tick.
         if (i % 20 === 19) await new Promise((resolve) => setTimeout(resolve, 10));
       }
-    })();
-    // Asked for while the flood goes on.
-    const page = await request('/index.html', { to: host });
-    assert.equal(page.status, 200);
-    assert.equal(page.body.toString(), PAGE);
-    const picture = await request(`/${BIG}`, { to: host });
-    assert.equal(picture.status, 200);
-    assert.equal(picture.body.length, bigBytes.length);
-    await flooding;
-    // Connections that arrive together may pass the bound for a moment, never twice it.
-    assert.ok(host.openConnections() <= limits.maxConnections * 2, `${host.openConnections()} open`);
+      // Those that found no place are answered and closed; the bound's answers go on.
+      await until(() => host.openConnections() > limits.maxConnections, 3000, 'the flood to arrive');
+      await until(
+        () => {
+          most = Math.max(most, host.openConnections());
+          return host.openConnections() <= limits.maxConnections;
+        },
+        3000,
+        'the refusals',
+      );
+      assert.ok(most <= limits.maxConnections * 2, `${most} open`);
+      assert.equal(host.openConnections(), limits.maxConnections);
+      // A client asking now, with every place busy, is told to come back later.
+      const page = await request('/index.html', { to: host });
+      assert.equal(page.status, 503);
+      assert.equal(page.headers['retry-after'], '2');
 
-    // A flood larger than the listen backlog leaves connections that the client's system still
-    // tries to open; they never reached the server, and are not its to close.
-    for (const { socket } of stalled) if (socket.connecting) socket.destroy();
-    // Every stalled client is closed by the server: by a newcomer, or once idle too long.
-    const deadline = Date.now() + limits.idleTimeoutMs * 4 + flood;
-    while (host.openConnections() > 0 && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // A flood larger than the listen backlog leaves connections that the client's system still
+      // tries to open; they never reached the server, and are not its to close.
+      for (const socket of stalled) if (socket.connecting) socket.destroy();
+      // Every stalled client is closed by the server once idle too long, and then a reader is served.
+      await until(() => host.openConnections() === 0, limits.idleTimeoutMs * 3 + flood, 'every close');
+      for (const socket of stalled) socket.destroy();
+      const again = await request('/index.html', { to: host });
+      assert.equal(again.status, 200);
+      assert.equal(again.body.toString(), PAGE);
+    } finally {
+      await host.close();
     }
-    const open = host.openConnections();
-    for (const { socket } of stalled) socket.destroy();
-    assert.equal(open, 0, `${open} connections left open`);
+  });
+});
+
+describe('large files', () => {
+  const LARGE = `assets/large.${HASH}.bin`;
+  const largeBytes = Buffer.from(Array.from({ length: 3 * 1024 * 1024 }, (_, i) => (i * 7919) % 251));
+  const DATA = 'data.json';
+  const dataText = JSON.stringify(Array.from({ length: 40_000 }, (_, i) => ({ entry: i })));
+  const limits = { streamBytes: 256 * 1024 };
+  let site;
+  let host;
+  before(async () => {
+    site = await writeSite({ 'index.html': PAGE, [LARGE]: largeBytes, [DATA]: dataText });
+    host = await serveStatic(site, 0, limits);
+  });
+  after(() => host?.close());
+
+  it('sends a file above the bound from disk, whole, tagged by its bytes and vouched for by the record', async () => {
+    const response = await request(`/${LARGE}`, { to: host });
+    assert.equal(response.status, 200);
+    assert.deepEqual(response.body, largeBytes);
+    assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
+    const digest = createHash('sha256').update(largeBytes).digest('base64').replace(/=+$/, '');
+    assert.equal(response.headers.etag, `"${digest}"`);
+    const head = await request(`/${LARGE}`, { method: 'HEAD', to: host });
+    assert.equal(head.headers['content-length'], String(largeBytes.length));
+    assert.equal(head.body.length, 0);
+  });
+
+  it('sends the compressed copy of a file above the bound while it decodes to the file', async () => {
+    assert.ok(dataText.length > limits.streamBytes);
+    const response = await request(`/${DATA}`, { to: host, headers: { 'Accept-Encoding': 'br' } });
+    assert.equal(response.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(response.body).toString(), dataText);
+    writeFileSync(path.join(site, DATA), dataText.replace('"entry"', '"Entry"'));
+    const edited = await request(`/${DATA}`, { to: host, headers: { 'Accept-Encoding': 'br' } });
+    assert.equal(edited.headers['content-encoding'], undefined);
+    assert.equal(edited.body.toString(), dataText.replace('"entry"', '"Entry"'));
+  });
+
+  it('cuts off a streamed file changed in place mid-answer rather than end it with other bytes', async () => {
+    const file = path.join(site, 'changing.bin');
+    // Larger than what the socket buffers of a loopback connection hold.
+    writeFileSync(file, Buffer.alloc(64 * 1024 * 1024, 1));
+    const socket = rawConnection(host, 'GET /changing.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    const answer = await answerHead(socket);
+    assert.equal(answer.status, 200);
+    socket.pause();
+    // Rewritten in place near its end while the answer waits on its client.
+    const fd = openSync(file, 'r+');
+    writeSync(fd, Buffer.alloc(1024, 2), 0, 1024, 63 * 1024 * 1024);
+    closeSync(fd);
+    let received = answer.bodyStart;
+    socket.on('data', (chunk) => {
+      received += chunk.length;
+    });
+    const closed = closedSoon(socket);
+    socket.resume();
+    await closed;
+    assert.ok(received < 64 * 1024 * 1024, `${received} bytes: the answer was cut`);
+  });
+
+  it('keeps its memory flat sending a 1 GB file', async () => {
+    const sparse = path.join(site, 'huge.bin');
+    const size = 1024 * 1024 * 1024;
+    writeFileSync(sparse, '');
+    truncateSync(sparse, size);
+    const big = await serveStatic(site, 0);
+    try {
+      const before = process.memoryUsage().rss;
+      let peak = before;
+      const watch = setInterval(() => {
+        peak = Math.max(peak, process.memoryUsage().rss);
+      }, 20);
+      const length = await new Promise((resolve, reject) => {
+        const { port } = new URL(big.url);
+        http
+          .get({ port, host: '127.0.0.1', path: '/huge.bin', agent: false }, (response) => {
+            let received = 0;
+            response.on('data', (chunk) => {
+              received += chunk.length;
+            });
+            response.on('end', () => resolve(received));
+          })
+          .on('error', reject);
+      });
+      assert.equal(length, size);
+      clearInterval(watch);
+      const grown = (peak - before) / 1024 / 1024;
+      assert.ok(grown < 100, `memory grew by ${grown.toFixed(0)} MB`);
+    } finally {
+      await big.close();
+      rmSync(sparse);
+    }
   });
 });
 

@@ -11,7 +11,9 @@
 //
 // The script is fetched with the integrity value of the build's file: a copy cut short or replaced
 // on the host is refused by the browser rather than run, and the page then says that it could not
-// be loaded instead of leaving the reader with a menu that does nothing.
+// be loaded instead of leaving the reader with a menu that does nothing. That notice is the first
+// script of the page's head, before anything large: an index.html itself cut short in upload,
+// which ends before the loader, shows it too.
 import { escapeAttribute } from './markup.mjs';
 import { parsePage } from './pageDocument.mjs';
 import { SPLASH_ID, SPLASH_MAP_CLASS, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE } from './splashNames.mjs';
@@ -31,11 +33,14 @@ function keepSplashTaps(splashId, tapAttribute, tappedAttribute) {
   });
 }
 
-/** Runs in the page, serialised into an inline script: it may use nothing from this module. */
-function startAfterSplash(mapSelector, waitMs, failure) {
-  const loader = document.currentScript;
-  let started = false;
-  const fail = () => {
+/**
+ * Runs in the page, serialised into the head's first inline script: shows the notice when the
+ * loader reports that the app's script failed, and when the page ends without the loader having
+ * run (the page was cut short before it, or in it).
+ */
+function noticeLoadFailures(loaderId, failedEvent, failure) {
+  const show = () => {
+    if (document.getElementById(failure.id)) return;
     const notice = document.createElement('p');
     notice.id = failure.id;
     notice.setAttribute('role', 'alert');
@@ -43,6 +48,18 @@ function startAfterSplash(mapSelector, waitMs, failure) {
     Object.assign(notice.style, failure.style);
     document.body.append(notice);
   };
+  document.addEventListener(failedEvent, show);
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!document.querySelector(`#${loaderId}[data-started]`)) show();
+  });
+}
+
+/** Runs in the page, serialised into an inline script: it may use nothing from this module. */
+function startAfterSplash(mapSelector, waitMs, failedEvent) {
+  const loader = document.currentScript;
+  loader.setAttribute('data-started', '');
+  let started = false;
+  const fail = () => document.dispatchEvent(new Event(failedEvent));
   const start = () => {
     if (started) return;
     started = true;
@@ -74,13 +91,24 @@ function startAfterSplash(mapSelector, waitMs, failure) {
 
 /** The id of the notice a page shows when the app's script fails to load or is refused. */
 const LOAD_FAILURE_ID = 'load-failure';
+/** The event by which the loader tells the notice that the app's script failed. */
+const LOAD_FAILED_EVENT = 'app-load-failed';
+/** The id of the head's script that shows the notice. */
+export const LOAD_NOTICE_ID = 'load-notice';
 
 const call = (code, ...args) => `(${code.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')});`;
 
-/** The loader's code, which names the notice's colours: the page's own (its theme colour). */
-const loaderCode = (themeColor) =>
+/** The loader's code. */
+const loaderCode = () =>
   call(keepSplashTaps, SPLASH_ID, TAP_ATTRIBUTE, TAPPED_ATTRIBUTE) +
-  call(startAfterSplash, `img.${SPLASH_MAP_CLASS}`, START_WAIT_MS, {
+  call(startAfterSplash, `img.${SPLASH_MAP_CLASS}`, START_WAIT_MS, LOAD_FAILED_EVENT);
+
+/**
+ * The inline script, for the top of the head, that shows the notice; it names the notice's
+ * colours: the page's own (its theme colour).
+ */
+export const loadNoticeHtml = (themeColor) =>
+  `<script id="${LOAD_NOTICE_ID}">${call(noticeLoadFailures, LOADER_ID, LOAD_FAILED_EVENT, {
     id: LOAD_FAILURE_ID,
     text: 'The guide could not be loaded. Reload the page to try again.',
     style: {
@@ -95,12 +123,12 @@ const loaderCode = (themeColor) =>
       font: '16px sans-serif',
       textAlign: 'center',
     },
-  });
+  })}</script>`;
 
 /** The inline script that starts the app's script at `src`, whose integrity value is `integrity`. */
-function appLoaderHtml(src, integrity, themeColor) {
+function appLoaderHtml(src, integrity) {
   const attributes = `data-src="${escapeAttribute(src)}" data-integrity="${escapeAttribute(integrity)}"`;
-  return `<script id="${LOADER_ID}" ${attributes}>${loaderCode(themeColor)}</script>`;
+  return `<script id="${LOADER_ID}" ${attributes}>${loaderCode()}</script>`;
 }
 
 /**
@@ -108,11 +136,11 @@ function appLoaderHtml(src, integrity, themeColor) {
  * the export's own `<script src="…" defer>`, or of the loader a previous run wrote.
  * `integrityOf(src)`: the integrity value of the script's file.
  */
-export function runScriptFromLoader(page, { integrityOf, themeColor }) {
+export function runScriptFromLoader(page, { integrityOf }) {
   const tag = page.querySelector(`script#${LOADER_ID}[data-src]`) ?? page.querySelector('script[src][defer]');
   if (!tag) throw new Error('index.html has no <script src="…" defer> tag for the app’s script');
   const src = tag.getAttribute('data-src') ?? tag.getAttribute('src');
-  tag.replaceWith(appLoaderHtml(src, integrityOf(src), themeColor));
+  tag.replaceWith(appLoaderHtml(src, integrityOf(src)));
 }
 
 /** The page, as text, with the app's script run by the loader (the same page when it already is). */

@@ -1,7 +1,8 @@
 // Finishes the exported index.html: the page language, the viewport over the whole screen, the
-// Content-Security-Policy, the links to the web manifest and the icons, the app's fonts, the
-// pictures' density list and the script's start after the splash (appLoader.mjs). Running it again on its own output changes nothing.
-import { runScriptFromLoader } from './appLoader.mjs';
+// Content-Security-Policy, the notice of a failed load, the links to the web manifest and the
+// icons, the app's fonts, the pictures' density list and the script's start after the splash
+// (appLoader.mjs). Running it again on its own output changes nothing.
+import { LOAD_NOTICE_ID, loadNoticeHtml, runScriptFromLoader } from './appLoader.mjs';
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 import { densitySrcset, escapeAttribute } from './markup.mjs';
 import { insertLinesBefore, parsePage, removeLine } from './pageDocument.mjs';
@@ -20,6 +21,7 @@ const ADDED = [
   'style#expo-generated-fonts',
   'style#splash-style',
   `script#${PICTURE_VARIANTS_ID}`,
+  `script#${LOAD_NOTICE_ID}`,
   `div#${SPLASH_ID}`,
 ].join(', ');
 
@@ -33,20 +35,21 @@ function pictureHints(url, pictures) {
   // A browser skips a hint of a type it cannot decode, and loads the PNG or JPEG once the page asks.
   return pictures.formats.map(
     (format) =>
-      `<link rel="preload" as="image" type="image/${format}" imagesrcset="${escapeAttribute(densitySrcset(url, densities, format))}">`,
+      `<link rel="preload" as="image" type="image/${format}" imagesrcset="${escapeAttribute(densitySrcset(url, densities, format, pictures.hashes?.[format]?.[url]))}">`,
   );
 }
 
 /**
  * @param {string} html the exported page
- * @param {{ lang: string, scriptIntegrity: (src: string) => string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]> }, preloadPictures?: string[], splash?: { urls: Parameters<typeof splashHtml>[0], menu: Parameters<typeof splashHtml>[2] } }} page
+ * @param {{ lang: string, scriptIntegrity: (src: string) => string, manifest: string, favicon: string, touchIcon: string, themeColor: string, fonts?: { family: string, url: string, unicodeRange?: string }[], pictures?: { formats: string[], densities: Record<string, number[]>, hashes?: Record<string, Record<string, string[]>> }, preloadPictures?: string[], splash?: { urls: Parameters<typeof splashHtml>[0], menu: Parameters<typeof splashHtml>[2] } }} page
  *   scriptIntegrity: the integrity value of the app's script at a URL, which the page fetches it with.
  *   fonts: the app's own fonts, fetched with the page rather than once the script asks for them,
  *   and declared in the style element expo-font keeps its fonts in, so that the app finds them
  *   registered and draws its first page at once; until a font has arrived the browser holds back
  *   the texts in it (font-display: block) rather than flash them in another family. A font with a
  *   unicode range is used for those characters only. pictures: the density list the picture view
- *   reads, as JSON in the page (see pictureVariants.mjs). preloadPictures: the 1× URLs of the
+ *   reads, as JSON in the page, with the content hash of each file in the other formats (see
+ *   pictureVariants.mjs). preloadPictures: the 1× URLs of the
  *   pictures the first page shows, fetched with the page in the density and format that the
  *   browser will pick for them, so that they are there when the script draws the page. splash:
  *   the 1× URLs of the main page's pictures and what it shows of the page, which the page then
@@ -74,19 +77,23 @@ export function finishIndexHtml(html, page) {
   if (viewportContent !== undefined && !/viewport-fit=/.test(viewportContent)) {
     viewport.setAttribute('content', `${viewportContent}, viewport-fit=cover`);
   }
-  runScriptFromLoader(exported, { integrityOf: page.scriptIntegrity, themeColor: page.themeColor });
+  runScriptFromLoader(exported, { integrityOf: page.scriptIntegrity });
   const splash = page.splash && splashHtml(page.splash.urls, page.pictures, page.splash.menu);
   if (splash) {
     const appRoot = exported.querySelector('div#root');
     if (!appRoot) throw new Error('index.html has no <div id="root"> for the splash to lie under');
     insertLinesBefore(appRoot, splash.markup);
   }
+  // The notice of a failed load comes right after the policy, before anything large: a page cut
+  // short in upload shows it too (appLoader.mjs).
+  const notice = loadNoticeHtml(page.themeColor);
   // The policy hashes the inline scripts as they now stand, and comes first in the head, so that
   // it covers everything after it.
-  const csp = contentSecurityPolicy(inlineScriptHashes(exported.toString()));
+  const csp = contentSecurityPolicy(inlineScriptHashes(notice + exported.toString()));
   const fonts = page.fonts ?? [];
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(csp)}">`,
+    notice,
     `<link rel="manifest" href="${escapeAttribute(page.manifest)}">`,
     `<link rel="icon" href="${escapeAttribute(page.favicon)}">`,
     `<link rel="apple-touch-icon" href="${escapeAttribute(page.touchIcon)}">`,

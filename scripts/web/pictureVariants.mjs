@@ -1,11 +1,18 @@
 // The pictures as the web page loads them: beside every PNG or JPEG density file of the export an
 // AVIF copy, a tenth of its size for this art, and a list of the densities each picture comes in,
 // from which the page picks the file that matches the screen. Phones keep the PNG and JPEG files.
+//
+// Each AVIF file is named by the MD5 of its own bytes, as Expo names the export's files: a picture
+// encoded anew (other settings, another encoder) gets new names, so that no browser keeps the old
+// bytes under a name it may keep for good, and the precache list and the integrity record, made
+// from the files, follow.
+import { createHash } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { DENSITY_SUFFIX_PATTERN } from '../../src/shared/densityFiles.js';
+import { DENSITY_SUFFIX_PATTERN, withHash } from '../../src/shared/densityFiles.js';
 
 import { listFiles } from './siteFiles.mjs';
 
@@ -18,27 +25,40 @@ const AVIF = { quality: 55, effort: 3 };
 
 export const PICTURE_FORMATS = ['avif'];
 
-/** The AVIF copy's path for a density file's path. */
-export const avifPath = (file) => file.replace(/\.(png|jpe?g)$/, '.avif');
+/** The AVIF copy's path for a density file's path, named by `hash`, the MD5 of the copy's bytes. */
+export const avifPath = (file, hash) => withHash(file, hash).replace(/\.(png|jpe?g)$/, '.avif');
+
+const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
 
 /**
  * Writes the AVIF copies and resolves to the list the page reads: for each picture, under its 1×
- * URL (the one the script names), the densities it has files for, in ascending order.
+ * URL (the one the script names), the densities it has files for, in ascending order, and in
+ * `hashes.avif` the content hash of each density's AVIF file, in the same order.
  */
 export async function writePictureVariants(distDir) {
   const files = listFiles(distDir).filter((file) => DENSITY_FILE.test(file));
-  const densities = {};
+  const byPicture = {};
   for (const file of files) {
     const [, stem, scale = '1', type] = file.match(DENSITY_FILE);
-    (densities[`/${stem}.${type}`] ??= []).push(Number(scale));
+    (byPicture[`/${stem}.${type}`] ??= []).push({ file, density: Number(scale) });
   }
-  for (const list of Object.values(densities)) list.sort((a, b) => a - b);
+  const densities = {};
+  const avifHashes = {};
   await Promise.all(
-    files.map((file) =>
-      sharp(path.join(distDir, file))
-        .avif(AVIF)
-        .toFile(path.join(distDir, avifPath(file))),
-    ),
+    Object.entries(byPicture).map(async ([url, list]) => {
+      list.sort((a, b) => a.density - b.density);
+      densities[url] = list.map(({ density }) => density);
+      avifHashes[url] = await Promise.all(
+        list.map(async ({ file }) => {
+          const bytes = await sharp(path.join(distDir, file)).avif(AVIF).toBuffer();
+          const hash = md5(bytes);
+          await writeFile(path.join(distDir, avifPath(file, hash)), bytes);
+          return hash;
+        }),
+      );
+    }),
   );
-  return { formats: PICTURE_FORMATS, densities };
+  // In the order of the files, whatever order the encodings finished in.
+  const inOrder = (record) => Object.fromEntries(Object.keys(byPicture).map((url) => [url, record[url]]));
+  return { formats: PICTURE_FORMATS, densities: inOrder(densities), hashes: { avif: inOrder(avifHashes) } };
 }

@@ -5,8 +5,9 @@
 // A new deploy never takes over a page that is open: the new worker installs beside the old one
 // and waits. Only once no page runs the old version does it activate and drop the old files, or
 // earlier when an open page asks it to (the page's update prompt posts SKIP_WAITING and reloads).
-// Pages that did not ask keep running the old version, whose files the new worker keeps for them
-// (previousDeploy.mjs).
+// Pages that did not ask keep running their version, whose files the workers after it keep for
+// them (previousDeploy.mjs).
+import { createHash } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -70,6 +71,14 @@ export async function writeServiceWorker(distDir) {
   if (missing.length > 0) {
     throw new Error(`The service worker leaves out ${missing.join(', ')}`);
   }
-  appendFileSync(path.join(distDir, SERVICE_WORKER_FILE), previousDeployCode([...precached], HASHED_NAME));
+  // The version's name: a digest of what it precaches, file by file.
+  const version = createHash('sha256')
+    .update(JSON.stringify(manifestEntries.map(({ url, integrity }) => [url, integrity]).sort()))
+    .digest('hex')
+    .slice(0, 16);
+  appendFileSync(
+    path.join(distDir, SERVICE_WORKER_FILE),
+    previousDeployCode([...precached], HASHED_NAME, version),
+  );
   return [...precached];
 }

@@ -40,8 +40,9 @@ function frameStyle({ colors, sizes, screen, backdrop, appBar }) {
 }
 
 /** A picture as the app's picture view writes it: every density, AVIF first where there is one. */
-function picture(url, densities, formats, fit, className) {
-  const srcset = (format) => densitySrcset(url, densities, format);
+function picture(url, densities, pictures, fit, className) {
+  const { formats, hashes } = pictures;
+  const srcset = (format) => densitySrcset(url, densities, format, format && hashes?.[format]?.[url]);
   const sources = formats.map(
     (format) => `<source type="image/${format}" srcset="${escapeAttribute(srcset(format))}">`,
   );
@@ -56,7 +57,7 @@ function picture(url, densities, formats, fit, className) {
  * the menu buttons' face (`face`); `pictures` is the export's density list; `menu` the main page's
  * texts, the face's size and the display font's metrics (see splashMenu.mjs).
  * @param {{ background: string, canvas: string, bar: string, face: string }} urls
- * @param {{ formats: string[], densities: Record<string, number[]> }} pictures
+ * @param {{ formats: string[], densities: Record<string, number[]>, hashes?: Record<string, Record<string, string[]>> }} pictures
  * @param {Omit<Parameters<typeof splashMenuHtml>[0], 'facePicture'>} menu
  * @param {typeof shared} [values] the measures, colours and texts shared with the app; the
  *   app's own by default
@@ -65,7 +66,7 @@ export function splashHtml(urls, pictures, menu, values = shared) {
   const art = (url, fit, className) => {
     const densities = pictures?.densities[url];
     if (!densities) throw new Error(`no density list for the splash picture ${url}`);
-    return picture(url, densities, pictures.formats, fit, className);
+    return picture(url, densities, pictures, fit, className);
   };
   const page = splashMenuHtml({ ...menu, facePicture: art(urls.face, 'fill') }, values);
   // Hidden from screen readers, and out of the tab order: they meet the app's own page.

@@ -9,6 +9,7 @@ import { privacyChoicesItems } from '@/content/privacyChoices';
 import type { Entry } from '@/data/Entry';
 import { mainPageTitle } from '@/data/catalogue/menu';
 import { WidgetConverter } from '@/data/WidgetConverter';
+import type { Place } from '@/main/readerPlace';
 import { TransitScreen } from '@/main/TransitScreen';
 import { lastContext, screenResolution } from '@/main/shellState';
 import shared from '@/shared/values.json';
@@ -30,6 +31,9 @@ type Section = {
   listTitle: string;
   list: () => ReactElement;
   detail: (i: number) => ReactElement;
+  /** The places of its list and of its entries. */
+  listPlace: Place;
+  entryPage: Place['page'];
 };
 
 /** Builds every page of the guide, and the app bar and drawer they share. */
@@ -62,7 +66,9 @@ export class CFilling {
   }
 
   static ShowTipsAndTricks(): ReactElement {
-    const appBar = CFilling.w_AppBar('Tips And Ticks', { onBack: () => change(back, CFilling.ShowMainPage) });
+    const appBar = CFilling.w_AppBar('Tips And Ticks', {
+      onBack: () => change(back, CFilling.ShowMainPage, { page: 'main' }),
+    });
     const paragraphs = appData().tipsAndTricks.map((text) => WidgetConverter.ConvertText(text));
     return <Page appBar={appBar} body={frame(paragraphs, { contentPadding: true, scrolling: 'bouncing' })} />;
   }
@@ -71,17 +77,42 @@ export class CFilling {
     const about = appData().aboutPage;
     return pageWithDrawer(about.first, { contentPadding: true, scrolling: 'default' }, () => [
       ...about.second,
-      menuButton('Privacy Policy', () => change(forward, CFilling.ShowPrivacyPolicyPage), true),
+      menuButton(
+        'Privacy Policy',
+        () => change(forward, CFilling.ShowPrivacyPolicyPage, { page: 'privacy' }),
+        true,
+      ),
     ]);
   }
 
   static ShowPrivacyPolicyPage(): ReactElement {
     const policy = appData().privacyPolicyPage;
     const appBar = CFilling.w_AppBar(policy.first, {
-      onBack: () => change(back, CFilling.ShowAboutApplicationPage),
+      onBack: () => change(back, CFilling.ShowAboutApplicationPage, { page: 'about' }),
     });
     const items = [...policy.second, ...privacyChoicesItems()];
     return <Page appBar={appBar} body={frame(items, { contentPadding: true, scrolling: 'default' })} />;
+  }
+
+  /**
+   * The page at `place`, as a page change to it builds it; a section entry that is not there (a
+   * place from another version of the guide) is its section's list.
+   */
+  static ShowPlace(place: Place): ReactElement {
+    const section = [troops, moneyEarning].find(
+      (candidate) => candidate.listPlace.page === place.page || candidate.entryPage === place.page,
+    );
+    if (section) {
+      const { index } = place;
+      const listed = place.page === section.entryPage && index !== undefined && section.entries()[index];
+      return listed ? section.detail(index) : section.list();
+    }
+    const builders: Partial<Record<Place['page'], () => ReactElement>> = {
+      tips: CFilling.ShowTipsAndTricks,
+      about: CFilling.ShowAboutApplicationPage,
+      privacy: CFilling.ShowPrivacyPolicyPage,
+    };
+    return (builders[place.page] ?? CFilling.ShowMainPage)();
   }
 
   /** The framed app bar: menu icon when `showDrawer`, else a back button when `onBack`, else nothing. */
@@ -130,6 +161,8 @@ const troops: Section = {
   listTitle: 'Top Tier Troops',
   list: () => CFilling.ShowTopTierTroops(),
   detail: (i) => CFilling.ShowTopTierTroopsData(i),
+  listPlace: { page: 'troops' },
+  entryPage: 'troopEntry',
 };
 
 const moneyEarning: Section = {
@@ -137,18 +170,24 @@ const moneyEarning: Section = {
   listTitle: 'Money Earning',
   list: () => CFilling.ShowMoneyEarning(),
   detail: (i) => CFilling.ShowMoneyEarningData(i),
+  listPlace: { page: 'moneyEarning' },
+  entryPage: 'moneyEarningEntry',
 };
 
-/** A page change from the page on top: build the target in full, then slide it in. */
-function change(offset: SlideOffset, build: () => ReactElement): void {
+/** A page change from the page on top to `place`: build the target in full, then slide it in. */
+function change(offset: SlideOffset, build: () => ReactElement, place: Place): void {
   const context = lastContext();
-  TransitScreen(context, offset, build());
+  TransitScreen(context, offset, build(), place);
 }
 
 function mainMenuAction(index: number): void {
-  const builders = [CFilling.ShowTopTierTroops, CFilling.ShowTipsAndTricks, CFilling.ShowMoneyEarning];
-  const build = builders[index];
-  if (build) change(forward, build);
+  const targets: [() => ReactElement, Place][] = [
+    [CFilling.ShowTopTierTroops, { page: 'troops' }],
+    [CFilling.ShowTipsAndTricks, { page: 'tips' }],
+    [CFilling.ShowMoneyEarning, { page: 'moneyEarning' }],
+  ];
+  const target = targets[index];
+  if (target) change(forward, ...target);
 }
 
 function drawerAction(index: number, holder: DrawerHandle | null, context: BuildContext): void {
@@ -157,7 +196,7 @@ function drawerAction(index: number, holder: DrawerHandle | null, context: Build
   // The drawer closed is the one tapped, on the page holding it.
   holder?.closeDrawer();
   const page = index === 0 ? CFilling.ShowMainPage() : CFilling.ShowAboutApplicationPage();
-  TransitScreen(context, inPlace, page);
+  TransitScreen(context, inPlace, page, { page: index === 0 ? 'main' : 'about' });
 }
 
 /**
@@ -177,10 +216,14 @@ function pageWithDrawer(
 }
 
 function sectionList(section: Section): ReactElement {
-  const appBar = CFilling.w_AppBar(section.listTitle, { onBack: () => change(back, CFilling.ShowMainPage) });
+  const appBar = CFilling.w_AppBar(section.listTitle, {
+    onBack: () => change(back, CFilling.ShowMainPage, { page: 'main' }),
+  });
   const buttons = section.entries().map((entry, i) =>
     menuButton(entry.first, () => {
-      if (section.entries()[i].second.length > 0) change(forward, () => section.detail(i));
+      if (section.entries()[i].second.length > 0) {
+        change(forward, () => section.detail(i), { page: section.entryPage, index: i });
+      }
     }),
   );
   return <Page appBar={appBar} body={frame(buttons, { contentPadding: false, scrolling: 'bouncing' })} />;
@@ -188,7 +231,9 @@ function sectionList(section: Section): ReactElement {
 
 function sectionDetail(section: Section, index: number): ReactElement {
   const entry = section.entries()[index];
-  const appBar = CFilling.w_AppBar(entry.first, { onBack: () => change(back, section.list) });
+  const appBar = CFilling.w_AppBar(entry.first, {
+    onBack: () => change(back, section.list, section.listPlace),
+  });
   return <Page appBar={appBar} body={frame(entry.second, { contentPadding: true, scrolling: 'bouncing' })} />;
 }
 

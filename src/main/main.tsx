@@ -4,6 +4,7 @@ import { CFilling } from '@/content/CFilling';
 import { App } from '@/main/App';
 import { ContentWidget } from '@/main/ContentWidget';
 import { initAds } from '@/main/ads';
+import { restorePlace, takeKeptPlace, type KeptPlace } from '@/main/web/keepPlace';
 import { registerServiceWorker } from '@/main/web/registerServiceWorker';
 import { holdSplash, removeSplash } from '@/main/splash';
 import { warmUpPages } from '@/main/web/warmUp';
@@ -11,20 +12,23 @@ import { hideSystemBars } from '@/toolkit/systemBars';
 
 /**
  * Starts the app: keeps the launch screen up until the first page is drawn, hands the root view
- * to the toolkit, starts the ads, hides the system bars and, on the web, registers the offline cache.
+ * to the toolkit, starts the ads, hides the system bars and, on the web, registers the offline
+ * cache. A web page that reloaded into a new version goes back to the reader's place.
  */
 export function main(): void {
   holdSplash();
+  const kept = takeKeptPlace();
   const root = new ContentWidget();
   root.func = () => CFilling.ShowMainPage();
   root.updateble = false;
-  registerRootComponent(() => <App root={root} onShown={firstPageShown} />);
+  registerRootComponent(() => <App root={root} onShown={() => firstPageShown(kept)} />);
   initAds();
   hideSystemBars();
   registerServiceWorker();
 }
 
-function firstPageShown(): void {
+function firstPageShown(kept: KeptPlace | null): void {
+  if (kept) restorePlace(kept);
   removeSplash();
   warmUpSectionPages();
 }

@@ -1,8 +1,9 @@
-// How a picture's density files are named, as Expo's bundler names them (`a.png`, `a@2x.png`,
-// `a@3x.png`) and as the build names their AVIF copies (`a@2x.avif`). The art script writes the
-// files by this rule, the web build lists them by it and the app's web picture view asks for them
-// by it. Plain CommonJS, so that the app (through Metro and Jest) and the build scripts (Node)
-// import this one file.
+// How a picture's density files are named, as Expo's bundler names them (`a.<md5>.png`,
+// `a.<md5>@2x.png`, `a.<md5>@3x.png`) and as the build names their AVIF copies: each by the MD5
+// of its own bytes, `a.<md5 of that AVIF>@2x.avif`, so that a new encoding is a new name. The art
+// script writes the files by this rule, the web build lists them by it and the app's web picture
+// view asks for them by it. Plain CommonJS, so that the app (through Metro and Jest) and the build
+// scripts (Node) import this one file.
 
 /** The name's part that tells the density: none at 1×, `@2x` at 2×. */
 function densitySuffix(density) {
@@ -13,7 +14,7 @@ function densitySuffix(density) {
 const DENSITY_SUFFIX_PATTERN = '(?:@(\\d+(?:\\.\\d+)?)x)?';
 
 /**
- * `a.png` at 2× in AVIF is `a@2x.avif`.
+ * `a.png` at 2× in AVIF is `a@2x.avif` (see withHash for the AVIF's own hash).
  * @param {string} url the picture's 1× file
  * @param {number} density
  * @param {string} [extension] another format's extension; the 1× file's own by default
@@ -25,14 +26,32 @@ function densityFile(url, density, extension) {
 }
 
 /**
- * A srcset naming the picture whose 1× file is at `url` in each of `densities`.
+ * `url` with the content hash in its name (the 32 hex digits before its density suffix and
+ * extension) replaced by `hash`: `a.<md5>@2x.png` → `a.<hash>@2x.png`.
+ * @param {string} url
+ * @param {string} hash
+ * @returns {string}
+ */
+function withHash(url, hash) {
+  return url.replace(new RegExp(`[0-9a-f]{32}(?=${DENSITY_SUFFIX_PATTERN}\\.\\w+$)`), hash);
+}
+
+/**
+ * A srcset naming the picture whose 1× file is at `url` in each of `densities`; in another format,
+ * `hashes` names each density's file by its own content hash (in the order of `densities`).
  * @param {string} url
  * @param {readonly number[]} densities
  * @param {string} [extension]
+ * @param {readonly string[]} [hashes]
  * @returns {string}
  */
-function densitySrcset(url, densities, extension) {
-  return densities.map((density) => `${densityFile(url, density, extension)} ${density}x`).join(', ');
+function densitySrcset(url, densities, extension, hashes) {
+  return densities
+    .map((density, i) => {
+      const named = hashes ? withHash(url, hashes[i]) : url;
+      return `${densityFile(named, density, extension)} ${density}x`;
+    })
+    .join(', ');
 }
 
-module.exports = { DENSITY_SUFFIX_PATTERN, densityFile, densitySrcset, densitySuffix };
+module.exports = { DENSITY_SUFFIX_PATTERN, densityFile, densitySrcset, densitySuffix, withHash };

@@ -1,11 +1,16 @@
 // Used by the web picture view only.
 // The files a picture comes in on the web. The build lists each picture's densities in the page
-// (and writes an AVIF copy of every file); the browser picks the density that matches the screen
-// and the format it can decode. A page without the list (the development server's) names the 1×
-// file only.
+// (and writes an AVIF copy of every file, named by its own content hash, which the list gives);
+// the browser picks the density that matches the screen and the format it can decode. A page
+// without the list (the development server's) names the 1× file only.
 import { densitySrcset as srcSet } from '@/shared/densityFiles';
 
-type VariantList = { formats: readonly string[]; densities: Record<string, readonly number[]> };
+type VariantList = {
+  formats: readonly string[];
+  densities: Record<string, readonly number[]>;
+  /** Per format, the content hash that names each density's file, in the order of `densities`. */
+  hashes?: Record<string, Record<string, readonly string[]>>;
+};
 
 export type PictureFiles = {
   /** The PNG or JPEG files by density, as an img's srcset. */
@@ -35,13 +40,14 @@ export function pictureFiles(uri: string): PictureFiles | null {
   if (list === null) return null;
   let files = cache.get(uri);
   if (files === undefined) {
-    const densities = list.densities[new URL(uri, location.href).pathname];
+    const listed = new URL(uri, location.href).pathname;
+    const densities = list.densities[listed];
     files = densities
       ? {
           srcSet: srcSet(uri, densities),
           sources: list.formats.map((format) => ({
             type: `image/${format}`,
-            srcSet: srcSet(uri, densities, format),
+            srcSet: srcSet(uri, densities, format, list?.hashes?.[format]?.[listed]),
           })),
         }
       : null;

@@ -1,3 +1,4 @@
+import { keepPlaceForReload } from '@/main/web/keepPlace';
 import { showUpdatePrompt } from '@/main/web/updatePrompt.web';
 
 /**
@@ -10,7 +11,8 @@ import { showUpdatePrompt } from '@/main/web/updatePrompt.web';
  * runs it. Meanwhile the page offers it with a prompt; a tap lets the new worker take over and
  * reloads that page into the new version. Another open page of the app keeps its place and the
  * version it runs (the new worker keeps that version's files for it) until it is hidden or its
- * own prompt is tapped, and reloads then.
+ * own prompt is tapped, and reloads then. Each such reload lands where the reader was: the same
+ * page, scrolled as it was (keepPlace.web.ts).
  *
  * This is written against the browser's API rather than workbox-window's Workbox class, which the
  * tree has: Workbox takes an update found a minute after its registration, or a second update, to
@@ -30,6 +32,12 @@ export function registerServiceWorker(): void {
   }
 }
 
+/** Reloads the page into the version its worker now runs, back at the reader's place. */
+function reloadIntoNewVersion(): void {
+  keepPlaceForReload();
+  window.location.reload();
+}
+
 function offerUpdates(registration: ServiceWorkerRegistration): void {
   // A page no worker serves came from the network; the next start is served by the cache.
   if (!navigator.serviceWorker.controller) return;
@@ -40,7 +48,7 @@ function offerUpdates(registration: ServiceWorkerRegistration): void {
       registration.waiting.postMessage({ type: 'SKIP_WAITING' });
     } else {
       // Another page's tap has let the new version take over already.
-      window.location.reload();
+      reloadIntoNewVersion();
     }
   };
   const offer = (): void => showUpdatePrompt(take);
@@ -57,12 +65,12 @@ function offerUpdates(registration: ServiceWorkerRegistration): void {
       // The new worker serves this page from now on. The page that asked reloads into the new
       // version at once; any other one only once the reader is not looking, or asks.
       if (tapped || document.visibilityState === 'hidden') {
-        window.location.reload();
+        reloadIntoNewVersion();
         return;
       }
       offer();
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') window.location.reload();
+        if (document.visibilityState === 'hidden') reloadIntoNewVersion();
       });
     },
     { once: true },

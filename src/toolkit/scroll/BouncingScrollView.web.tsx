@@ -13,6 +13,7 @@ import {
 import { KeyScrollSlot, type KeyScroller } from './keyScroll';
 import { scrollInputStyle, useScrollInput, type ScrollInputHandlers } from './scrollInput.web';
 import { createOffsetMotion, MovingView } from './scrollMotion.web';
+import { useScrollOffsetHolder, type ScrollOffsetHolder } from './scrollOffsets';
 import { clamp, dragOffset, planRelease, releaseVelocity, SPRING_BACK, TOUCH_SLOP } from './scrollPhysics';
 import { reducedMotion } from '@/toolkit/a11y/reducedMotion';
 
@@ -30,9 +31,10 @@ type BouncingScrollViewProps = {
  */
 export function BouncingScrollView({ children, style, testID }: BouncingScrollViewProps) {
   const viewportRef = useRef<HostInstance>(null);
-  const [{ contentProps, panHandlers, input, keys, onViewportLayout, onContentLayout }] =
+  const [{ contentProps, panHandlers, input, keys, offsets, onViewportLayout, onContentLayout }] =
     useState(createBouncingScroll);
   useScrollInput(viewportRef, input);
+  useScrollOffsetHolder(offsets);
   const offerToKeys = useContext(KeyScrollSlot);
   useEffect(() => {
     offerToKeys?.(keys);
@@ -68,8 +70,16 @@ function createBouncingScroll() {
   };
   let draggedSincePress = false;
   const maxOffset = () => Math.max(0, state.content - state.viewport);
+  // An offset to show once the content is tall enough (a reload's), until the reader scrolls.
+  let restoring: number | null = null;
+  const restore = () => {
+    if (restoring === null || state.moving || state.held) return;
+    motion.set(Math.min(restoring, maxOffset()));
+    if (maxOffset() >= restoring) restoring = null;
+  };
 
   const stop = () => {
+    restoring = null;
     motion.stop();
     state.moving = false;
   };
@@ -156,17 +166,28 @@ function createBouncingScroll() {
     },
   };
 
+  const offsets: ScrollOffsetHolder = {
+    offset: () => clamp(motion.shown, 0, maxOffset()),
+    restore: (offset) => {
+      restoring = offset;
+      restore();
+    },
+  };
+
   return {
     contentProps,
     panHandlers: panResponder.panHandlers,
     input,
     keys,
+    offsets,
     onViewportLayout: ({ nativeEvent }: LayoutChangeEvent) => {
       state.viewport = nativeEvent.layout.height;
+      restore();
       resized();
     },
     onContentLayout: ({ nativeEvent }: LayoutChangeEvent) => {
       state.content = nativeEvent.layout.height;
+      restore();
       resized();
     },
   };

@@ -1,7 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 
 import { BouncingScrollView } from './BouncingScrollView';
 import type { ScrollAreaProps } from './ScrollArea.types';
+import { useScrollOffsetHolder } from './scrollOffsets';
+import { useViewScrollOffset } from './viewScrollOffset';
 import { insetFocusRing } from '@/toolkit/a11y/focusRing';
 import { usePageTitleId } from '@/toolkit/a11y/pageTitleId';
 
@@ -13,6 +16,9 @@ export type { ScrollAreaProps };
  */
 export function ScrollArea({ variant, children, style, testID = `scroll-area-${variant}` }: ScrollAreaProps) {
   const titleId = usePageTitleId();
+  const view = useRef<ScrollViewInstance>(null);
+  const viewOffset = useViewScrollOffset(view);
+  useScrollOffsetHolder(variant === 'bouncing' ? null : viewOffset);
   if (variant === 'bouncing') {
     return (
       <BouncingScrollView style={[styles.area, style]} testID={testID}>
@@ -24,6 +30,7 @@ export function ScrollArea({ variant, children, style, testID = `scroll-area-${v
     // A region of its own, named after the page, and a Tab stop, so that the keys can scroll it
     // even when nothing in it takes focus.
     <ScrollView
+      ref={view}
       style={[styles.area, style]}
       testID={testID}
       role="region"
