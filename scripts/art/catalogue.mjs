@@ -15,7 +15,7 @@ import { densityFile } from '../../src/shared/densityFiles.js';
 
 const DENSITIES = [1, 2, 3];
 
-/** The 1×, @2x and @3x files of one picture under assets/img; the 1× file sets the logical size. */
+/** The 1×, 2× and 3× files of one picture under assets/img; the 1× file sets the logical size. */
 function picture(name, ext, svg) {
   return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.${ext}`, scale), svg, scale }));
 }

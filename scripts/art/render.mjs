@@ -35,6 +35,7 @@ process.chdir(root);
 // by that name.
 const FONT_FAMILY = sharedValues.fonts.displayName;
 const FONT_FILE = `assets/img/${FONT_FAMILY}.ttf`;
+/** @type {[string, string]} the licence's file and its copy beside the font */
 const FONT_LICENCE = ['node_modules/@expo-google-fonts/cinzel/LICENSE_FONT', 'assets/img/GM_DB-OFL.txt'];
 
 const report = ({ file, width, height, bytes, note = '' }) =>
