@@ -6,10 +6,11 @@ import { adaptiveForegroundSvg, ICON_SIZE, iconSvg, SPLASH_SIZE, splashSvg } fro
 import { buttonFaceSvg, frameBorderSvg } from './pictures/chrome.mjs';
 import { FACTION_BANNERS } from './pictures/banners/factions.mjs';
 import { drawerSvg } from './pictures/drawer.mjs';
-import { heavyCavalrySvg, lightCavalrySvg } from './pictures/troops/cavalry.mjs';
-import { coreInfantrySvg, shockInfantrySvg } from './pictures/troops/infantry.mjs';
-import { archersSvg } from './pictures/troops/archers.mjs';
-import { crossbowsSvg } from './pictures/troops/crossbows.mjs';
+import { heavyCavalryScene, lightCavalryScene } from './pictures/scenes/cavalry.mjs';
+import { coreInfantryScene } from './pictures/scenes/coreInfantry.mjs';
+import { shockInfantryScene } from './pictures/scenes/shockInfantry.mjs';
+import { archersScene } from './pictures/scenes/archers.mjs';
+import { crossbowsScene } from './pictures/scenes/crossbows.mjs';
 import { backgroundSvg, textCanvasSvg } from './pictures/page.mjs';
 import { densityFile } from '../../src/shared/densityFiles.js';
 
@@ -21,7 +22,6 @@ function picture(name, ext, svg) {
 }
 
 /** The 1×, @2x and @3x renders of a ray-marched scene (scripts/art/kit), each at its own size. */
-// eslint-disable-next-line no-unused-vars
 function scenePicture(name, scene) {
   return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.png`, scale), scene, scale }));
 }
@@ -40,12 +40,12 @@ export function outputs() {
     ...picture('button_part_center', 'png', buttonFaceSvg()),
     ...picture('frame_border', 'png', frameBorderSvg()),
     ...picture('drawer', 'png', drawerSvg()),
-    ...picture('troops_core_infantry', 'png', coreInfantrySvg()),
-    ...picture('troops_shock_infantry', 'png', shockInfantrySvg()),
-    ...picture('troops_archers', 'png', archersSvg()),
-    ...picture('troops_crossbows', 'png', crossbowsSvg()),
-    ...picture('troops_light_cavalry', 'png', lightCavalrySvg()),
-    ...picture('troops_heavy_cavalry', 'png', heavyCavalrySvg()),
+    ...scenePicture('troops_core_infantry', coreInfantryScene),
+    ...scenePicture('troops_shock_infantry', shockInfantryScene),
+    ...scenePicture('troops_archers', archersScene),
+    ...scenePicture('troops_crossbows', crossbowsScene),
+    ...scenePicture('troops_light_cavalry', lightCavalryScene),
+    ...scenePicture('troops_heavy_cavalry', heavyCavalryScene),
     ...Object.entries(FACTION_BANNERS).flatMap(([name, svg]) => picture(`troops_${name}`, 'png', svg())),
     ...picture('about_image', 'png', aboutImageSvg()),
     appFile('icon.png', icon, ICON_SIZE, ICON_SIZE),

@@ -22,7 +22,7 @@ import {
   sourceHash,
   writeRecord,
 } from './lib/record.mjs';
-import { chromiumVersion, gridFor, renderShaders } from './lib/webgl.mjs';
+import { chromiumVersion, filterDensity, RENDER_SETTINGS, renderShaders } from './lib/webgl.mjs';
 import { sharedValues } from '../sharedValues.mjs';
 
 // Pictures render in parallel on libuv's thread pool; it must be sized before its first use.
@@ -51,23 +51,36 @@ async function renderVector({ file, svg, scale }) {
   return { file, width: image.width, height: image.height, bytes: data.length };
 }
 
-/** Ray-marches the scenes whose record is stale, composites their overlays and records them. */
+/**
+ * Ray-marches each scene with a stale density once, on the shared sample grid, filters the
+ * samples into all its densities, composites their overlays and records them.
+ */
 async function renderScenes(chosen, { force, pruneOthers }) {
   const record = readRecord();
   const stale = chosen.filter((output) => force || !isCurrent(output, record));
-  for (const output of chosen.filter((o) => !stale.includes(o)))
-    console.log(`${output.file.padEnd(44)} up to date`);
-  if (stale.length) {
-    const jobs = stale.map(({ scene, scale }) => ({
-      source: sceneSource(scene),
-      width: Math.round(scene.width * scale),
-      height: Math.round(scene.height * scale),
-      grid: gridFor(scale),
-    }));
+  for (const output of chosen.filter((o) => !stale.includes(o))) console.log(`${output.file.padEnd(44)} up to date`);
+  const scenes = [...new Set(stale.map((o) => o.scene))];
+  if (scenes.length) {
+    const samples = RENDER_SETTINGS.samples;
     const finished = [];
-    await renderShaders(jobs, {
-      onDone: (index, result) => finished.push(finishScene(stale[index], result, record)),
-    });
+    await renderShaders(
+      scenes.map((scene) => ({
+        source: sceneSource(scene),
+        width: scene.width * samples,
+        height: scene.height * samples,
+        grid: 1,
+        floats: true,
+      })),
+      {
+        onDone: (index, result) => {
+          const scene = scenes[index];
+          console.log(`${scene.name ?? 'scene'}: ${result.width}×${result.height} samples in ${result.seconds.toFixed(1)} s`);
+          for (const output of chosen.filter((o) => o.scene === scene)) {
+            finished.push(finishScene(output, filterDensity(result, output.scale), result.seconds, record));
+          }
+        },
+      },
+    );
     await Promise.all(finished);
     record.chromium = await chromiumVersion();
   }
@@ -79,20 +92,14 @@ async function renderScenes(chosen, { force, pruneOthers }) {
   return stale.length;
 }
 
-async function finishScene(output, { width, height, pixels, seconds }, record) {
+async function finishScene(output, { width, height, pixels }, seconds, record) {
   const overlay = overlayFor(output);
   if (overlay) compositeOver(pixels, (await rasterise(overlay, output.scale)).pixels);
   const data = await encodePng({ width, height, pixels });
   await mkdir(path.dirname(output.file), { recursive: true });
   await writeFile(output.file, data);
   record.pictures[output.file] = { source: sourceHash(output), png: fileHash(output.file), seconds };
-  report({
-    file: output.file,
-    width,
-    height,
-    bytes: data.length,
-    note: `  rendered in ${seconds.toFixed(1)} s`,
-  });
+  report({ file: output.file, width, height, bytes: data.length, note: `  (scene sampled in ${seconds.toFixed(1)} s)` });
 }
 
 async function main() {

@@ -9,15 +9,68 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../browser/harness.mjs';
 
-/** Everything about how a picture is sampled; part of every scene picture's source hash. */
+/**
+ * Everything about how a picture is sampled; part of every scene picture's source hash.
+ * A scene is sampled once on a grid `samples` times its logical size (one sample at the centre of
+ * each cell), and each density's pixel is the area-weighted mean of the cells it covers: at 1× a
+ * 4×4 stratified grid, at @2x 2×2, at @3x about 1.8 samples per pixel (1.33 cells a side, the
+ * cells it partly covers weighted by how much). That is what rendering 1× and @2x at their own
+ * size with those jitter grids gives, with the samples shared across the densities.
+ */
 export const RENDER_SETTINGS = {
-  version: 1,
+  version: 3,
   tile: 120,
-  /** Samples per side of the jitter grid at each density: 3×3 at 1×, 2×2 at 2× and 3×. */
-  grid: { 1: 3, 2: 2, 3: 2 },
+  samples: 4,
 };
 
-export const gridFor = (scale, settings = RENDER_SETTINGS) => settings.grid[scale] ?? 2;
+/** Sample cells per side of one pixel at a density. */
+export const gridFor = (scale, settings = RENDER_SETTINGS) => settings.samples / scale;
+
+/** For each output pixel along one axis, the sample cells it covers and their weights. */
+function coverage(outSize, n) {
+  return Array.from({ length: outSize }, (_, x) => {
+    const from = x * n;
+    const to = (x + 1) * n;
+    const cells = [];
+    for (let c = Math.floor(from); c < Math.ceil(to - 1e-9); c++) {
+      const w = Math.min(to, c + 1) - Math.max(from, c);
+      if (w > 1e-9) cells.push([c, w / n]);
+    }
+    return cells;
+  });
+}
+
+/** Filters a float RGB sample image into a density's RGBA8 pixels by area-weighted means. */
+export function filterDensity({ width, height, pixels }, scale, settings = RENDER_SETTINGS) {
+  const n = settings.samples / scale;
+  const w = Math.round(width / n);
+  const h = Math.round(height / n);
+  const xs = coverage(w, n);
+  const ys = coverage(h, n);
+  const out = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (const [sy, wy] of ys[y]) {
+        for (const [sx, wx] of xs[x]) {
+          const i = (sy * width + sx) * 3;
+          const k = wx * wy;
+          r += pixels[i] * k;
+          g += pixels[i + 1] * k;
+          b += pixels[i + 2] * k;
+        }
+      }
+      const o = (y * w + x) * 4;
+      out[o] = Math.max(0, Math.min(255, Math.round(r * 255)));
+      out[o + 1] = Math.max(0, Math.min(255, Math.round(g * 255)));
+      out[o + 2] = Math.max(0, Math.min(255, Math.round(b * 255)));
+      out[o + 3] = 255;
+    }
+  }
+  return { width: w, height: h, pixels: out };
+}
 
 const PAGE = `<!doctype html><canvas id="c"></canvas><script>
 const canvas = document.getElementById('c');
@@ -58,7 +111,7 @@ function target(w, h) {
   gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, tex, 0);
   size = [w, h];
 }
-window.renderTile = ({ width, height, x, y, w, h, grid }) => {
+window.renderTile = ({ width, height, x, y, w, h, grid, floats }) => {
   target(w, h);
   gl.viewport(0, 0, w, h);
   const u = (n) => gl.getUniformLocation(program, n);
@@ -72,9 +125,26 @@ window.renderTile = ({ width, height, x, y, w, h, grid }) => {
     gl.uniform2f(u('uJitter'), (i + 0.5) / grid, (j + 0.5) / grid);
     gl.drawArrays(gl.TRIANGLES, 0, 3);
     gl.readPixels(0, 0, w, h, gl.RGBA, gl.FLOAT, px);
+    const error = gl.getError();
+    if (error) throw new Error('WebGL error ' + error + ' while drawing: ' + (gl.getProgramInfoLog(program) || 'no log'));
+    if (gl.isContextLost()) throw new Error('the WebGL context was lost while drawing (the GPU process ended)');
+    // Every scene writes alpha 1; SwiftShader skips a draw it cannot compile without an error.
+    for (let k = 3; k < px.length; k += 4) if (px[k] < 0.5) throw new Error('the draw wrote nothing: the shader is too complex for SwiftShader');
     for (let k = 0; k < px.length; k++) sum[k] += px[k];
   }
   const n = grid * grid;
+  if (floats) {
+    // Raw samples, RGB, top row first, for the caller to filter into each density.
+    const rgb = new Float32Array(w * h * 3);
+    for (let row = 0; row < h; row++) for (let col = 0; col < w; col++) {
+      const src = ((h - 1 - row) * w + col) * 4, dst = (row * w + col) * 3;
+      rgb[dst] = sum[src] / n; rgb[dst + 1] = sum[src + 1] / n; rgb[dst + 2] = sum[src + 2] / n;
+    }
+    const bytes = new Uint8Array(rgb.buffer);
+    let s = '';
+    for (let k = 0; k < bytes.length; k += 8192) s += String.fromCharCode.apply(null, bytes.subarray(k, k + 8192));
+    return btoa(s);
+  }
   const out = new Uint8Array(w * h * 4);
   for (let row = 0; row < h; row++) {
     const src = (h - 1 - row) * w * 4, dst = row * w * 4;
@@ -127,7 +197,7 @@ export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone
   const results = jobs.map((job) => ({
     width: job.width,
     height: job.height,
-    pixels: new Uint8Array(job.width * job.height * 4),
+    pixels: job.floats ? new Float32Array(job.width * job.height * 3) : new Uint8Array(job.width * job.height * 4),
     left: 0,
     started: 0,
   }));
@@ -150,11 +220,13 @@ export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone
           const tile = tiles[next++];
           const job = jobs[tile.index];
           const result = results[tile.index];
-          result.started ||= Date.now();
           if (worker.source !== job.source) {
+            const compileStart = Date.now();
             await worker.page.evaluate((source) => window.compile(source), job.source);
             worker.source = job.source;
+            result.compile = Math.max(result.compile ?? 0, (Date.now() - compileStart) / 1000);
           }
+          result.started ||= Date.now();
           const data = await worker.page.evaluate((args) => window.renderTile(args), {
             width: job.width,
             height: job.height,
@@ -163,12 +235,15 @@ export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone
             w: tile.w,
             h: tile.h,
             grid: job.grid,
+            floats: Boolean(job.floats),
           });
-          const bytes = Buffer.from(data, 'base64');
+          const raw = Buffer.from(data, 'base64');
+          const bytes = job.floats ? new Float32Array(raw.buffer, raw.byteOffset, raw.length / 4) : raw;
+          const c = job.floats ? 3 : 4;
           for (let row = 0; row < tile.h; row++) {
-            const src = row * tile.w * 4;
-            const dst = ((tile.y + row) * job.width + tile.x) * 4;
-            result.pixels.set(bytes.subarray(src, src + tile.w * 4), dst);
+            const src = row * tile.w * c;
+            const dst = ((tile.y + row) * job.width + tile.x) * c;
+            result.pixels.set(bytes.subarray(src, src + tile.w * c), dst);
           }
           if (--result.left === 0) {
             result.seconds = (Date.now() - result.started) / 1000;
