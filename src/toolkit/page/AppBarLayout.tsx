@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
   leading: { width: appBarHeight, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    height: appBarHeight,
+    // At least the bar's height; more where the system's text size makes the title taller.
+    minHeight: appBarHeight,
     alignItems: 'flex-start',
     justifyContent: 'center',
     minWidth: 0,
