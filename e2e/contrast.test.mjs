@@ -9,8 +9,9 @@ import { walk } from '../scripts/browser/pages.mjs';
 // contrast ratio: at 1.09:1 the map's name of Varnholt could still be made out behind the text
 // in landscape, where the map is drawn largest.
 const MAX_BACKDROP_SPREAD = 1.08;
-// The text canvas's deckled edge and gilt rule lie within this share of its height from its top
-// and bottom (26 of its 900).
+// The text canvas has no edge at its top and bottom: it runs on past the screen. Only the app
+// bar's soft shadow on it, and the dusk below, lie within this share of its height from its top
+// and bottom (25 of its 900).
 const CANVAS_EDGE_BAND = 0.03;
 
 /** WCAG contrast of white text over a colour of relative luminance `luminance`. */
@@ -74,7 +75,7 @@ describe('contrast of the text over the page backdrop', () => {
       const png = await page.screenshot({ clip: column });
       const { darkest, lightest } = await luminanceRange(page, png);
       const worst = contrastWithWhite(lightest);
-      // Inside the sheet's edge, where its gilt rule runs, the backdrop is one calm surface.
+      // Below the bar's shadow and above the dusk at the bottom, the backdrop is one calm surface.
       const band = Math.ceil(column.height * CANVAS_EDGE_BAND);
       const inner = { ...column, y: column.y + band, height: column.height - 2 * band };
       const sheet = await luminanceRange(page, await page.screenshot({ clip: inner }));
