@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { baseUrl, launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
 import { onTopLayer } from '../scripts/browser/topLayer.mjs';
-import { walk } from '../scripts/browser/pages.mjs';
+import { openMenuItem, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 // A menu button's label is 4% of the screen's width, so on a phone on its side a long label
 // runs past the button face's ends, over its iron frame and fittings. White letters must keep
@@ -91,10 +91,18 @@ const setLabelsShown = (page, shown) =>
     shown,
   );
 
+/** The pages with menu buttons, each with the way to it from the main menu. */
 const PAGES = [
-  ['main menu', []],
-  ['Top Tier Troops', [['Top Tier Troops', 'Top Tier Troops']]],
-  ['Money Earning', [['Money Earning ', 'Money Earning']]],
+  ['main menu', async () => {}],
+  ['Top Tier Troops', (page) => walk(page, [['Top Tier Troops', 'Top Tier Troops']])],
+  ['Money Earning', (page) => walk(page, [['Money Earning ', 'Money Earning']])],
+  [
+    'About',
+    async (page) => {
+      await openMenuItem(page, 'About');
+      await waitForPage(page, 'About');
+    },
+  ],
 ];
 
 describe('contrast of the menu buttons’ labels over their faces', () => {
@@ -117,8 +125,10 @@ describe('contrast of the menu buttons’ labels over their faces', () => {
       const { page } = app;
       const worst = { contrast: Infinity, label: null };
       let measured = 0;
-      for (const [name, steps] of PAGES) {
-        await walk(page, steps);
+      for (const [name, open] of PAGES) {
+        await page.goto(baseUrl);
+        await waitForMainMenu(page);
+        await open(page);
         for (const label of await menuButtons(page)) {
           const box = await buttonBox(page, label);
           await setLabelsShown(page, true);
@@ -135,7 +145,6 @@ describe('contrast of the menu buttons’ labels over their faces', () => {
           const contrast = contrastWithWhite(lightest);
           if (contrast < worst.contrast) Object.assign(worst, { contrast, label: `${name}: ${label}` });
         }
-        if (steps.length) await walk(page, [['Back', 'Varnholt 2: Quorvane']]);
       }
       t.diagnostic(
         `${measured} labels; the least contrast is ${worst.contrast.toFixed(2)}:1, on "${worst.label}"`,
