@@ -20,6 +20,9 @@ declare global {
     __panel: { rights: number[]; tappedOpening: boolean | null };
     __policyViolations: string[];
     mapPaints: number[];
+    /** scripts/art/lib/webgl.mjs: the shader page's compile and render of one tile. */
+    compile: (source: string) => void;
+    renderTile: (tile: object) => string;
     /** axe-core, put in the page by the accessibility tests. */
     axe: typeof import('axe-core');
   }
