@@ -66,12 +66,17 @@ function exportAndroid(root, projectDir) {
   }
 }
 
-/** The packages that make up the difference, largest first: bytes the app has over the baseline. */
+/**
+ * The packages that make up the difference, largest first: bytes the app has over the baseline.
+ * @param {Record<string, number>} app
+ * @param {Record<string, number>} baseline
+ * @returns {Record<string, number>}
+ */
 export function packageDifference(app, baseline) {
   const names = new Set([...Object.keys(app), ...Object.keys(baseline)]);
   return Object.fromEntries(
     [...names]
-      .map((name) => [name, (app[name] ?? 0) - (baseline[name] ?? 0)])
+      .map((name) => /** @type {[string, number]} */ ([name, (app[name] ?? 0) - (baseline[name] ?? 0)]))
       .filter(([, bytes]) => bytes !== 0)
       .sort(([, a], [, b]) => b - a),
   );
