@@ -203,7 +203,7 @@ describe('first load', () => {
         if (control.text) assert.ok(closeTo(early.text.box, control.text.box), pair);
       }
       // The title's outline and fill, where the app shows the whole title; where it cuts it, none.
-      const titleShown = splashPage.title.length > 0;
+      const titleShown = splashPage.title.some((text) => text.box[2] > 0);
       const appWhole = appPage.title.every((text) => text.text === 'Varnholt 2: Quorvane');
       assert.equal(titleShown, appWhole, JSON.stringify({ splash: splashPage.title, app: appPage.title }));
       if (titleShown) {
