@@ -38,7 +38,7 @@ function shownPictures(page) {
 function drawnPictures(page, root) {
   return page.evaluate(
     (root) =>
-      [...document.querySelectorAll(`${root} img`)]
+      [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll(`${root} img`))]
         .map((img) => {
           const box = img.getBoundingClientRect();
           const tenth = (value) => Math.round(value * 10) / 10;
@@ -66,7 +66,8 @@ function drawnControls(page, root) {
     ];
     const textOf = (control) => {
       const texts = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
-      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = /** @type {Text} */ (node);
         const element = text.parentElement;
         if (!text.data.trim() || getComputedStyle(element).visibility === 'hidden') continue;
         const range = document.createRange();
@@ -100,8 +101,9 @@ async function openWithScriptHeld(browser, viewport) {
   page.on('pageerror', (error) => errors.push(error.message));
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
+  /** @type {() => void} */
   let release;
-  const held = new Promise((resolve) => (release = resolve));
+  const held = new Promise((/** @type {(value?: unknown) => void} */ resolve) => (release = resolve));
   await page.route(SCRIPT, async (route) => {
     await held;
     await route.continue();
@@ -110,8 +112,9 @@ async function openWithScriptHeld(browser, viewport) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('#splash img')].every((img) => img.complete && img.naturalWidth > 0) &&
-      document.fonts.status === 'loaded',
+      [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('#splash img'))].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ) && document.fonts.status === 'loaded',
   );
   return { context, page, errors, requests, release };
 }
@@ -299,11 +302,13 @@ describe('first load', () => {
         preloaded: [...document.querySelectorAll('link[rel="preload"][as="image"]')].map(
           (link) => link.getAttribute('imagesrcset').split(' ')[0],
         ),
-        firstPage: [...document.querySelectorAll('[data-testid="root-layer"] img')].map(
-          (img) => img.currentSrc,
-        ),
+        firstPage: [
+          .../** @type {NodeListOf<HTMLImageElement>} */ (
+            document.querySelectorAll('[data-testid="root-layer"] img')
+          ),
+        ].map((img) => img.currentSrc),
         face: { display: gmdb?.display, status: gmdb?.status },
-        fontFetch: fetches.map((entry) => entry.initiatorType),
+        fontFetch: fetches.map((entry) => /** @type {PerformanceResourceTiming} */ (entry).initiatorType),
       };
     });
     const names = (urls) => [...new Set(pictureRequests(urls).map(({ name }) => name))].sort();
@@ -337,7 +342,8 @@ describe('first load', () => {
         window.mapPaints = [];
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
-            if (entry.element?.classList.contains('splash-map')) window.mapPaints.push(entry.startTime);
+            if (/** @type {LargestContentfulPaint} */ (entry).element?.classList.contains('splash-map'))
+              window.mapPaints.push(entry.startTime);
           }
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       });

@@ -16,9 +16,11 @@ function readTables(page) {
   return onTopLayer(page, (layer) => {
     const range = document.createRange();
     const texts = (root) => {
+      /** @type {Text[]} */
       const found = [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) found.push(node);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        found.push(/** @type {Text} */ (node));
       return found;
     };
     const lineCount = (root) => {

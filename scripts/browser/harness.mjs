@@ -50,8 +50,29 @@ export function launchBrowser({ screen } = {}) {
 }
 
 /**
+ * @typedef {object} AppOptions
+ * @property {string} [query] the URL's query, e.g. `?ads=simulator`
+ * @property {{ width: number, height: number }} [viewport]
+ * @property {RegExp[]} [expectErrors] what console and page errors may match
+ * @property {import('playwright-core').BrowserContext} [context] one to open the page in, kept open
+ *
+ * @typedef {object} App
+ * @property {import('playwright-core').Page} page
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {string[]} requests every URL the page asked for
+ * @property {string[]} errors its page and console errors
+ * @property {string[]} logs its console's lines
+ * @property {() => string[]} unexpectedErrors
+ * @property {() => void} assertClean fails on an error not expected
+ * @property {() => Promise<void>} close closes the page (and the context, when it is the app's own)
+ * @property {(line: string | RegExp, timeout?: number) => Promise<string>} waitForLog
+ */
+
+/**
  * Opens the app at `query` in a fresh context and waits for the main menu.
- * Options: viewport, expectErrors (RegExps that console/page errors may match), context (reuse one).
+ * @param {import('playwright-core').Browser} browser
+ * @param {AppOptions} [options]
+ * @returns {Promise<App>}
  */
 export async function openApp(
   browser,
@@ -59,7 +80,19 @@ export async function openApp(
 ) {
   const ownContext = context ?? (await browser.newContext({ viewport, serviceWorkers: 'block' }));
   const page = await ownContext.newPage();
-  const app = { page, context: ownContext, requests: [], errors: [], logs: [] };
+  /** @type {App} */
+  const app = {
+    page,
+    context: ownContext,
+    requests: [],
+    errors: [],
+    logs: [],
+    unexpectedErrors: () =>
+      app.errors.filter((error) => !expectErrors.some((pattern) => pattern.test(error))),
+    assertClean: () => assert.deepEqual(app.unexpectedErrors(), [], 'no page or console errors'),
+    close: () => (context ? page.close() : ownContext.close()),
+    waitForLog: (line, timeout = 10_000) => waitForLog(app, line, timeout),
+  };
   page.on('request', (request) => app.requests.push(request.url()));
   page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -67,11 +100,6 @@ export async function openApp(
     app.logs.push(line);
     if (message.type() === 'error') app.errors.push(`console: ${line}`);
   });
-  app.unexpectedErrors = () =>
-    app.errors.filter((error) => !expectErrors.some((pattern) => pattern.test(error)));
-  app.assertClean = () => assert.deepEqual(app.unexpectedErrors(), [], 'no page or console errors');
-  app.close = () => (context ? page.close() : ownContext.close());
-  app.waitForLog = (line, timeout = 10_000) => waitForLog(app, line, timeout);
   await page.goto(new URL(query, baseUrl).href);
   await waitForMainMenu(page);
   return app;

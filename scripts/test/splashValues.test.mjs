@@ -46,7 +46,8 @@ describe("the splash's shared values", () => {
 
   // Each change to the shared file shows in the splash, and the splash of the unchanged file does
   // not already hold what it shows.
-  for (const [what, change, shows] of [
+  /** @type {[string, (values: any) => unknown, string[]][]} what changes, how, what the splash then shows */
+  const changes = [
     [
       'the app bar height',
       (v) => (v.appBar.height = 70),
@@ -82,7 +83,8 @@ describe("the splash's shared values", () => {
     ],
     ['the menu icon label', (v) => (v.labels.menuIcon = 'Menu'), ['data-tap="Menu"']],
     ['the display font', (v) => (v.fonts.displayName = 'Other'), ['font-family:Other, -apple-system']],
-  ]) {
+  ];
+  for (const [what, change, shows] of changes) {
     it(`follows ${what}`, () => {
       const before = drawn(shared);
       const after = drawn(changed(change));
