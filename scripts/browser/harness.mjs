@@ -30,6 +30,7 @@ export function chromiumPath() {
  * height, scale }), for a context opened with `viewport: null`. Pages then lay out and paint in
  * the screen's own pixels, as a phone's browser does; a context's emulated deviceScaleFactor
  * only scales the page's drawing up, snapped to CSS pixels.
+ * @param {{ screen?: { width: number, height: number, scale: number } }} [options]
  */
 export function launchBrowser({ screen } = {}) {
   return chromium.launch({
