@@ -232,9 +232,14 @@ describe('first load', () => {
             assert.equal(early.text?.fontSize, control.text?.fontSize, pair);
             if (control.text) assert.ok(closeTo(early.text.box, control.text.box), pair);
           }
-          // The title's outline and fill; a window too narrow for its smallest size has none drawn.
-          const titleShown = splashPage.title.length > 0;
-          assert.equal(titleShown, width > 268, JSON.stringify(splashPage.title));
+          // The title's outline and fill, where the app shows the whole title; where it cuts it, none.
+          const titleShown = splashPage.title.some((text) => text.box[2] > 0);
+          const appWhole = appPage.title.every((text) => text.text === 'Varnholt 2: Quorvane');
+          assert.equal(
+            titleShown,
+            appWhole,
+            JSON.stringify({ splash: splashPage.title, app: appPage.title }),
+          );
           if (titleShown) {
             assert.equal(splashPage.title.length, appPage.title.length);
             for (const [i, text] of appPage.title.entries()) {
@@ -282,7 +287,7 @@ describe('first load', () => {
   }
 
   for (const width of [320, 360, 412]) {
-    test(`at ${width} wide the app's title is drawn at its fitted size from its first frame, never clipped`, async () => {
+    test(`at ${width} wide the app's title is drawn at 24 from its first frame, its text never changing, never clipped`, async () => {
       await withScriptHeld(browser, { width, height: 800 }, async ({ page, errors, release }) => {
         // Every frame from now on: the size of the app's laid-out title, its text and whether its
         // box clips it.
@@ -304,11 +309,17 @@ describe('first load', () => {
         await waitForMainMenu(page);
         await page.waitForFunction(() => window.__titleFrames.length >= 30);
         const frames = await page.evaluate(() => window.__titleFrames);
-        assert.equal(new Set(frames.map((frame) => frame.size)).size, 1, JSON.stringify(frames));
-        for (const frame of frames) {
-          assert.equal(frame.text, 'Varnholt 2: Quorvane', JSON.stringify(frame));
-          assert.equal(frame.clipped, false, JSON.stringify(frame));
-        }
+        // The same size and text in every frame: nothing pulses. Where the bar is too narrow for
+        // the whole title, its start and an ellipsis from the first frame on.
+        assert.deepEqual([...new Set(frames.map((frame) => frame.size))], ['24px'], JSON.stringify(frames));
+        assert.equal(new Set(frames.map((frame) => frame.text)).size, 1, JSON.stringify(frames));
+        const [{ text }] = frames;
+        assert.ok(
+          text === 'Varnholt 2: Quorvane' ||
+            (text.endsWith('\u2026') && 'Varnholt 2: Quorvane'.startsWith(text.slice(0, -1))),
+          text,
+        );
+        for (const frame of frames) assert.equal(frame.clipped, false, JSON.stringify(frame));
         assert.deepEqual(errors, []);
       });
     });

@@ -141,11 +141,13 @@ function spacingFaults(page) {
       const box = glyphs.getBoundingClientRect();
       if (!inside(box, bar) || !inside(box, screen))
         faults.push(`title "${glyphs.textContent}" leaves its bar: ${JSON.stringify(box)}`);
-      // A title too long for its bar even at its smallest size ends in an ellipsis, between words.
+      // A title too long for its bar is its beginning and an ellipsis, at its own size.
       const whole = glyphs.closest('[data-testid="app-bar-title"]').getAttribute('aria-label');
-      const kept = glyphs.textContent.replace(/\u2026$/, '');
-      if (kept !== whole && !(whole.startsWith(kept) && /\s/.test(whole[kept.length])))
-        faults.push(`title "${glyphs.textContent}" is cut inside a word`);
+      const shown = glyphs.textContent;
+      if (shown !== whole && !(shown.endsWith('\u2026') && whole.startsWith(shown.slice(0, -1))))
+        faults.push(`title "${shown}" is not the start of "${whole}" and an ellipsis`);
+      if (getComputedStyle(glyphs).fontSize !== '24px')
+        faults.push(`title "${shown}" drawn at ${getComputedStyle(glyphs).fontSize}`);
     }
     return [...new Set(faults)];
   });
@@ -271,7 +273,7 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
     [320, 640],
     [412, 915],
   ]) {
-    test(`with a reader's text spacing at ${width}×${height} nothing is clipped: the title keeps its last letter, labels their buttons`, async () => {
+    test(`with a reader's text spacing at ${width}×${height} nothing is clipped: the title stays in its bar, labels on their buttons`, async () => {
       await withApp(browser, { viewport: { width, height } }, async (app) => {
         const { page } = app;
         await page.addStyleTag({ content: textSpacing });

@@ -25,7 +25,14 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-export function launchBrowser() {
+/**
+ * Options: screen, a window of that size on a screen of that device scale factor ({ width,
+ * height, scale }), for a context opened with `viewport: null`. Pages then lay out and paint in
+ * the screen's own pixels, as a phone's browser does; a context's emulated deviceScaleFactor
+ * only scales the page's drawing up, snapped to CSS pixels.
+ * @param {{ screen?: { width: number, height: number, scale: number } }} [options]
+ */
+export function launchBrowser({ screen } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -36,6 +43,9 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(screen
+        ? [`--force-device-scale-factor=${screen.scale}`, `--window-size=${screen.width},${screen.height}`]
+        : []),
     ],
   });
 }
