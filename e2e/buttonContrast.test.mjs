@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import {
+  baseUrl,
+  launchBrowser,
+  waitForMainMenu,
+  withApp,
+  withContext,
+} from '../scripts/browser/harness.mjs';
 import { onTopLayer } from '../scripts/browser/topLayer.mjs';
 import { openMenuItem, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
@@ -93,16 +99,16 @@ const setLabelsShown = (page, shown) =>
 
 /** The pages with menu buttons, each with the way to it from the main menu. */
 const PAGES = [
-  ['main menu', async () => {}],
-  ['Top Tier Troops', (page) => walk(page, [['Top Tier Troops', 'Top Tier Troops']])],
-  ['Money Earning', (page) => walk(page, [['Money Earning ', 'Money Earning']])],
-  [
-    'About',
-    async (page) => {
+  { name: 'main menu', open: async () => {} },
+  { name: 'Top Tier Troops', open: (page) => walk(page, [['Top Tier Troops', 'Top Tier Troops']]) },
+  { name: 'Money Earning', open: (page) => walk(page, [['Money Earning ', 'Money Earning']]) },
+  {
+    name: 'About',
+    open: async (page) => {
       await openMenuItem(page, 'About');
       await waitForPage(page, 'About');
     },
-  ],
+  },
 ];
 
 describe('contrast of the menu buttons’ labels over their faces', () => {
@@ -120,42 +126,43 @@ describe('contrast of the menu buttons’ labels over their faces', () => {
     { width: 412, height: 915 },
   ]) {
     test(`white labels keep ${MIN_CONTRAST}:1 over every pixel of the face under them at ${viewport.width}×${viewport.height}`, async (t) => {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, serviceWorkers: 'block' });
-      const app = await openApp(browser, { context });
-      const { page } = app;
-      const worst = { contrast: Infinity, label: null };
-      let measured = 0;
-      for (const [name, open] of PAGES) {
-        await page.goto(baseUrl);
-        await waitForMainMenu(page);
-        await open(page);
-        for (const label of await menuButtons(page)) {
-          const box = await buttonBox(page, label);
-          await setLabelsShown(page, true);
-          const shown = await page.screenshot({ clip: box });
-          await setLabelsShown(page, false);
-          const bare = await page.screenshot({ clip: box });
-          await setLabelsShown(page, true);
-          const { glyphs, lightest } = await underGlyphs(page, shown, bare);
-          assert.ok(
-            glyphs > 50,
-            `the label "${label}" on ${name} shows its letters (${glyphs} glyph pixels)`,
+      const screen = { viewport, deviceScaleFactor: 2 };
+      await withContext(browser, { ...screen, serviceWorkers: 'block' }, (context) =>
+        withApp(browser, { context }, async (app) => {
+          const { page } = app;
+          const worst = { contrast: Infinity, label: null };
+          let measured = 0;
+          for (const { name, open } of PAGES) {
+            await page.goto(baseUrl);
+            await waitForMainMenu(page);
+            await open(page);
+            for (const label of await menuButtons(page)) {
+              const box = await buttonBox(page, label);
+              const shown = await page.screenshot({ clip: box });
+              await setLabelsShown(page, false);
+              const bare = await page.screenshot({ clip: box });
+              await setLabelsShown(page, true);
+              const { glyphs, lightest } = await underGlyphs(page, shown, bare);
+              assert.ok(
+                glyphs > 50,
+                `the label "${label}" on ${name} shows its letters (${glyphs} glyph pixels)`,
+              );
+              measured++;
+              const contrast = contrastWithWhite(lightest);
+              if (contrast < worst.contrast) Object.assign(worst, { contrast, label: `${name}: ${label}` });
+            }
+          }
+          t.diagnostic(
+            `${measured} labels; the least contrast is ${worst.contrast.toFixed(2)}:1, on "${worst.label}"`,
           );
-          measured++;
-          const contrast = contrastWithWhite(lightest);
-          if (contrast < worst.contrast) Object.assign(worst, { contrast, label: `${name}: ${label}` });
-        }
-      }
-      t.diagnostic(
-        `${measured} labels; the least contrast is ${worst.contrast.toFixed(2)}:1, on "${worst.label}"`,
+          assert.ok(measured >= 3);
+          assert.ok(
+            worst.contrast >= MIN_CONTRAST,
+            `white over the face under "${worst.label}" is ${worst.contrast.toFixed(2)}:1`,
+          );
+          app.assertClean();
+        }),
       );
-      assert.ok(measured >= 3);
-      assert.ok(
-        worst.contrast >= MIN_CONTRAST,
-        `white over the face under "${worst.label}" is ${worst.contrast.toFixed(2)}:1`,
-      );
-      app.assertClean();
-      await context.close();
     });
   }
 });
