@@ -20,14 +20,21 @@ async function layerErrors(file, source) {
     filePath: path.join(root, file),
   });
   return result.messages
-    .filter((message) => ['import/no-restricted-paths', 'no-restricted-imports'].includes(message.ruleId ?? ''))
+    .filter((message) =>
+      ['import/no-restricted-paths', 'no-restricted-imports'].includes(message.ruleId ?? ''),
+    )
     .map((message) => message.message);
 }
 
 describe('the layers', () => {
+  /** @type {[string, string, RegExp | null][]} the file, its import, and what refuses it */
   const cases = [
     ['src/toolkit/page/Probe.tsx', "import { colors as probe } from '@/theme';", /toolkit knows nothing/],
-    ['src/toolkit/page/Probe.tsx', "import { appData as probe } from '@/content/appData';", /toolkit knows nothing/],
+    [
+      'src/toolkit/page/Probe.tsx',
+      "import { appData as probe } from '@/content/appData';",
+      /toolkit knows nothing/,
+    ],
     ['src/toolkit/page/Probe.tsx', "import { toolkitTokens as probe } from '@/toolkit/tokens';", null],
     ['src/data/Probe.ts', "import { CFilling as probe } from '@/content/CFilling';", /content model/],
     ['src/data/Probe.ts', "import { AppBarLayout as probe } from '@/toolkit/page/AppBarLayout';", null],
@@ -35,8 +42,16 @@ describe('the layers', () => {
     ['src/content/Probe.tsx', "import { lastContext as probe } from '@/main/shellState';", null],
     ['src/content/Probe.tsx', "import probe from '@/shared/values.json';", /through src\/theme/],
     ['src/theme.ts', "import probe from '@/shared/values.json';", null],
-    ['scripts/web/probe.mjs', "import { appData as probe } from '../../src/content/appData';", /nothing but src\/shared/],
-    ['scripts/web/probe.mjs', "import { densityFile as probe } from '../../src/shared/densityFiles.js';", null],
+    [
+      'scripts/web/probe.mjs',
+      "import { appData as probe } from '../../src/content/appData';",
+      /nothing but src\/shared/,
+    ],
+    [
+      'scripts/web/probe.mjs',
+      "import { densityFile as probe } from '../../src/shared/densityFiles.js';",
+      null,
+    ],
   ];
   for (const [file, source, refused] of cases) {
     it(`${refused ? 'refuses' : 'lets through'} in ${file}: ${source}`, async () => {
