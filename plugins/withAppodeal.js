@@ -12,7 +12,7 @@ const APPODEAL_MAVEN_REPOSITORY = 'https://artifactory.appodeal.com/appodeal';
 const DEFAULT_TRACKING_DESCRIPTION =
   'Your advertising identifier is used to show you ads that suit you better and to measure them.';
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ userTrackingUsageDescription?: string } | void>} */
+/** @type {import('expo/config-plugins').ConfigPlugin<{ userTrackingUsageDescription?: string } | undefined>} */
 function withAppodeal(config, options) {
   const userTrackingUsageDescription = options?.userTrackingUsageDescription ?? DEFAULT_TRACKING_DESCRIPTION;
   config = withBuildProperties(config, {

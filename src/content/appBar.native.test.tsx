@@ -2,8 +2,11 @@ import { screen, within } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { appBarHeight } from './AppBarLayout';
-import { renderApp } from '../../../test/renderApp';
+import { appBar } from '@/theme';
+
+import { renderApp } from '../../test/renderApp';
+
+const appBarHeight = appBar.height;
 
 // At the largest text size the phones offer (Android's font scale 2.0), the title's text is laid
 // out twice as tall, and the bar grows to hold it instead of cutting it. Jest lays nothing out, so
