@@ -30,7 +30,10 @@ function normalise([x, y, z]) {
   return [x / length, y / length, z / length];
 }
 
-/** Gold from deep shadow to highlight, by how much light a facet takes. */
+/**
+ * Gold from deep shadow to highlight, by how much light a facet takes.
+ * @type {[number, number[]][]}
+ */
 const GOLD_RAMP = [
   [0, [34, 20, 6]],
   [0.25, [92, 62, 20]],
