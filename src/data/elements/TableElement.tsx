@@ -1,7 +1,7 @@
 import { Fragment, useContext, useMemo, useState, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, sizes, spacing, typeSizes } from '@/theme';
+import { colors, fonts, sizes, spacing, typeSizes } from '@/theme';
 import { cellProps, rowProps, tableProps } from '@/toolkit/a11y/tableSemantics';
 import { ColumnWidth } from '@/toolkit/page/ColumnWidth';
 import { columnWidths, type CellLimits, type TextMeasure } from '@/toolkit/text/columnWidths';
@@ -52,6 +52,7 @@ export function TableElement({ rows }: TableElementProps) {
   const { measure, probes } = useTextWidths(
     texts.flat().flatMap((text) => [text, ...text.split(/\s+/).filter(Boolean)]),
     typeSizes.autoMin,
+    fonts.body,
   );
   // Every rule, row or column, is as many device pixels wide: its width is rounded to the screen's
   // pixel grid, and a box of whole pixels covers as many whole pixels wherever it stands. (A
