@@ -110,7 +110,7 @@ describe('the Privacy choices button', () => {
       const app = openPrivacyPolicy(() => 'required');
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
+      announce.mockClear();
       app.fake.consent.showForm = showForm;
       const pageChanges = app.transitions.mock.calls.length;
       const adCalls = app.fake.names().filter((name) => name !== 'showConsentForm');
