@@ -372,7 +372,10 @@ describe('the keyboard', () => {
       tag: 'h1',
       name: 'Top Tier Troops',
     });
-    assert.equal(await page.getByTestId('root-layer').evaluate((layer) => layer.inert), true);
+    assert.equal(
+      await page.getByTestId('root-layer').evaluate((/** @type {HTMLElement} */ layer) => layer.inert),
+      true,
+    );
     const pages = [];
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press('Tab');
@@ -387,7 +390,9 @@ describe('the keyboard', () => {
     await focusOnTitle(page);
     assert.deepEqual(await focused(page), { page: main, inDrawer: false, tag: 'h1', name: main });
     const covered = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="route-layer"]')].map((layer) => layer.inert),
+      [
+        .../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[data-testid="route-layer"]')),
+      ].map((layer) => layer.inert),
     );
     assert.deepEqual(covered.slice(-2), [true, false]);
     app.assertClean();

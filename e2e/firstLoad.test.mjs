@@ -38,7 +38,7 @@ function shownPictures(page) {
 function drawnPictures(page, root) {
   return page.evaluate(
     (root) =>
-      [...document.querySelectorAll(`${root} img`)]
+      [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll(`${root} img`))]
         .map((img) => {
           const box = img.getBoundingClientRect();
           const tenth = (value) => Math.round(value * 10) / 10;
@@ -66,7 +66,8 @@ function drawnControls(page, root) {
     ];
     const textOf = (control) => {
       const texts = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
-      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = /** @type {Text} */ (node);
         const element = text.parentElement;
         if (!text.data.trim() || getComputedStyle(element).visibility === 'hidden') continue;
         const range = document.createRange();
@@ -100,8 +101,9 @@ async function openWithScriptHeld(browser, viewport) {
   page.on('pageerror', (error) => errors.push(error.message));
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
+  /** @type {() => void} */
   let release;
-  const held = new Promise((resolve) => (release = resolve));
+  const held = new Promise((/** @type {(value?: unknown) => void} */ resolve) => (release = resolve));
   await page.route(SCRIPT, async (route) => {
     await held;
     await route.continue();
@@ -110,8 +112,9 @@ async function openWithScriptHeld(browser, viewport) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('#splash img')].every((img) => img.complete && img.naturalWidth > 0) &&
-      document.fonts.status === 'loaded',
+      [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('#splash img'))].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ) && document.fonts.status === 'loaded',
   );
   return { context, page, errors, requests, release };
 }
@@ -202,9 +205,10 @@ describe('first load', () => {
         assert.equal(early.text?.fontSize, control.text?.fontSize, pair);
         if (control.text) assert.ok(closeTo(early.text.box, control.text.box), pair);
       }
-      // The title's outline and fill; a window too narrow for its smallest size has none drawn.
-      const titleShown = splashPage.title.length > 0;
-      assert.equal(titleShown, width > 268, JSON.stringify(splashPage.title));
+      // The title's outline and fill, where the app shows the whole title; where it cuts it, none.
+      const titleShown = splashPage.title.some((text) => text.box[2] > 0);
+      const appWhole = appPage.title.every((text) => text.text === 'Varnholt 2: Quorvane');
+      assert.equal(titleShown, appWhole, JSON.stringify({ splash: splashPage.title, app: appPage.title }));
       if (titleShown) {
         assert.equal(splashPage.title.length, appPage.title.length);
         for (const [i, text] of appPage.title.entries()) {
@@ -247,7 +251,7 @@ describe('first load', () => {
   }
 
   for (const width of [320, 360, 412]) {
-    test(`at ${width} wide the app's title is drawn at its fitted size from its first frame, never clipped`, async () => {
+    test(`at ${width} wide the app's title is drawn at 24 from its first frame, its text never changing, never clipped`, async () => {
       const { context, page, errors, release } = await openWithScriptHeld(browser, { width, height: 800 });
       // Every frame from now on: the size of the app's laid-out title, its text and whether its
       // box clips it.
@@ -269,11 +273,17 @@ describe('first load', () => {
       await waitForMainMenu(page);
       await page.waitForFunction(() => window.__titleFrames.length >= 30);
       const frames = await page.evaluate(() => window.__titleFrames);
-      assert.equal(new Set(frames.map((frame) => frame.size)).size, 1, JSON.stringify(frames));
-      for (const frame of frames) {
-        assert.equal(frame.text, 'Varnholt 2: Quorvane', JSON.stringify(frame));
-        assert.equal(frame.clipped, false, JSON.stringify(frame));
-      }
+      // The same size and text in every frame: nothing pulses. Where the bar is too narrow for
+      // the whole title, its start and an ellipsis from the first frame on.
+      assert.deepEqual([...new Set(frames.map((frame) => frame.size))], ['24px'], JSON.stringify(frames));
+      assert.equal(new Set(frames.map((frame) => frame.text)).size, 1, JSON.stringify(frames));
+      const [{ text }] = frames;
+      assert.ok(
+        text === 'Varnholt 2: Quorvane' ||
+          (text.endsWith('\u2026') && 'Varnholt 2: Quorvane'.startsWith(text.slice(0, -1))),
+        text,
+      );
+      for (const frame of frames) assert.equal(frame.clipped, false, JSON.stringify(frame));
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -292,11 +302,13 @@ describe('first load', () => {
         preloaded: [...document.querySelectorAll('link[rel="preload"][as="image"]')].map(
           (link) => link.getAttribute('imagesrcset').split(' ')[0],
         ),
-        firstPage: [...document.querySelectorAll('[data-testid="root-layer"] img')].map(
-          (img) => img.currentSrc,
-        ),
+        firstPage: [
+          .../** @type {NodeListOf<HTMLImageElement>} */ (
+            document.querySelectorAll('[data-testid="root-layer"] img')
+          ),
+        ].map((img) => img.currentSrc),
         face: { display: gmdb?.display, status: gmdb?.status },
-        fontFetch: fetches.map((entry) => entry.initiatorType),
+        fontFetch: fetches.map((entry) => /** @type {PerformanceResourceTiming} */ (entry).initiatorType),
       };
     });
     const names = (urls) => [...new Set(pictureRequests(urls).map(({ name }) => name))].sort();
@@ -330,7 +342,8 @@ describe('first load', () => {
         window.mapPaints = [];
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
-            if (entry.element?.classList.contains('splash-map')) window.mapPaints.push(entry.startTime);
+            if (/** @type {LargestContentfulPaint} */ (entry).element?.classList.contains('splash-map'))
+              window.mapPaints.push(entry.startTime);
           }
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       });

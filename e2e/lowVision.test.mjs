@@ -54,12 +54,12 @@ function ringFaults(page) {
       const clip = getComputedStyle(parent);
       if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
       const edge = parent.getBoundingClientRect();
-      const sides = [
+      const sides = /** @type {[string, number][]} */ ([
         ['left', edge.left - ring.left],
         ['top', edge.top - ring.top],
         ['right', ring.right - edge.right],
         ['bottom', ring.bottom - edge.bottom],
-      ].filter(([, by]) => by > 0.5);
+      ]).filter(([, by]) => by > 0.5);
       if (sides.length > 0) faults.push(`${name}: ring cut at the ${sides.map(([side]) => side).join(', ')}`);
     }
     return [...new Set(faults)];
@@ -74,11 +74,13 @@ const contrast = (a, b) => {
   const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 };
+/** @param {string} css @returns {number[]} */
 const rgba = (css) => {
   const [r, g, b, a = 1] = css.match(/[\d.]+/g).map(Number);
   return [r, g, b, a];
 };
 /** A colour laid over an opaque one. */
+/** @param {string} top @param {number[]} under */
 const over = (top, [r, g, b]) => {
   const [tr, tg, tb, a] = rgba(top);
   return [tr * a + r * (1 - a), tg * a + g * (1 - a), tb * a + b * (1 - a)];
@@ -139,11 +141,13 @@ function spacingFaults(page) {
       const box = glyphs.getBoundingClientRect();
       if (!inside(box, bar) || !inside(box, screen))
         faults.push(`title "${glyphs.textContent}" leaves its bar: ${JSON.stringify(box)}`);
-      // A title too long for its bar even at its smallest size ends in an ellipsis, between words.
+      // A title too long for its bar is its beginning and an ellipsis, at its own size.
       const whole = glyphs.closest('[data-testid="app-bar-title"]').getAttribute('aria-label');
-      const kept = glyphs.textContent.replace(/\u2026$/, '');
-      if (kept !== whole && !(whole.startsWith(kept) && /\s/.test(whole[kept.length])))
-        faults.push(`title "${glyphs.textContent}" is cut inside a word`);
+      const shown = glyphs.textContent;
+      if (shown !== whole && !(shown.endsWith('\u2026') && whole.startsWith(shown.slice(0, -1))))
+        faults.push(`title "${shown}" is not the start of "${whole}" and an ellipsis`);
+      if (getComputedStyle(glyphs).fontSize !== '24px')
+        faults.push(`title "${shown}" drawn at ${getComputedStyle(glyphs).fontSize}`);
     }
     return [...new Set(faults)];
   });
@@ -195,7 +199,7 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
       for (let i = 0; i < 40; i += 1) {
         await page.keyboard.press('Tab');
         const id = await page.evaluate(() => {
-          const element = document.activeElement;
+          const element = /** @type {HTMLElement} */ (document.activeElement);
           if (element === null || element === document.body) return null;
           element.dataset.ringSeen ??= String(Math.random());
           return element.dataset.ringSeen;
@@ -269,7 +273,7 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
     [320, 640],
     [412, 915],
   ]) {
-    test(`with a reader's text spacing at ${width}×${height} nothing is clipped: the title keeps its last letter, labels their buttons`, async () => {
+    test(`with a reader's text spacing at ${width}×${height} nothing is clipped: the title stays in its bar, labels on their buttons`, async () => {
       const app = await openApp(browser, { viewport: { width, height } });
       const { page } = app;
       await page.addStyleTag({ content: textSpacing });
@@ -337,7 +341,10 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
         (action) =>
           new Promise((resolve) => {
             const edges = [];
-            if (action === 'open') document.querySelector('[aria-label="Open navigation menu"]').click();
+            if (action === 'open')
+              /** @type {HTMLElement} */ (
+                document.querySelector('[aria-label="Open navigation menu"]')
+              ).click();
             else
               document.activeElement.dispatchEvent(
                 new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),

@@ -40,7 +40,7 @@ function tapScrimWhileOpening(click) {
     if (panel) {
       record.rights.push(panel.getBoundingClientRect().right);
       const [opening] = panel.getAnimations();
-      if (record.tappedOpening === null && (!opening || opening.currentTime >= 50)) {
+      if (record.tappedOpening === null && (!opening || Number(opening.currentTime) >= 50)) {
         record.tappedOpening = opening?.playState === 'running';
         // The scrim's button; the panel covers its left part.
         click(document.elementFromPoint(380, 400), 380, 400);
@@ -257,7 +257,9 @@ describe('navigation in the browser', () => {
     await page.mouse.down();
     const rehearsal = await page.evaluate(({ x, y }) => {
       const layer = document.querySelector('[data-testid="rehearsed-layer"]');
-      const back = layer?.querySelector('[role="button"][aria-label="Back"]');
+      const back = /** @type {HTMLElement | null} */ (
+        layer?.querySelector('[role="button"][aria-label="Back"]')
+      );
       back?.focus();
       return {
         title: layer?.querySelector('[data-testid="app-bar-title"]')?.getAttribute('aria-label'),
@@ -348,12 +350,12 @@ describe('navigation in the browser', () => {
         name,
       );
     // Each entry of the list lies under the menu button that opened it, once the list has slid in.
-    for (const [holdMs, control, title] of [
+    for (const [holdMs, control, title] of /** @type {[number, string, string][]} */ ([
       [0, 'Top Tier Troops', 'Top Tier Troops'],
       [0, 'Back', main],
       [60, 'Money Earning ', 'Money Earning'],
       [60, 'Back', main],
-    ]) {
+    ])) {
       const before = await changes();
       const { x, y } = await centreOf(control);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
 import { onTopLayer } from '../scripts/browser/topLayer.mjs';
-import { tap, waitForIdle, waitForPage, walk } from '../scripts/browser/pages.mjs';
+import { afterFrames, tap, waitForIdle, waitForPage, walk } from '../scripts/browser/pages.mjs';
 
 /**
  * The rows of every table of the page on top. For each cell: its box, its text, the size it is
@@ -14,9 +16,11 @@ function readTables(page) {
   return onTopLayer(page, (layer) => {
     const range = document.createRange();
     const texts = (root) => {
+      /** @type {Text[]} */
       const found = [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) found.push(node);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        found.push(/** @type {Text} */ (node));
       return found;
     };
     const lineCount = (root) => {
@@ -152,6 +156,78 @@ describe('element rendering in the browser', () => {
     );
   });
 
+  test('every table rule, row or column, is 1.5 rounded to the device pixel grid: one weight at 1×, 2× and 3×', async () => {
+    // The yellow runs met along a line down the middle of each column and across the middle of
+    // each row, in device pixels, as the screen shows them.
+    const yellow = (data, i) => data[i] > 230 && data[i + 1] > 200 && data[i + 2] < 130;
+    const runs = (length, at) => {
+      const found = [];
+      let run = 0;
+      for (let i = 0; i <= length; i += 1) {
+        if (i < length && at(i)) run += 1;
+        else if (run > 0) {
+          found.push(run);
+          run = 0;
+        }
+      }
+      return found;
+    };
+    for (const scale of [1, 2, 3]) {
+      // A headless window is at least 500 wide.
+      const screen = await launchBrowser({ screen: { width: 500, height: 915, scale } });
+      const context = await screen.newContext({ viewport: null, serviceWorkers: 'block' });
+      const app = await openApp(screen, { context });
+      const { page } = app;
+      await walk(page, [
+        ['Money Earning ', 'Money Earning'],
+        ['Clan', 'Clan'],
+      ]);
+      // The table stands near the article's end, which End brings into sight.
+      await page.keyboard.press('End');
+      await afterFrames(page, 6);
+      const table = await onTopLayer(page, (layer) => {
+        const { left, top, right, bottom } = layer.querySelector('[role="table"]').getBoundingClientRect();
+        const rows = [...layer.querySelectorAll('[role="table"] [role="row"]')].map((row) => {
+          const box = row.getBoundingClientRect();
+          return (box.top + box.bottom) / 2;
+        });
+        const cells = [...layer.querySelectorAll('[role="table"] [role="row"]')][1].querySelectorAll(
+          '[role="cell"]',
+        );
+        const columns = [...cells].map((cell) => {
+          const box = cell.getBoundingClientRect();
+          return (box.left + box.right) / 2;
+        });
+        return { left, top, right, bottom, rows, columns };
+      });
+      assert.equal(await page.evaluate(() => devicePixelRatio), scale);
+      const { data, info } = await sharp(await page.screenshot())
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const pixel = (x, y) => (Math.round(y) * info.width + Math.round(x)) * info.channels;
+      const weight = Math.round(1.5 * scale);
+      const where = `at ${scale}×`;
+      const top = Math.floor(table.top * scale) - 2;
+      const bottom = Math.ceil(table.bottom * scale) + 2;
+      for (const x of table.columns) {
+        const found = runs(bottom - top, (i) => yellow(data, pixel(x * scale, top + i)));
+        assert.deepEqual(found, Array(table.rows.length + 1).fill(weight), `rows ${where}, column at ${x}`);
+      }
+      const left = Math.floor(table.left * scale) - 2;
+      const right = Math.ceil(table.right * scale) + 2;
+      for (const y of table.rows) {
+        const found = runs(right - left, (i) => yellow(data, pixel(left + i, y * scale)));
+        assert.deepEqual(
+          found,
+          Array(table.columns.length - 1).fill(weight),
+          `columns ${where}, row at ${y}`,
+        );
+      }
+      app.assertClean();
+      await screen.close();
+    }
+  });
+
   test('the app-bar title is white text over a black round-joined stroke 5 wide', async () => {
     const app = await openApp(browser);
     // Drawn in the frame that first paints the page, once the browser has laid it out.
@@ -218,7 +294,7 @@ describe('element rendering in the browser', () => {
     await app.close();
   });
 
-  test('an article picture keeps its own size, shrunk to a narrower column with its aspect ratio, its gilt frame and shadow inside its box', async () => {
+  test('an article picture keeps its own size, shrunk to a narrower column with its aspect ratio, in its padded box and nothing else', async () => {
     // At 400 the content column is 400 − 20 − 120 = 260 wide; at 520 it is 344, wider than the picture.
     for (const [width, expected] of [
       [400, 260],
@@ -232,19 +308,18 @@ describe('element rendering in the browser', () => {
       ]);
       const boxes = await onTopLayer(page, (layer) => {
         const img = [...layer.querySelectorAll('img')].find((i) => i.src.includes('troops_archers'));
-        const frame = img.closest('[data-testid="picture-frame"]');
         const rect = (element) => {
           const { x, y, width, height } = element.getBoundingClientRect();
           return { x, y, width, height };
         };
-        const element = frame.parentElement;
+        // The element's box holds the picture (in its <picture> of densities and formats) alone.
+        const element = img.closest('picture')?.parentElement ?? img.parentElement;
         const style = getComputedStyle(element);
         return {
           picture: rect(img),
-          frame: rect(frame),
-          gilt: rect(frame.querySelector('[data-testid="picture-gilt"]')),
-          shadow: rect(frame.querySelector('[data-testid="picture-shadow"]')),
           element: rect(element),
+          children:
+            element.querySelectorAll('*').length - element.querySelectorAll('picture, picture *').length,
           padding: ['Top', 'Right', 'Bottom', 'Left'].map((side) => parseFloat(style[`padding${side}`])),
         };
       });
@@ -254,10 +329,7 @@ describe('element rendering in the browser', () => {
         Math.abs(picture.height - (picture.width * 200) / 320) < 1,
         `aspect ratio kept: ${JSON.stringify(picture)}`,
       );
-      // The frame and its shadow lie on the picture itself; the element is the picture and 12 below.
-      for (const part of ['frame', 'gilt', 'shadow']) {
-        assert.deepEqual(boxes[part], picture, `${part} on the picture at ${width}`);
-      }
+      assert.equal(boxes.children, 0, 'nothing but the picture in its box');
       assert.deepEqual(boxes.padding, [0, 0, 12, 0]);
       assert.deepEqual(boxes.element, { ...picture, height: picture.height + 12 });
       app.assertClean();

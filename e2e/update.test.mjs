@@ -49,7 +49,11 @@ async function picturesOnTop(page) {
 
 /** The app's bundle the page runs, e.g. "index-<hash>.js". */
 const bundleOf = (page) =>
-  page.evaluate(() => document.querySelector('script[src*="/_expo/static/js/"]').src.split('/').pop());
+  page.evaluate(() =>
+    /** @type {HTMLScriptElement} */ (document.querySelector('script[src*="/_expo/static/js/"]')).src
+      .split('/')
+      .pop(),
+  );
 
 /**
  * `page` has just loaded `bundle`: it runs it, and an article shows all its pictures (resolves to

@@ -16,14 +16,6 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** Over the backdrop around the phone column on a large window. */
   backdropDim: shared.colors.backdropDim,
-  /** The thin gilt frame of an article picture: its lit and shaded gold and the dark line around it. */
-  gilt: '#D2A84E',
-  giltLight: '#F3DC93',
-  giltShade: '#7D5A20',
-  giltEdge: 'rgba(18, 11, 5, 0.85)',
-  /** The soft shadow an article picture casts on the parchment below it, and its recess inside the frame. */
-  pictureShadow: 'rgba(0, 0, 0, 0.6)',
-  pictureRecess: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 // React Native Web's default family, in which texts without a family of their own are drawn.
@@ -56,8 +48,6 @@ export const typeSizes = {
   headingLarge: 48,
   autoMin: 12,
   autoMaxLines: 2,
-  /** The app-bar title shrinks to fit its bar down to this, then is cut. */
-  titleMin: shared.typeSizes.titleMin,
 } as const;
 
 export const sizes = {
@@ -70,24 +60,9 @@ export const sizes = {
   contentPaddingFactor: 0.85,
   /** The rule along the leading edge of the drawer's current item. */
   currentItemRule: 4,
-  /** Line height of paragraphs and headings, in units of their size. */
-  readingLineHeight: 1.4,
 } as const;
 
 export const shadows = {
   title: shared.shadows.title,
   backButton: { blur: 20, spread: 5 },
-  /**
-   * An article picture's shadow: cast this far down and blurred as far, inside the 12 of space
-   * below the picture and never wider than the picture itself.
-   */
-  picture: { drop: 5, blur: 5 },
-  /** The recess inside an article picture's gilt frame. */
-  pictureRecess: { blur: 6 },
-} as const;
-
-export const frames = {
-  /** The gilt frame of an article picture: a dark line, then bevelled gold. */
-  pictureEdge: 1,
-  pictureGilt: 1.5,
 } as const;

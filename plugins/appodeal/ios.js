@@ -54,7 +54,10 @@ function withAdInfoPlist(config) {
       plist.SKAdNetworkItems = mergeSkAdNetworkItems(plist.SKAdNetworkItems, skAdNetworkIds);
     }
     // The mediated networks serve some creatives over plain HTTP; the SDK's set-up asks for this.
-    plist.NSAppTransportSecurity = { ...plist.NSAppTransportSecurity, NSAllowsArbitraryLoads: true };
+    plist.NSAppTransportSecurity = {
+      .../** @type {object} */ (plist.NSAppTransportSecurity),
+      NSAllowsArbitraryLoads: true,
+    };
     return cfg;
   });
 }

@@ -28,6 +28,7 @@ function check(appKey, env, platforms = ['android', 'ios']) {
 }
 
 describe('the adapter lists', () => {
+  /** @type {[string, { name: string, requirement?: string }][]} */
   const pods = [
     ['AppodealUnityAdapter', { name: 'AppodealUnityAdapter' }],
     ['APDIronSourceAdapter:~> 3.2.0', { name: 'APDIronSourceAdapter', requirement: '~> 3.2.0' }],
@@ -369,13 +370,13 @@ describe('an adapter that the bridge brings itself', () => {
 });
 
 describe('the build number', () => {
-  for (const [value, expected] of [
+  for (const [value, expected] of /** @type {[string | undefined, number][]} */ ([
     [undefined, 1],
     ['  ', 1],
     ['1', 1],
     [' 42 ', 42],
     ['2100000000', 2100000000],
-  ]) {
+  ])) {
     it(`is ${expected} for BUILD_NUMBER=${JSON.stringify(value)}`, () => {
       assert.equal(buildNumber(value === undefined ? {} : { BUILD_NUMBER: value }), expected);
     });

@@ -238,6 +238,7 @@ describe('the Android project', () => {
     }
     const activity = readdirSync(path.join(runs.android.dir, `${ANDROID_APP}/src/main/java`), {
       recursive: true,
+      encoding: 'utf8',
     }).find((file) => file.endsWith('MainActivity.kt'));
     assert.match(
       readFileSync(path.join(runs.android.dir, `${ANDROID_APP}/src/main/java`, activity), 'utf8'),

@@ -1,4 +1,6 @@
-// Every file the art script writes, with the SVG it comes from and the scale it is rendered at.
+// Every file the art script writes, with the SVG or the scene it comes from and the scale it is
+// rendered at. A scene is { width, height, article, source() }: its source() composes the
+// fragment shader (scripts/art/kit/scene.mjs); `article` pictures get the carved frame overlay.
 import { aboutImageSvg } from './pictures/about.mjs';
 import { adaptiveForegroundSvg, ICON_SIZE, iconSvg, SPLASH_SIZE, splashSvg } from './pictures/app-icons.mjs';
 import { buttonFaceSvg, frameBorderSvg } from './pictures/chrome.mjs';
@@ -13,12 +15,30 @@ import { densityFile } from '../../src/shared/densityFiles.js';
 
 const DENSITIES = [1, 2, 3];
 
-/** The 1×, @2x and @3x files of one picture under assets/img; the 1× file sets the logical size. */
+/**
+ * One file to render: from an SVG drawing, or from a ray-marched scene.
+ * @typedef {{ file: string, scale: number, svg?: string, scene?: object }} Output
+ */
+
+/**
+ * The 1×, 2× and 3× files of one picture under assets/img; the 1× file sets the logical size.
+ * @returns {Output[]}
+ */
 function picture(name, ext, svg) {
   return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.${ext}`, scale), svg, scale }));
 }
 
+/**
+ * The 1×, 2× and 3× renders of a ray-marched scene (scripts/art/kit), each at its own size.
+ * @returns {Output[]}
+ */
+// eslint-disable-next-line no-unused-vars
+function scenePicture(name, scene) {
+  return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.png`, scale), scene, scale }));
+}
+
 /** A release-build file rendered once, `size` pixels wide, from an SVG drawn `drawnAt` wide. */
+/** @returns {Output} */
 function appFile(name, svg, size, drawnAt) {
   return { file: `assets/app/${name}`, svg, scale: size / drawnAt };
 }

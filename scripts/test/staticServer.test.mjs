@@ -423,7 +423,7 @@ describe('clients that stop reading', () => {
   /** A client that asks for the big picture and never reads a byte of the answer. */
   function stalledClient() {
     const { port } = new URL(host.url);
-    const socket = net.connect({ port, host: '127.0.0.1' });
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1' });
     socket.pause();
     socket.on('error', () => {});
     socket.write(`GET /${BIG} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
@@ -473,7 +473,7 @@ describe('clients that send slowly', () => {
       idleTimeoutMs: 10_000,
     });
     const { port } = new URL(host.url);
-    const socket = net.connect({ port, host: '127.0.0.1' });
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1' });
     socket.on('error', () => {});
     socket.resume();
     const closed = new Promise((resolve) => socket.once('close', () => resolve('closed')));

@@ -205,6 +205,7 @@ function ripples() {
 }
 
 /** A peak lit from the upper left: a light face, a shaded face and an inked outline. */
+/** @param {number[]} peak x, y and size */
 function mountain([x, y, size]) {
   const h = size * 1.3;
   return (
@@ -230,6 +231,7 @@ function tree({ x, y, size }) {
   );
 }
 
+/** @param {number[]} at */
 function castle([x, y]) {
   return (
     `<g transform="translate(${x} ${y})" fill="${palette.sepia}">` +
@@ -282,6 +284,7 @@ function armies() {
   return ARROWS.map(arrow).join('') + TOKENS.map(token).join('');
 }
 
+/** @param {number[]} point */
 const pt = ([x, y]) => `${num(x)} ${num(y)}`;
 
 function labels() {

@@ -1,8 +1,8 @@
 import { Fragment, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, spacing, typeSizes } from '@/theme';
-import { cellProps, rowProps, ruleProps, tableProps } from '@/toolkit/a11y/tableSemantics';
+import { cellProps, rowProps, tableProps } from '@/toolkit/a11y/tableSemantics';
 import { useNumberWidths } from '@/toolkit/text/numberWidths';
 import { numberSpans } from '@/toolkit/text/textFit';
 
@@ -46,6 +46,10 @@ export function TableElement({ rows }: TableElementProps) {
     numbers.map((number) => number.text),
     typeSizes.autoMin,
   );
+  // Every rule, row or column, is as many device pixels wide: its width is rounded to the screen's
+  // pixel grid, and a box of whole pixels covers as many whole pixels wherever it stands. (A
+  // browser rounds border widths down to whole CSS pixels, so the rules are boxes of their own.)
+  const rule = PixelRatio.roundToNearestPixel(sizes.tableRuleWidth);
   const minWidths: number[] = [];
   numbers.forEach(({ column }, i) => {
     const width = widths[i] > 0 ? Math.ceil(widths[i]) + widthSlack : 0;
@@ -53,19 +57,23 @@ export function TableElement({ rows }: TableElementProps) {
   });
   return (
     <View style={styles.box}>
-      <View style={styles.table} {...tableProps}>
+      <View {...tableProps}>
         {rows.map((row, r) => (
-          <View key={r} style={[styles.row, r > 0 && styles.rowRule]} {...rowProps(r, texts[r], texts[0])}>
-            {row.map((cell, c) => (
-              <Fragment key={c}>
-                {c > 0 && <View style={styles.columnRule} {...ruleProps} />}
-                <View style={[styles.column, { minWidth: minWidths[c] }]} {...cellProps(r === 0)}>
-                  {cell}
-                </View>
-              </Fragment>
-            ))}
-          </View>
+          <Fragment key={r}>
+            <View style={[styles.rowRule, { height: rule }]} />
+            <View style={styles.row} {...rowProps(r, texts[r], texts[0])}>
+              {row.map((cell, c) => (
+                <Fragment key={c}>
+                  {c > 0 && <View style={[styles.columnRule, { width: rule }]} />}
+                  <View style={[styles.column, { minWidth: minWidths[c] }]} {...cellProps(r === 0)}>
+                    {cell}
+                  </View>
+                </Fragment>
+              ))}
+            </View>
+          </Fragment>
         ))}
+        <View style={[styles.rowRule, { height: rule }]} />
       </View>
       {probes}
     </View>
@@ -75,14 +83,11 @@ export function TableElement({ rows }: TableElementProps) {
 // Rounding of text widths to the layout's pixel grid.
 const widthSlack = 1;
 
-const rule = { borderColor: colors.tableRule };
-
 const styles = StyleSheet.create({
   box: { paddingTop: spacing.tableBox, paddingBottom: spacing.tableBox, alignSelf: 'stretch' },
-  table: { ...rule, borderTopWidth: sizes.tableRuleWidth, borderBottomWidth: sizes.tableRuleWidth },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  rowRule: { ...rule, borderTopWidth: sizes.tableRuleWidth },
-  columnRule: { width: sizes.tableRuleWidth, alignSelf: 'stretch', backgroundColor: colors.tableRule },
+  rowRule: { alignSelf: 'stretch', backgroundColor: colors.tableRule },
+  columnRule: { alignSelf: 'stretch', flexShrink: 0, backgroundColor: colors.tableRule },
   column: { flex: 1, flexBasis: 0, minWidth: 0 },
   cell: { flexGrow: 1, minHeight: sizes.tableCellHeight, justifyContent: 'center', alignItems: 'stretch' },
 });

@@ -7,7 +7,10 @@ import { OutlinedText } from '@/toolkit/text/OutlinedText';
 
 export type TitleElementProps = { text: string };
 
-/** The outlined app-bar title: white GM_DB text over a black round-joined stroke, in a soft shadow. */
+/**
+ * The outlined app-bar title: white GM_DB text over a black round-joined stroke, in a soft
+ * shadow. It keeps its size and stroke on every bar; one too wide for its bar is cut at the end.
+ */
 export const TitleElement = memo(function TitleElement({ text }: TitleElementProps) {
   return (
     <View style={styles.box}>
@@ -15,7 +18,6 @@ export const TitleElement = memo(function TitleElement({ text }: TitleElementPro
       <OutlinedText
         text={text}
         fontSize={typeSizes.body}
-        minFontSize={typeSizes.titleMin}
         fontFamily={fonts.display}
         color={colors.text}
         strokeColor={colors.outline}

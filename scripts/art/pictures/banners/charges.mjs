@@ -14,6 +14,7 @@ export function crescentAndHorse(fill) {
   const poll = [114, 96];
   const angle = 58;
   const head = `translate(${poll[0]} ${poll[1]}) rotate(${angle}) scale(${scale})`;
+  /** @param {number[]} point in the head's own frame */
   const at = ([u, v]) => {
     const a = (angle * Math.PI) / 180;
     return [

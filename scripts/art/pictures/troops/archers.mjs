@@ -135,13 +135,14 @@ export function archersSvg() {
     }) +
     grain('grass', { frequency: '0.2 0.04', octaves: 2, seed: 7, depth: 0.28 });
   // The rank behind: smaller, hazier men, each standing and aiming his own way.
-  const rank = [
+  // Each man: x, y, scale, aim, stance, clothes.
+  const rank = /** @type {[number, number, number, number, number, typeof KIT.near][]} */ ([
     [214, 143, 0.26, 40, 4, KIT.rankB],
     [266, 142, 0.25, 46, -4, KIT.rankA],
     [186, 149, 0.31, 34, -2, KIT.rankA],
     [240, 151, 0.33, 30, 8, KIT.rankC],
     [298, 148, 0.3, 42, 0, KIT.rankB],
-  ]
+  ])
     .map(([x, y, s, aim, stance, kit]) => longbowman([x, y], s, { aim, kit, quiver: s > 0.3, stance }))
     .join('');
   const layers =

@@ -6,6 +6,11 @@ import { cloudBand, ridge, scene, specks } from './kit.mjs';
 /**
  * A round shield seen from the front quarter: an upright ellipse with painted face, shaded rim
  * and boss. `turn` (0–1) is how much of its face shows.
+ * @param {number[]} centre
+ * @param {number} r
+ * @param {number} turn
+ * @param {string[]} paints the field and the charge
+ * @param {string} pattern
  */
 function roundShield([x, y], r, turn, [field, paint], pattern) {
   const rx = r * turn;
@@ -32,6 +37,11 @@ function roundShield([x, y], r, turn, [field, paint], pattern) {
  * strapped to the forearm and held before him, its rim against the next man's; the spear overarm
  * in his far hand above the rim, levelled at the enemy like every other spear of the wall.
  * `kit` gives his clothes, helmet and stance, so that no two men of the wall are alike.
+ * @param {number[]} foot
+ * @param {number} s
+ * @param {string[]} shieldPaint
+ * @param {string} pattern
+ * @param {any} kit
  */
 function spearman([x, y], s, shieldPaint, pattern, kit) {
   const fig = person({
@@ -79,7 +89,10 @@ function spear(butt, tip, haft = '#5a4028', width = 1.7) {
   );
 }
 
-/** The men of the wall, far to near: each his own clothes, helmet, build and stride. */
+/**
+ * The men of the wall, far to near: each his own clothes, helmet, build and stride.
+ * @type {[number[], number, string[], string, object][]}
+ */
 const WALL = [
   [
     [46, 151],

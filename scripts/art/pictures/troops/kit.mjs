@@ -9,6 +9,9 @@ export const H = 200;
  * in their own colours (`ink` where they give none), modelled by the light of the scene with a rim
  * of `rim` on their lit side, and `foreground` (walls, grass) goes over them. The light comes from
  * `light`, or from the side the rim offset points away from.
+ * @param {{ sky: (string | number)[][], glow?: { x: number, y: number, r: number, colour: string, opacity?: number },
+ *   layers: string, figures: string, foreground?: string, ink: string, rim: string,
+ *   rimOffset?: { dx?: number, dy?: number }, light?: number[], relief?: number, extraDefs?: string }} parts
  */
 export function scene({
   sky,

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, it } from 'node:test';
 
-import { listFiles } from '../../scripts/web/siteFiles.mjs';
-import { PROJECT_ROOT, SETTINGS } from '../testing/prebuildProject.mjs';
+import { listFiles } from '../web/siteFiles.mjs';
+import { PROJECT_ROOT, SETTINGS } from '../../plugins/testing/prebuildProject.mjs';
 
 const APP_KEY = 'c0ffee0123456789'.repeat(3);
 
