@@ -411,6 +411,7 @@ describe('a build for the stores', () => {
   const without = (settings, ...names) =>
     Object.fromEntries(Object.entries(settings).filter(([name]) => !names.includes(name)));
 
+  /** @type {{ name: string, env: Record<string, string>, platforms?: string[], error: string | null }[]} */
   const cases = [
     { name: 'a development build keeps the default ids and no key', env: {}, error: null },
     { name: 'own ids and the upload key', env: { STORE_BUILD: '1', ...OWN_IDS, ...SIGNING }, error: null },

@@ -771,7 +771,7 @@ function podPrivacyManifests() {
   const folders = JSON.parse(resolved).modules.flatMap((module) => module.pods.map((pod) => pod.podspecDir));
   folders.push(path.join(PROJECT_ROOT, 'node_modules/react-native'));
   return folders.flatMap((folder) =>
-    readdirSync(folder, { recursive: true })
+    readdirSync(folder, { recursive: true, encoding: 'utf8' })
       .filter(
         (file) =>
           path.basename(file) === 'PrivacyInfo.xcprivacy' && !/(^|\/)(template|example)s?\//.test(file),
