@@ -106,7 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     './plugins/withEnglishOnly',
     './plugins/withAppodeal',
-    // The tracking prompt, asked before the ads start (src/main/adStartup.ts); the module links
+    // The tracking prompt, asked before the ads start (initAds in src/main/ads.ts); the module links
     // AppTrackingTransparency on iOS and is left out of the Android app (package.json).
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_DESCRIPTION }],
     './plugins/withRelease',
