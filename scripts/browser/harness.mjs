@@ -106,6 +106,42 @@ export async function openApp(
   return app;
 }
 
+/**
+ * Opens the app as openApp does, runs `body` with it and closes it however `body` ends, so that a
+ * failed assertion leaves no page open behind it. `options` may be left out.
+ * @template T
+ * @param {import('playwright-core').Browser} browser
+ * @param {AppOptions | ((app: App) => Promise<T>)} options
+ * @param {(app: App) => Promise<T>} [test]
+ * @returns {Promise<T>}
+ */
+export async function withApp(browser, options, test) {
+  const [settings, body] = typeof options === 'function' ? [{}, options] : [options, test];
+  const app = await openApp(browser, settings);
+  try {
+    return await body(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/**
+ * A new browser context for `body`, closed with its pages however `body` ends.
+ * @template T
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} options
+ * @param {(context: import('playwright-core').BrowserContext) => Promise<T>} body
+ * @returns {Promise<T>}
+ */
+export async function withContext(browser, options, body) {
+  const context = await browser.newContext(options);
+  try {
+    return await body(context);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function waitForMainMenu(page) {
   await page.getByRole('button', { name: 'Money Earning', exact: false }).first().waitFor();
 }

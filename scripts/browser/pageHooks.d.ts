@@ -6,7 +6,13 @@ export {};
 declare global {
   interface Window {
     /** The app's stand-in ad network's calls (src/ads/simulatorNetwork.web.ts). */
-    __adSimulator?: { calls: Record<string, number>; log: [string, ...unknown[]][]; logged: number };
+    __adSimulator?: {
+      calls: Record<string, number>;
+      log: [string, ...unknown[]][];
+      logged: number;
+      due: number[];
+      idle: () => Promise<void>;
+    };
     /** scripts/browser/pressInPage.mjs: taps a button of the page on top; that page's title. */
     __press: (name: string) => void;
     __topTitle: () => string | undefined;

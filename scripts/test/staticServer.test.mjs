@@ -68,6 +68,9 @@ after(async () => {
   for (const base of bases) rmSync(base, { recursive: true, force: true });
 });
 
+/** How long a request may go without a byte before the test gives up on it, rather than hang. */
+const REQUEST_TIMEOUT_MS = 10_000;
+
 /** Sends the request exactly as written (no URL clean-up on the way); resolves to status, headers, body. */
 function request(target, { method = 'GET', headers = {}, to = server } = {}) {
   const { hostname, port } = new URL(to.url);
@@ -76,12 +79,16 @@ function request(target, { method = 'GET', headers = {}, to = server } = {}) {
     const options = { hostname, port, path: target, method, headers, agent: false };
     const sent = http.request(options, (response) => {
       const chunks = [];
+      response.on('error', (error) => reject(new Error(`${method} ${target}: ${error.message}`)));
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () =>
         resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
       );
     });
     sent.on('error', (error) => reject(new Error(`${method} ${target}: ${error.message}`)));
+    sent.setTimeout(REQUEST_TIMEOUT_MS, () =>
+      sent.destroy(new Error(`no answer in ${REQUEST_TIMEOUT_MS} ms of silence`)),
+    );
     sent.end();
   });
 }
