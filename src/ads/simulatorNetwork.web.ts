@@ -78,9 +78,7 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
     }, ms);
   };
   const idle = () =>
-    record.due.length === 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => settled.push(resolve));
+    record.due.length === 0 ? Promise.resolve() : new Promise<void>((resolve) => settled.push(resolve));
 
   const log = (entry: [string, ...unknown[]]) => {
     record.logged += 1;
