@@ -3,17 +3,18 @@
 import { Platform } from 'react-native';
 
 import shared from '@/shared/values.json';
+import { toolkitTokens } from '@/toolkit/tokens';
 
 export const colors = {
   text: shared.colors.text,
   outline: shared.colors.outline,
   drawer: '#69471D',
   drawerSelected: 'rgba(77, 53, 22, 0.376)', // 0x604D3516
-  transparent: 'rgba(0, 0, 0, 0)',
+  transparent: toolkitTokens.transparent,
   tableRule: '#FFEB3B',
   shadow: shared.colors.shadow, // 0x26000000
   adOverlay: '#111111',
-  scrim: 'rgba(0, 0, 0, 0.54)',
+  scrim: toolkitTokens.scrim,
   /** Over the backdrop around the phone column on a large window. */
   backdropDim: shared.colors.backdropDim,
 } as const;
@@ -22,6 +23,11 @@ export const colors = {
 export const webDefaultFamily = shared.fonts.webDefaultFamily;
 
 export const fonts = {
+  /**
+   * The family of paragraphs and table cells: the platform's default, which on the web is React
+   * Native Web's (the family a text without one of its own is drawn in).
+   */
+  body: Platform.OS === 'web' ? webDefaultFamily : undefined,
   /** The name the app's own display family is loaded under, at start-up. */
   displayName: shared.fonts.displayName,
   /**
@@ -63,6 +69,39 @@ export const sizes = {
 } as const;
 
 export const shadows = {
-  title: shared.shadows.title,
-  backButton: { blur: 20, spread: 5 },
+  title: { ...shared.shadows.title, color: colors.shadow },
+  backButton: { blur: 20, spread: 5, color: colors.shadow },
+} as const;
+
+/** The pictures of the first page, which index.html's splash shows too. */
+export const firstPagePictures = shared.firstPagePictures;
+
+/** The app bar's icons: their grid, size and padding, and the menu icon's dots. */
+export const icons = shared.icons;
+
+/** Labels that the splash's controls carry too. */
+export const labels = shared.labels;
+
+/** The ids and attributes by which the app finds index.html's splash (web). */
+export const splash = shared.splash;
+
+/** The app bar's measures (toolkit/page/AppBarLayout). */
+export const appBar = {
+  height: shared.appBar.height,
+  titleGutter: shared.appBar.titleGutter,
+} as const;
+
+/** The app's screen and what lies around it (toolkit/page/AppFrame). */
+export const frame = {
+  /** Behind everything: the window's ground, around the column on a large window. */
+  ground: colors.outline,
+  /** The keyboard's focus ring on the web. */
+  focusRing: colors.text,
+  /** On a window larger than a phone either way, a phone-shaped column as tall as the window. */
+  column: {
+    aspect: shared.screen.phoneAspectWidth / shared.screen.phoneAspectHeight,
+    maxSide: shared.screen.phoneMaxSide,
+  },
+  /** The backdrop picture around the column: dimmed, grown and blurred. */
+  backdrop: { dim: colors.backdropDim, scale: shared.backdrop.scale, blur: shared.backdrop.blur },
 } as const;

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { frameMetrics } from '@/content/frameMetrics';
 import { WidgetConverter } from '@/data/WidgetConverter';
-import shared from '@/shared/values.json';
-import { spacing } from '@/theme';
+import { firstPagePictures, spacing } from '@/theme';
 import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 import { ScrollArea } from '@/toolkit/scroll/ScrollArea';
 
@@ -34,10 +33,10 @@ export function PageFrame({ items, width, height, contentPadding, scrolling }: P
   return (
     <View style={styles.body}>
       <View style={styles.layer} pointerEvents="none" testID="page-background">
-        {WidgetConverter.ConvertImage(shared.firstPagePictures.background, { width, height, fit: 'cover' })}
+        {WidgetConverter.ConvertImage(firstPagePictures.background, { width, height, fit: 'cover' })}
       </View>
       <View style={[styles.layer, styles.centred]} pointerEvents="none" testID="text-canvas">
-        {WidgetConverter.ConvertImage(shared.firstPagePictures.canvas, { width: canvasWidth, height })}
+        {WidgetConverter.ConvertImage(firstPagePictures.canvas, { width: canvasWidth, height })}
       </View>
       <View style={styles.contentLayer}>
         <ScrollArea variant={scrolling}>

@@ -2,13 +2,12 @@ import { useRef } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/content/chrome/Icon';
-import shared from '@/shared/values.json';
-import { colors, shadows } from '@/theme';
+import { colors, icons, labels, shadows } from '@/theme';
 import { useHoldingPage } from '@/toolkit/page/Page';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
-const iconSize = shared.icons.size;
+const iconSize = icons.size;
 
 /** Three vertical dots: opens the drawer of the page this bar belongs to. */
 export function MenuIconButton() {
@@ -19,7 +18,7 @@ export function MenuIconButton() {
       ref={self}
       onPress={() => page?.openDrawer(self.current)}
       accessibilityRole="button"
-      accessibilityLabel={shared.labels.menuIcon}
+      accessibilityLabel={labels.menuIcon}
       hitSlop={8}
       style={styles.touch}
     >
@@ -47,5 +46,5 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
 }
 
 const styles = StyleSheet.create({
-  touch: { padding: shared.icons.padding },
+  touch: { padding: icons.padding },
 });

@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { colors, sizes, spacing, typeSizes } from '@/theme';
+import { colors, fonts, sizes, spacing, typeSizes } from '@/theme';
 import { cellProps, rowProps, tableProps } from '@/toolkit/a11y/tableSemantics';
 import { useNumberWidths } from '@/toolkit/text/numberWidths';
 import { numberSpans } from '@/toolkit/text/textFit';
@@ -45,6 +45,7 @@ export function TableElement({ rows }: TableElementProps) {
   const { widths, probes } = useNumberWidths(
     numbers.map((number) => number.text),
     typeSizes.autoMin,
+    fonts.body,
   );
   // Every rule, row or column, is as many device pixels wide: its width is rounded to the screen's
   // pixel grid, and a box of whole pixels covers as many whole pixels wherever it stands. (A

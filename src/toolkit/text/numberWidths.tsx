@@ -6,11 +6,15 @@ import type { NumberWidths } from './numberWidths.types';
 export type { NumberWidths };
 
 /**
- * The widths of `numbers` at `fontSize` in the default family. Phones measure a text only by
- * laying it out: each number is laid out once, unseen, in `probes`, which the caller renders;
- * until then its width is 0.
+ * The widths of `numbers` at `fontSize` in `fontFamily` (undefined: the default family). Phones
+ * measure a text only by laying it out: each number is laid out once, unseen, in `probes`, which
+ * the caller renders; until then its width is 0.
  */
-export function useNumberWidths(numbers: readonly string[], fontSize: number): NumberWidths {
+export function useNumberWidths(
+  numbers: readonly string[],
+  fontSize: number,
+  fontFamily: string | undefined,
+): NumberWidths {
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
   const unmeasured = [...new Set(numbers)].filter((number) => !measured.has(number));
   const onLayout = (number: string) => (event: LayoutChangeEvent) => {
@@ -28,7 +32,7 @@ export function useNumberWidths(numbers: readonly string[], fontSize: number): N
         {unmeasured.map((number) => (
           <Text
             key={number}
-            style={[styles.probe, { fontSize }]}
+            style={[styles.probe, { fontSize, fontFamily }]}
             onLayout={onLayout(number)}
             accessible={false}
           >

@@ -1,4 +1,3 @@
-import { webDefaultFamily } from '@/theme';
 import type { NumberWidths } from './numberWidths.types';
 
 export type { NumberWidths };
@@ -6,13 +5,17 @@ export type { NumberWidths };
 let measuring: CanvasRenderingContext2D | null | undefined;
 
 /**
- * The widths of `numbers` at `fontSize` in the default family, from the canvas's text metrics,
- * which lay out nothing: known from the first render.
+ * The widths of `numbers` at `fontSize` in `fontFamily` (a CSS font-family list), from the
+ * canvas's text metrics, which lay out nothing: known from the first render.
  */
-export function useNumberWidths(numbers: readonly string[], fontSize: number): NumberWidths {
+export function useNumberWidths(
+  numbers: readonly string[],
+  fontSize: number,
+  fontFamily: string | undefined,
+): NumberWidths {
   measuring ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   const context = measuring;
   if (!context) return { widths: numbers.map(() => 0), probes: null };
-  context.font = `${fontSize}px ${webDefaultFamily}`;
+  context.font = `${fontSize}px ${fontFamily ?? 'sans-serif'}`;
   return { widths: numbers.map((number) => context.measureText(number).width), probes: null };
 }
