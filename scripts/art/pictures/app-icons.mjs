@@ -28,8 +28,8 @@ function iconDefs() {
     emblemDefs() +
     radial('iconGlow', [
       [0, '#7a4a1e'],
-      [0.45, '#3f2410'],
-      [1, '#120904'],
+      [0.45, palette.iconGround],
+      [1, palette.iconRim],
     ]) +
     radial(
       'iconRayFade',
