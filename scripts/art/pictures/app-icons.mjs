@@ -1,4 +1,5 @@
 // The release build's icons and splash mark, all made from the crest.
+import { palette } from '../lib/palette.mjs';
 import { grain, radial, svgDocument } from '../lib/svg.mjs';
 import { emblem, emblemDefs } from './emblem.mjs';
 
@@ -18,8 +19,8 @@ function iconDefs() {
     emblemDefs() +
     radial('iconGlow', [
       [0, '#7a4a1e'],
-      [0.45, '#3f2410'],
-      [1, '#120904'],
+      [0.45, palette.iconGround],
+      [1, palette.iconRim],
     ]) +
     radial(
       'iconVignette',
