@@ -26,7 +26,7 @@ const START_WAIT_MS = 1000;
 function keepSplashTaps(splashId, tapAttribute, tappedAttribute) {
   const splash = document.getElementById(splashId);
   splash?.addEventListener('click', (event) => {
-    const control = event.target.closest(`[${tapAttribute}]`);
+    const control = /** @type {Element} */ (event.target).closest(`[${tapAttribute}]`);
     if (control) splash.setAttribute(tappedAttribute, control.getAttribute(tapAttribute));
   });
 }
@@ -61,7 +61,12 @@ function startAfterSplash(mapSelector, waitMs, failure) {
   for (const img of maps) img.addEventListener('error', start);
   if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
     const observer = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((entry) => maps.includes(entry.element))) return;
+      if (
+        !list
+          .getEntries()
+          .some((entry) => maps.includes(/** @type {LargestContentfulPaint} */ (entry).element))
+      )
+        return;
       observer.disconnect();
       start();
     });

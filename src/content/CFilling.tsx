@@ -11,8 +11,7 @@ import { mainPageTitle } from '@/data/catalogue/menu';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import { TransitScreen } from '@/main/TransitScreen';
 import { lastContext, screenResolution } from '@/main/shellState';
-import shared from '@/shared/values.json';
-import { shadows } from '@/theme';
+import { appBar, firstPagePictures, shadows } from '@/theme';
 import { AppBarLayout } from '@/toolkit/page/AppBarLayout';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
@@ -91,7 +90,8 @@ export class CFilling {
     else if (onBack) leading = <BackButton press={guidePress(onBack)} />;
     return (
       <AppBarLayout
-        background={WidgetConverter.ConvertImage(shared.firstPagePictures.bar)}
+        {...appBar}
+        background={WidgetConverter.ConvertImage(firstPagePictures.bar)}
         leading={leading}
         title={
           <PageTitle testID="app-bar-title" label={title} documentTitle={documentTitle(title)}>

@@ -2,7 +2,7 @@ import { isLoaded } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
-import { typeSizes } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
 import {
   advanceSizeSearch,
@@ -28,7 +28,7 @@ type Search = { inputs: string; round: number; state: SizeSearch };
  */
 export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, testID }: AutoSizeTextProps) {
   const flatStyle = StyleSheet.flatten(style) ?? {};
-  const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
+  const maxFontSize = flatStyle.fontSize ?? toolkitTokens.defaultFontSize;
   const [width, setWidth] = useState<number>();
   const [shownSize, setShownSize] = useState<number>();
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { typeSizes } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
 import { fitsBox, groupIntoLines, largestFittingSize, widestLine, wordSpans, type LineBox } from './textFit';
 import { useWebFontLoads } from './useWebFontLoads';
@@ -28,7 +28,7 @@ type Limits = { minFontSize: number; maxFontSize: number; maxLines: number; maxH
  */
 export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, testID }: AutoSizeTextProps) {
   const flatStyle = StyleSheet.flatten(style) ?? {};
-  const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
+  const maxFontSize = flatStyle.fontSize ?? toolkitTokens.defaultFontSize;
   const styleKey = JSON.stringify(flatStyle);
   const boxRef = useRef<HostInstance>(null);
   const textRef = useRef<HostInstance>(null);

@@ -11,10 +11,10 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import sharp from 'sharp';
 
-import { startScriptAfterSplash } from '../../scripts/web/appLoader.mjs';
-import { finishWebExport, webAppSettings } from '../../scripts/web/postexport.mjs';
-import { listFiles } from '../../scripts/web/siteFiles.mjs';
-import { PROJECT_ROOT } from '../testing/prebuildProject.mjs';
+import { startScriptAfterSplash } from '../web/appLoader.mjs';
+import { finishWebExport, webAppSettings } from '../web/postexport.mjs';
+import { listFiles } from '../web/siteFiles.mjs';
+import { PROJECT_ROOT } from '../../plugins/testing/prebuildProject.mjs';
 
 const HASH = 'c0ffee'.padEnd(32, '0');
 const sri = (bytes) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
@@ -36,8 +36,18 @@ const EXPORTED_PAGE = `<!DOCTYPE html>
 </html>
 `;
 
+/** @param {number} width @param {'png' | 'jpeg'} format */
 const picture = (width, format) =>
-  sharp({ create: { width, height: width, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 80 } } })
+  sharp({
+    // The noise is the picture; sharp's types ask for a background all the same.
+    create: {
+      width,
+      height: width,
+      channels: 3,
+      background: '#000',
+      noise: { type: 'gaussian', mean: 128, sigma: 80 },
+    },
+  })
     [format]({ quality: 100 })
     .toBuffer();
 const IMG = 'assets/assets/img';
@@ -340,7 +350,7 @@ describe('the scan for an ad key', () => {
       writeFileSync(path.join(distDir, file), contents);
       await assert.rejects(
         finishWebExport({ distDir, app: APP, iconDir, firstPagePictures, splashPictures }),
-        (error) => {
+        (/** @type {Error} */ error) => {
           assert.equal(
             error.message,
             `${path.join(distDir, file)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
