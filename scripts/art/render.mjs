@@ -59,7 +59,8 @@ async function renderVector({ file, svg, scale }) {
 async function renderScenes(chosen, { force, pruneOthers }) {
   const record = readRecord();
   const stale = chosen.filter((output) => force || !isCurrent(output, record));
-  for (const output of chosen.filter((o) => !stale.includes(o))) console.log(`${output.file.padEnd(44)} up to date`);
+  for (const output of chosen.filter((o) => !stale.includes(o)))
+    console.log(`${output.file.padEnd(44)} up to date`);
   const scenes = [...new Set(stale.map((o) => o.scene))];
   if (scenes.length) {
     const samples = RENDER_SETTINGS.samples;
@@ -75,7 +76,9 @@ async function renderScenes(chosen, { force, pruneOthers }) {
       {
         onDone: (index, result) => {
           const scene = scenes[index];
-          console.log(`${scene.name ?? 'scene'}: ${result.width}×${result.height} samples in ${result.seconds.toFixed(1)} s`);
+          console.log(
+            `${scene.name ?? 'scene'}: ${result.width}×${result.height} samples in ${result.seconds.toFixed(1)} s`,
+          );
           for (const output of chosen.filter((o) => o.scene === scene)) {
             finished.push(finishScene(output, filterDensity(result, output.scale), result.seconds, record));
           }
@@ -100,7 +103,13 @@ async function finishScene(output, { width, height, pixels }, seconds, record) {
   await mkdir(path.dirname(output.file), { recursive: true });
   await writeFile(output.file, data);
   record.pictures[output.file] = { source: sourceHash(output), png: fileHash(output.file), seconds };
-  report({ file: output.file, width, height, bytes: data.length, note: `  (scene sampled in ${seconds.toFixed(1)} s)` });
+  report({
+    file: output.file,
+    width,
+    height,
+    bytes: data.length,
+    note: `  (scene sampled in ${seconds.toFixed(1)} s)`,
+  });
 }
 
 async function main() {

@@ -11,8 +11,28 @@ import { add, apply, compose, mul, rotX, rotY, sub, transpose } from './vec.mjs'
 const rgb = (c) => (typeof c === 'string' ? hex(c) : c);
 
 export const BUILDS = {
-  destrier: { size: 1.0, barrel: [0.34, 0.37, 0.62], chest: [0.31, 0.39, 0.32], quarters: [0.33, 0.37, 0.4], neck: [0.27, 0.19, 0.12], legLength: 0.98, cannon: 0.052, feather: true, head: 1.05 },
-  light: { size: 0.94, barrel: [0.27, 0.33, 0.6], chest: [0.25, 0.34, 0.3], quarters: [0.27, 0.33, 0.36], neck: [0.21, 0.15, 0.095], legLength: 1.06, cannon: 0.04, feather: false, head: 0.94 },
+  destrier: {
+    size: 1.0,
+    barrel: [0.34, 0.37, 0.62],
+    chest: [0.31, 0.39, 0.32],
+    quarters: [0.33, 0.37, 0.4],
+    neck: [0.27, 0.21, 0.14],
+    legLength: 0.98,
+    cannon: 0.052,
+    feather: true,
+    head: 1.05,
+  },
+  light: {
+    size: 0.94,
+    barrel: [0.27, 0.33, 0.6],
+    chest: [0.25, 0.34, 0.3],
+    quarters: [0.27, 0.33, 0.36],
+    neck: [0.22, 0.17, 0.115],
+    legLength: 1.06,
+    cannon: 0.04,
+    feather: false,
+    head: 0.94,
+  },
 };
 
 const GAITS = {
@@ -71,41 +91,85 @@ export function horse({
   const hp = hf.p;
   const coatMat = MATERIALS.coat(coat);
   const pointMat = MATERIALS.coat(points);
-  const hair = MATERIALS.hair(points);
+  const hair = MATERIALS.hair(points === '#1c1410' || points === '#1e1610' ? '#2a1e16' : points);
   const K = (v) => v3(v.map((x) => x * k));
-  const L = (y) => [0, y, 0];
   // Body: barrel, chest, quarters, withers and belly line, blended.
   const body = [
     [[0, 1.13, 0.02], B.barrel],
     [[0, 1.14, 0.52], B.chest],
     [[0, 1.2, -0.58], B.quarters],
   ];
-  body.forEach(([c, r], i) => b.add(`sdEllipsoid(${hp} - ${K(c)}, ${K(r)})`, coatMat, { op: i ? 'smooth' : 'min', k: 0.16 * k, reach: [toW(c), Math.max(...r) * k] }));
-  b.add(`sdEllipsoid(${hp} - ${K([0, 1.42, 0.36])}, ${K([B.barrel[0] * 0.55, 0.16, 0.3])})`, coatMat, { op: 'smooth', k: 0.12 * k, reach: [toW([0, 1.42, 0.36]), 0.35 * k] });
+  body.forEach(([c, r], i) =>
+    b.add(`sdEllipsoid(${hp} - ${K(c)}, ${K(r)})`, coatMat, {
+      op: i ? 'smooth' : 'min',
+      k: 0.16 * k,
+      reach: [toW(c), Math.max(...r) * k],
+    }),
+  );
+  b.add(`sdEllipsoid(${hp} - ${K([0, 1.42, 0.36])}, ${K([B.barrel[0] * 0.55, 0.16, 0.3])})`, coatMat, {
+    op: 'smooth',
+    k: 0.12 * k,
+    reach: [toW([0, 1.42, 0.36]), 0.35 * k],
+  });
   // Neck: from the chest up to the poll; a crest along its top carries the mane.
   const neckUp = 0.78 + neckRaise - speed * 0.3;
   const neckBase = [0, 1.32, 0.66];
   const neckMid = [0, 1.32 + 0.34 * neckUp + 0.05, 0.66 + 0.28 + speed * 0.15];
   const poll = [0, 1.32 + 0.62 * neckUp + 0.06, 0.66 + 0.42 + speed * 0.3];
-  b.add(`sdRoundCone(${hp}, ${K(neckBase)}, ${K(neckMid)}, ${f(B.neck[0] * k)}, ${f(B.neck[1] * k)})`, coatMat, { op: 'smooth', k: 0.1 * k, reach: [toW(neckMid), 0.6 * k] });
-  b.add(`sdRoundCone(${hp}, ${K(neckMid)}, ${K(poll)}, ${f(B.neck[1] * k)}, ${f(B.neck[2] * k)})`, coatMat, { op: 'smooth', k: 0.08 * k, reach: [toW(poll), 0.5 * k] });
+  b.add(
+    `sdRoundCone(${hp}, ${K(neckBase)}, ${K(neckMid)}, ${f(B.neck[0] * k)}, ${f(B.neck[1] * k)})`,
+    coatMat,
+    { op: 'smooth', k: 0.1 * k, reach: [toW(neckMid), 0.6 * k] },
+  );
+  b.add(`sdRoundCone(${hp}, ${K(neckMid)}, ${K(poll)}, ${f(B.neck[1] * k)}, ${f(B.neck[2] * k)})`, coatMat, {
+    op: 'smooth',
+    k: 0.08 * k,
+    reach: [toW(poll), 0.5 * k],
+  });
+  // The neck is deeper than it is wide: a second, lower cone fills the throat.
+  const throatA = add(neckBase, [0, -0.06, 0.1]);
+  const throatB = add(poll, [0, -0.16, 0.02]);
+  b.add(
+    `sdRoundCone(${hp}, ${K(throatA)}, ${K(throatB)}, ${f(B.neck[0] * 0.85 * k)}, ${f(B.neck[2] * 0.9 * k)})`,
+    coatMat,
+    { op: 'smooth', k: 0.12 * k, reach: [toW(throatB), 0.7 * k] },
+  );
   const crestA = add(neckBase, [0, B.neck[0] * 0.7, -0.12]);
   const crestB = add(poll, [0, B.neck[2] * 0.8, -0.05]);
-  b.add(`sdCapsule(${hp}, ${K(crestA)}, ${K(crestB)}, ${f(0.05 * k)}) + 0.012 * sin(${hp}.y * 90.0 + ${hp}.z * 40.0)`, hair, { op: 'smooth', k: 0.04 * k, reach: [toW(crestB), 0.7 * k] });
+  b.add(
+    `sdCapsule(${hp}, ${K(crestA)}, ${K(crestB)}, ${f(0.05 * k)}) + 0.012 * sin(${hp}.y * 90.0 + ${hp}.z * 40.0)`,
+    hair,
+    { op: 'smooth', k: 0.04 * k, reach: [toW(crestB), 0.7 * k] },
+  );
   // Head: the skull from the poll down to the muzzle, the jaw's round cheek, ears, nostrils.
-  const pitch = 0.98 - neckUp * 0.55 + headPitch + speed * 0.2;
-  const hl = 0.58 * B.head;
+  const pitch = 0.82 - neckUp * 0.45 + headPitch + speed * 0.25;
+  const hl = 0.54 * B.head;
   const headDir = [0, -Math.cos(pitch), Math.sin(pitch)];
   const muzzle = add(poll, mul(headDir, hl));
   const forehead = add(poll, add(mul(headDir, 0.12 * B.head), [0, 0.02, 0.04]));
-  b.add(`sdRoundCone(${hp}, ${K(forehead)}, ${K(muzzle)}, ${f(0.105 * k * B.head)}, ${f(0.07 * k * B.head)})`, coatMat, { op: 'smooth', k: 0.05 * k, reach: [toW(muzzle), 0.65 * k] });
-  const cheek = add(poll, add(mul(headDir, 0.2 * B.head), [0, -0.04, -0.06]));
-  b.add(`sdEllipsoid(${hp} - ${K(cheek)}, ${K([0.085 * B.head, 0.12 * B.head, 0.11 * B.head])})`, coatMat, { op: 'smooth', k: 0.06 * k, reach: [toW(cheek), 0.15 * k] });
+  b.add(
+    `sdRoundCone(${hp}, ${K(forehead)}, ${K(muzzle)}, ${f(0.105 * k * B.head)}, ${f(0.07 * k * B.head)})`,
+    coatMat,
+    { op: 'smooth', k: 0.05 * k, reach: [toW(muzzle), 0.65 * k] },
+  );
+  const cheek = add(poll, add(mul(headDir, 0.2 * B.head), [0, -0.07, -0.07]));
+  b.add(`sdEllipsoid(${hp} - ${K(cheek)}, ${K([0.1 * B.head, 0.15 * B.head, 0.14 * B.head])})`, coatMat, {
+    op: 'smooth',
+    k: 0.06 * k,
+    reach: [toW(cheek), 0.15 * k],
+  });
   const nose = add(muzzle, mul(headDir, 0.02));
-  b.add(`sdEllipsoid(${hp} - ${K(nose)}, ${K([0.075, 0.07, 0.075].map((x) => x * B.head))})`, pointMat, { op: 'smooth', k: 0.04 * k, reach: [toW(nose), 0.1 * k] });
+  b.add(`sdEllipsoid(${hp} - ${K(nose)}, ${K([0.075, 0.07, 0.075].map((x) => x * B.head))})`, pointMat, {
+    op: 'smooth',
+    k: 0.04 * k,
+    reach: [toW(nose), 0.1 * k],
+  });
   for (const s of [-1, 1]) {
     const ear = add(poll, [s * 0.055, 0.02, -0.02]);
-    b.cone(toW(ear), toW(add(ear, [s * 0.03, 0.15, -0.03 - speed * 0.06])), 0.03 * k, 0.008 * k, coatMat, { op: 'smooth', k: 0.02 * k });
+    b.cone(toW(ear), toW(add(ear, [s * 0.03, 0.15, -0.03 - speed * 0.06])), 0.03 * k, 0.008 * k, coatMat, {
+      op: 'smooth',
+      k: 0.02 * k,
+    });
     const eye = add(poll, add(mul(headDir, 0.17 * B.head), [s * 0.09 * B.head, 0.02, 0.0]));
     b.sphere(toW(eye), 0.02 * k, material('leather', '#120c08', { rough: 0.15 }), {});
     b.sphere(toW(add(nose, [s * 0.04, 0.0, 0.05])), 0.016 * k, pointMat, { op: 'sub', k: 0.01 * k });
@@ -121,28 +185,80 @@ export function horse({
     ['rh', -1, false],
   ]) {
     const { swing, fold } = legMotion(gait, phase + (gaitData.phases[name] ?? 0));
-    legs[name] = legChain(b, { hf, toW, s, fore, swing, fold, B, k, coatMat, pointMat: socks?.includes(name) ? MATERIALS.coat('#e8e0d0') : pointMat, lift, hair });
+    legs[name] = legChain(b, {
+      hf,
+      toW,
+      s,
+      fore,
+      swing,
+      fold,
+      B,
+      k,
+      coatMat,
+      pointMat: socks?.includes(name) ? MATERIALS.coat('#e8e0d0') : pointMat,
+      lift,
+      hair,
+    });
   }
   // Tail: from the dock, streaming back at speed.
   const dock = [0, 1.48, -0.95];
-  const tailMid = [0, 1.22 - speed * 0.05, -1.08 - speed * 0.35];
-  const tailEnd = [0, 0.66 + speed * 0.28, -1.12 - speed * 0.6];
-  b.add(`sdBezier(p, ${v3(toW(dock))}, ${v3(toW(tailMid))}, ${v3(toW(tailEnd))}, ${f(0.065 * k)}) + 0.018 * sin(p.y * 40.0 + p.x * 30.0 + p.z * 30.0) * smoothstep(${f((1.45 + lift) * k)}, ${f((0.8 + lift) * k)}, p.y)`, hair, { op: 'smooth', k: 0.05 * k, reach: [toW(tailMid), 1.0 * k] });
+  const tailMid = [0, 1.28 - speed * 0.1, -1.1 - speed * 0.3];
+  const tailEnd = [0, 0.7 + speed * 0.2, -1.18 - speed * 0.5];
+  // A plume of hair: thickest past the dock, tapering, with a ripple along its strands.
+  const tailRipple = `0.006 * sin(dot(p, vec3(37.0, 53.0, 41.0)))`;
+  b.add(
+    `sdRoundCone(p, ${v3(toW(dock))}, ${v3(toW(tailMid))}, ${f(0.05 * k)}, ${f(0.1 * k)}) + ${tailRipple}`,
+    hair,
+    { op: 'smooth', k: 0.04 * k, reach: [toW(tailMid), 0.7 * k] },
+  );
+  b.add(
+    `sdRoundCone(p, ${v3(toW(tailMid))}, ${v3(toW(tailEnd))}, ${f(0.1 * k)}, ${f(0.045 * k)}) + ${tailRipple}`,
+    hair,
+    { op: 'smooth', k: 0.05 * k, reach: [toW(tailEnd), 0.8 * k] },
+  );
   // Saddle and saddle cloth; bridle and reins to the rider's hands are added by mount().
   const saddle = [0, 1.52, 0.08];
   const tackMat = MATERIALS.leather(tack);
-  b.add(`max(sdEllipsoid(${hp} - ${K(saddle)}, ${K([B.barrel[0] * 0.95, 0.1, 0.3])}), -(${hp}.y - ${f(1.46 * k + lift * k)}))`, tackMat, { reach: [toW(saddle), 0.4 * k] });
-  b.add(`sdCapsule(${hp}, ${K([-0.12, 1.63, 0.3])}, ${K([0.12, 1.63, 0.3])}, ${f(0.04 * k)})`, tackMat, { op: 'smooth', k: 0.05 * k, reach: [toW([0, 1.63, 0.3]), 0.2 * k] });
-  b.add(`sdCapsule(${hp}, ${K([-0.15, 1.62, -0.2])}, ${K([0.15, 1.62, -0.2])}, ${f(0.04 * k)})`, tackMat, { op: 'smooth', k: 0.05 * k, reach: [toW([0, 1.62, -0.2]), 0.2 * k] });
+  b.add(
+    `max(sdEllipsoid(${hp} - ${K(saddle)}, ${K([B.barrel[0] * 0.95, 0.1, 0.3])}), -(${hp}.y - ${f(1.46 * k + lift * k)}))`,
+    tackMat,
+    { reach: [toW(saddle), 0.4 * k] },
+  );
+  b.add(`sdCapsule(${hp}, ${K([-0.12, 1.63, 0.3])}, ${K([0.12, 1.63, 0.3])}, ${f(0.04 * k)})`, tackMat, {
+    op: 'smooth',
+    k: 0.05 * k,
+    reach: [toW([0, 1.63, 0.3]), 0.2 * k],
+  });
+  b.add(`sdCapsule(${hp}, ${K([-0.15, 1.62, -0.2])}, ${K([0.15, 1.62, -0.2])}, ${f(0.04 * k)})`, tackMat, {
+    op: 'smooth',
+    k: 0.05 * k,
+    reach: [toW([0, 1.62, -0.2]), 0.2 * k],
+  });
   if (saddleCloth) {
-    b.add(`max(sdEllipsoid(${hp} - ${K([0, 1.35, 0.0])}, ${K([B.barrel[0] + 0.02, 0.3, 0.42])}), -(${hp}.y - ${f(1.32 * k + lift * k)}))`, MATERIALS.wool(saddleCloth), { reach: [toW([0, 1.4, 0]), 0.5 * k] });
+    b.add(
+      `max(sdEllipsoid(${hp} - ${K([0, 1.35, 0.0])}, ${K([B.barrel[0] + 0.02, 0.3, 0.42])}), -(${hp}.y - ${f(1.32 * k + lift * k)}))`,
+      MATERIALS.wool(saddleCloth),
+      { reach: [toW([0, 1.4, 0]), 0.5 * k] },
+    );
   }
   // Girth.
-  b.add(`max(abs(${hp}.z - ${f(0.26 * k)}) - ${f(0.03 * k)}, abs(sdEllipsoid(${hp} - ${K([0, 1.13, 0.1])}, ${K([B.barrel[0] + 0.01, B.barrel[1] + 0.01, 0.6])})) - ${f(0.008 * k)})`, tackMat, { reach: [toW([0, 1.13, 0.26]), 0.45 * k] });
+  b.add(
+    `max(abs(${hp}.z - ${f(0.26 * k)}) - ${f(0.03 * k)}, abs(sdEllipsoid(${hp} - ${K([0, 1.13, 0.1])}, ${K([B.barrel[0] + 0.01, B.barrel[1] + 0.01, 0.6])})) - ${f(0.008 * k)})`,
+    tackMat,
+    { reach: [toW([0, 1.13, 0.26]), 0.45 * k] },
+  );
   // Bridle: headstall and noseband.
-  b.add(`max(abs(dot(${hp} - ${K(cheek)}, ${v3(headDir)})) - ${f(0.012 * k)}, abs(sdRoundCone(${hp}, ${K(forehead)}, ${K(muzzle)}, ${f(0.105 * k * B.head)}, ${f(0.07 * k * B.head)})) - ${f(0.008 * k)})`, tackMat, { reach: [toW(cheek), 0.25 * k] });
+  b.add(
+    `max(abs(dot(${hp} - ${K(cheek)}, ${v3(headDir)})) - ${f(0.012 * k)}, abs(sdRoundCone(${hp}, ${K(forehead)}, ${K(muzzle)}, ${f(0.105 * k * B.head)}, ${f(0.07 * k * B.head)})) - ${f(0.008 * k)})`,
+    tackMat,
+    { reach: [toW(cheek), 0.25 * k] },
+  );
   const bit = add(muzzle, mul(headDir, -0.06));
-  b.add(`max(abs(dot(${hp} - ${K(bit)}, ${v3(headDir)})) - ${f(0.01 * k)}, abs(sdRoundCone(${hp}, ${K(forehead)}, ${K(muzzle)}, ${f(0.105 * k * B.head)}, ${f(0.07 * k * B.head)})) - ${f(0.008 * k)})`, tackMat, { reach: [toW(bit), 0.15 * k] });
+  b.add(
+    `max(abs(dot(${hp} - ${K(bit)}, ${v3(headDir)})) - ${f(0.01 * k)}, abs(sdRoundCone(${hp}, ${K(forehead)}, ${K(muzzle)}, ${f(0.105 * k * B.head)}, ${f(0.07 * k * B.head)})) - ${f(0.008 * k)})`,
+    tackMat,
+    { reach: [toW(bit), 0.15 * k] },
+  );
   if (caparison) caparisonShape(b, { hf, k, lift, B, caparison, speed, toW });
   return {
     builder: b,
@@ -199,8 +315,15 @@ function legChain(b, { toW, s, fore, swing, fold, B, k, coatMat, pointMat, hair 
   const hoofTop = p;
   const hoofDir = [0, -Math.cos(segs[3][1] * 0.5), Math.sin(segs[3][1] * 0.5)];
   const hoofEnd = add(hoofTop, mul(hoofDir, 0.09));
-  b.cone(toW(hoofTop), toW(hoofEnd), 0.052 * k, 0.068 * k, material('leather', '#2a2420', { rough: 0.5 }), { op: 'smooth', k: 0.01 * k });
-  if (B.feather) b.cone(toW(joints[3]), toW(add(hoofTop, [0, -0.02, -0.03])), 0.06 * k, 0.075 * k, hair, { op: 'smooth', k: 0.03 * k });
+  b.cone(toW(hoofTop), toW(hoofEnd), 0.052 * k, 0.068 * k, material('leather', '#2a2420', { rough: 0.5 }), {
+    op: 'smooth',
+    k: 0.01 * k,
+  });
+  if (B.feather)
+    b.cone(toW(joints[3]), toW(add(hoofTop, [0, -0.02, -0.03])), 0.06 * k, 0.075 * k, hair, {
+      op: 'smooth',
+      k: 0.03 * k,
+    });
   return { joints: joints.map(toW), hoof: toW(hoofEnd) };
 }
 
@@ -210,7 +333,7 @@ function caparisonShape(b, { hf, k, lift, B, caparison, speed, toW }) {
   const frameGlsl = `${m3(transpose(hf.axes))} * (p - ${v3(hf.origin)})`;
   const devices = {
     none: '0.0',
-    quarter: 'float((q.z > 0.05) != (q.y > 1.05))',
+    quarter: 'float((q.z > 0.05) != (q.y > 0.86))',
     pale: 'float(abs(q.z + 0.05) < 0.12)',
     cross: 'float(abs(q.z + 0.2) < 0.05 || abs(q.y - 1.0) < 0.05)',
     chevrons: 'float(fract((q.y + abs(q.z - 0.0) * 0.8) * 3.5) < 0.5)',
@@ -254,7 +377,11 @@ export function riderPose(h, pose = {}) {
     ...pose,
     legs: {
       left: { foot: sub(left, [0, 0.05, 0]), pole: apply(h.frame, [0.3, 0, 1]), ...(pose.legs?.left ?? {}) },
-      right: { foot: sub(right, [0, 0.05, 0]), pole: apply(h.frame, [-0.3, 0, 1]), ...(pose.legs?.right ?? {}) },
+      right: {
+        foot: sub(right, [0, 0.05, 0]),
+        pole: apply(h.frame, [-0.3, 0, 1]),
+        ...(pose.legs?.right ?? {}),
+      },
     },
   };
 }

@@ -48,14 +48,28 @@ const rgb = (c) => (typeof c === 'string' ? hex(c) : c);
  *  arms.left / arms.right: { hand: world point, pole: world direction the elbow points to }
  *    or { flex, abduct, elbow } (angles), optional grip: world axis the fist closes round.
  */
-export function skeleton({ position = [0, 0, 0], yaw = 0, scale = 1, crouch = 0, pelvis = {}, spine = {}, head = {}, legs = {}, arms = {}, seat }) {
+export function skeleton({
+  position = [0, 0, 0],
+  yaw = 0,
+  scale = 1,
+  crouch = 0,
+  pelvis = {},
+  spine = {},
+  head = {},
+  legs = {},
+  arms = {},
+  seat,
+}) {
   const C = Object.fromEntries(Object.entries(CANON).map(([k, v]) => [k, v * scale]));
   const R = rotY(yaw);
   const local = (v) => apply(R, v);
   const toWorld = (v) => add(position, local(v));
   const standing = C.shin + C.thigh + C.ankle + 0.04 * scale;
   const pelvisCentre = seat ?? toWorld([0, standing - crouch, 0]);
-  const P = compose(R, compose(rotY(pelvis.yaw ?? 0), compose(rotX(pelvis.pitch ?? 0), rotZ(pelvis.roll ?? 0))));
+  const P = compose(
+    R,
+    compose(rotY(pelvis.yaw ?? 0), compose(rotX(pelvis.pitch ?? 0), rotZ(pelvis.roll ?? 0))),
+  );
   const T = compose(P, compose(rotY(spine.yaw ?? 0), compose(rotX(spine.pitch ?? 0), rotZ(spine.roll ?? 0))));
   const H = compose(T, compose(rotY(head.yaw ?? 0), compose(rotX(head.pitch ?? 0), rotZ(head.roll ?? 0))));
   const inP = (v) => add(pelvisCentre, apply(P, v));
@@ -72,11 +86,21 @@ export function skeleton({ position = [0, 0, 0], yaw = 0, scale = 1, crouch = 0,
     let ankle;
     if (leg.foot) {
       const pole = leg.pole ?? add(local([0, 0, 1]), [0, 0.2, 0]);
-      ({ joint: knee, end: ankle } = solveTwoBone(hip, add(leg.foot, [0, C.ankle, 0]), C.thigh, C.shin, pole));
+      ({ joint: knee, end: ankle } = solveTwoBone(
+        hip,
+        add(leg.foot, [0, C.ankle, 0]),
+        C.thigh,
+        C.shin,
+        pole,
+      ));
     } else {
       const flex = leg.flex ?? 0;
       const abduct = (leg.abduct ?? 0.03) * s;
-      const thighDir = apply(P, [Math.sin(abduct), -Math.cos(flex) * Math.cos(abduct), Math.sin(flex) * Math.cos(abduct)]);
+      const thighDir = apply(P, [
+        Math.sin(abduct),
+        -Math.cos(flex) * Math.cos(abduct),
+        Math.sin(flex) * Math.cos(abduct),
+      ]);
       knee = add(hip, mul(thighDir, C.thigh));
       const sh = flex - (leg.knee ?? 0);
       const shinDir = apply(P, [Math.sin(abduct) * 0.5, -Math.cos(sh), Math.sin(sh)]);
@@ -102,7 +126,11 @@ export function skeleton({ position = [0, 0, 0], yaw = 0, scale = 1, crouch = 0,
     } else {
       const flex = arm.flex ?? 0.1;
       const abduct = (arm.abduct ?? 0.12) * s;
-      const upDir = apply(T, [Math.sin(abduct), -Math.cos(flex) * Math.cos(abduct), Math.sin(flex) * Math.cos(abduct)]);
+      const upDir = apply(T, [
+        Math.sin(abduct),
+        -Math.cos(flex) * Math.cos(abduct),
+        Math.sin(flex) * Math.cos(abduct),
+      ]);
       elbow = add(shoulder, mul(upDir, C.upperArm));
       const fe = flex + (arm.elbow ?? 0.3);
       const foreDir = apply(T, [Math.sin(abduct) * 0.6, -Math.cos(fe), Math.sin(fe)]);
@@ -110,7 +138,21 @@ export function skeleton({ position = [0, 0, 0], yaw = 0, scale = 1, crouch = 0,
     }
     const handDir = norm(sub(wrist, elbow));
     const hand = add(wrist, mul(handDir, 0.075 * scale));
-    sk[side] = { s, hip, knee, ankle, toe, heel, shoulder, elbow, wrist, hand, handDir, grip: arm.grip, open: arm.open };
+    sk[side] = {
+      s,
+      hip,
+      knee,
+      ankle,
+      toe,
+      heel,
+      shoulder,
+      elbow,
+      wrist,
+      hand,
+      handDir,
+      grip: arm.grip,
+      open: arm.open,
+    };
   }
   return sk;
 }
@@ -148,7 +190,9 @@ export function human(pose, look = {}, extra) {
   const L = { ...DEFAULT_LOOK, ...look };
   const sk = skeleton(pose);
   const k = sk.scale;
-  const b = new PartBuilder(`h${Math.floor(Math.abs(sk.pelvisCentre[0] * 97 + sk.pelvisCentre[2] * 31)) % 1000}x`);
+  const b = new PartBuilder(
+    `h${Math.floor(Math.abs(sk.pelvisCentre[0] * 97 + sk.pelvisCentre[2] * 31)) % 1000}x`,
+  );
   const skin = MATERIALS.skin(L.skin);
   const hose = clothMat(L.hose);
   const shoes = MATERIALS.leather(L.shoes);
@@ -156,7 +200,14 @@ export function human(pose, look = {}, extra) {
   const mail = MATERIALS.mail(L.mailColour);
   const steel = L.steel ?? MATERIALS.wornSteel();
   const polished = MATERIALS.polishedSteel();
-  const torsoMat = { gambeson: clothMat(L.tunic, 'linen'), mail, lamellar: lamellarMat(L.lamellar ?? '#7d7460'), plate: mail, fur: MATERIALS.wool(L.fur ?? '#6a5a48'), none: tunic }[L.armour];
+  const torsoMat = {
+    gambeson: clothMat(L.tunic, 'linen'),
+    mail,
+    lamellar: lamellarMat(L.lamellar ?? '#7d7460'),
+    plate: mail,
+    fur: MATERIALS.wool(L.fur ?? '#6a5a48'),
+    none: tunic,
+  }[L.armour];
   const legArmour = L.armour === 'plate';
   const armMail = ['mail', 'plate', 'lamellar'].includes(L.armour);
 
@@ -181,20 +232,37 @@ export function human(pose, look = {}, extra) {
   const bulk = L.armour === 'gambeson' ? 1.12 : L.armour === 'fur' ? 1.14 : L.armour === 'none' ? 1.0 : 1.07;
   const sc = (r) => r.map((x) => x * k * bulk);
   b.ellipsoid(pf, [0, 0, 0], sc([0.155, 0.12, 0.11]), torsoMat, { op: 'smooth', k: 0.05 * k });
-  b.ellipsoid(tf, [0, 0.17 * k, 0.005 * k], sc([0.148, 0.15, 0.105]), torsoMat, { op: 'smooth', k: 0.06 * k });
-  b.ellipsoid(tf, [0, 0.34 * k, 0.012 * k], sc([0.175, 0.15, 0.118]), L.armour === 'plate' ? polished : torsoMat, {
+  b.ellipsoid(tf, [0, 0.17 * k, 0.005 * k], sc([0.148, 0.15, 0.105]), torsoMat, {
     op: 'smooth',
-    k: 0.05 * k,
+    k: 0.06 * k,
   });
+  b.ellipsoid(
+    tf,
+    [0, 0.34 * k, 0.012 * k],
+    sc([0.175, 0.15, 0.118]),
+    L.armour === 'plate' ? polished : torsoMat,
+    {
+      op: 'smooth',
+      k: 0.05 * k,
+    },
+  );
   if (L.armour === 'plate') {
     // Breastplate with a central ridge, and a fauld of three lames over the belly.
-    b.add(`sdEllipsoid(${tf.p} - ${v3([0, 0.3 * k, 0.03 * k])}, ${v3(sc([0.165, 0.2, 0.118]))}) - 0.006 * smoothstep(0.05, 0.0, abs(${tf.p}.x))`, polished, {
-      reach: [tf.toWorld([0, 0.3 * k, 0]), 0.25 * k],
-    });
+    b.add(
+      `sdEllipsoid(${tf.p} - ${v3([0, 0.3 * k, 0.03 * k])}, ${v3(sc([0.165, 0.2, 0.118]))}) - 0.006 * smoothstep(0.05, 0.0, abs(${tf.p}.x))`,
+      polished,
+      {
+        reach: [tf.toWorld([0, 0.3 * k, 0]), 0.25 * k],
+      },
+    );
     for (let i = 0; i < 3; i++) {
-      b.add(`sdEllipsoid(${tf.p} - ${v3([0, (0.08 - i * 0.055) * k, 0.01 * k])}, ${v3(sc([0.16 + i * 0.008, 0.035, 0.122 + i * 0.004]))})`, polished, {
-        reach: [tf.toWorld([0, 0.05 * k, 0]), 0.22 * k],
-      });
+      b.add(
+        `sdEllipsoid(${tf.p} - ${v3([0, (0.08 - i * 0.055) * k, 0.01 * k])}, ${v3(sc([0.16 + i * 0.008, 0.035, 0.122 + i * 0.004]))})`,
+        polished,
+        {
+          reach: [tf.toWorld([0, 0.05 * k, 0]), 0.22 * k],
+        },
+      );
     }
   }
   // Shoulders to the arm roots.
@@ -206,36 +274,82 @@ export function human(pose, look = {}, extra) {
   // Skirt of the coat or hauberk: a flared, folded cone from the waist.
   const hem = L.skirt * k;
   if (hem > 0) {
-    const skirtMat = L.armour === 'none' || L.armour === 'plate' ? (L.armour === 'plate' ? mail : tunic) : torsoMat;
-    b.add(skirtSdf(pf.p, 0.1 * k, -hem, 0.15 * k * bulk, 0.25 * k, 0.12 * k * bulk, 0.2 * k, L.folds ?? 9, L.skirtWind ?? [0, 0]), skirtMat, {
-      reach: [pf.toWorld([0, -hem / 2, 0]), hem / 2 + 0.35 * k],
-    });
+    const skirtMat =
+      L.armour === 'none' || L.armour === 'plate' ? (L.armour === 'plate' ? mail : tunic) : torsoMat;
+    b.add(
+      skirtSdf(
+        pf.p,
+        0.1 * k,
+        -hem,
+        0.15 * k * bulk,
+        0.25 * k,
+        0.12 * k * bulk,
+        0.2 * k,
+        L.folds ?? 9,
+        L.skirtWind ?? [0, 0],
+      ),
+      skirtMat,
+      {
+        reach: [pf.toWorld([0, -hem / 2, 0]), hem / 2 + 0.35 * k],
+      },
+    );
   }
   // Belt.
-  b.add(`max(abs(${pf.p}.y - ${f(0.1 * k)}) - ${f(0.022 * k)}, sdEllipsoid(${pf.p} - ${v3([0, 0.1 * k, 0.004 * k])}, ${v3(sc([0.16, 0.2, 0.122]))}))`, MATERIALS.leather(L.belt), {
-    reach: [pf.toWorld([0, 0.1 * k, 0]), 0.2 * k],
-  });
+  b.add(
+    `max(abs(${pf.p}.y - ${f(0.1 * k)}) - ${f(0.022 * k)}, sdEllipsoid(${pf.p} - ${v3([0, 0.1 * k, 0.004 * k])}, ${v3(sc([0.16, 0.2, 0.122]))}))`,
+    MATERIALS.leather(L.belt),
+    {
+      reach: [pf.toWorld([0, 0.1 * k, 0]), 0.2 * k],
+    },
+  );
 
   // Surcoat: a sleeveless coat over the armour, its device painted in the torso's frame.
   if (L.surcoat) {
     const sc2 = L.surcoat;
     const m = surcoatMat(sc2, tf, k);
     b.ellipsoid(tf, [0, 0.3 * k, 0.012 * k], sc([0.172, 0.25, 0.125]), m, { op: 'smooth', k: 0.02 * k });
-    b.add(skirtSdf(pf.p, 0.06 * k, -(sc2.length ?? 0.55) * k, 0.165 * k * bulk, 0.27 * k, 0.13 * k * bulk, 0.22 * k, 11, sc2.wind ?? [0, 0], true), m, {
-      reach: [pf.toWorld([0, -0.3 * k, 0]), 0.7 * k],
-    });
+    b.add(
+      skirtSdf(
+        pf.p,
+        0.06 * k,
+        -(sc2.length ?? 0.55) * k,
+        0.165 * k * bulk,
+        0.27 * k,
+        0.13 * k * bulk,
+        0.22 * k,
+        11,
+        sc2.wind ?? [0, 0],
+        true,
+      ),
+      m,
+      {
+        reach: [pf.toWorld([0, -0.3 * k, 0]), 0.7 * k],
+      },
+    );
   }
 
   // Arms and hands.
   for (const side of ['left', 'right']) {
     const l = sk[side];
     const sleeve = armMail ? mail : L.armour === 'gambeson' ? torsoMat : L.armour === 'fur' ? tunic : tunic;
-    b.cone(l.shoulder, l.elbow, 0.056 * k * (armMail ? 1.08 : 1), 0.044 * k, sleeve, { op: 'smooth', k: 0.03 * k });
-    const foreMat = L.armour === 'plate' ? polished : L.sleeves === 'short' ? skin : armMail && L.armour !== 'lamellar' ? mail : sleeve;
+    b.cone(l.shoulder, l.elbow, 0.056 * k * (armMail ? 1.08 : 1), 0.044 * k, sleeve, {
+      op: 'smooth',
+      k: 0.03 * k,
+    });
+    const foreMat =
+      L.armour === 'plate'
+        ? polished
+        : L.sleeves === 'short'
+          ? skin
+          : armMail && L.armour !== 'lamellar'
+            ? mail
+            : sleeve;
     b.cone(l.elbow, l.wrist, 0.044 * k, 0.032 * k, foreMat, { op: 'smooth', k: 0.02 * k });
     if (L.armour === 'plate') b.sphere(l.elbow, 0.05 * k, polished);
     if (L.pauldrons || L.armour === 'plate') {
-      b.add(`max(sdSphere(p - ${v3(l.shoulder)}, ${f(0.085 * k)}), -(${tf.p}.y - ${f(0.4 * k)}))`, polished, { reach: [l.shoulder, 0.09 * k] });
+      b.add(`max(sdSphere(p - ${v3(l.shoulder)}, ${f(0.085 * k)}), -(${tf.p}.y - ${f(0.4 * k)}))`, polished, {
+        reach: [l.shoulder, 0.09 * k],
+      });
     }
     const handMat = L.gloves ? MATERIALS.leather(L.gloves) : L.armour === 'plate' ? steel : skin;
     if (L.detail === 'low') b.sphere(l.hand, 0.045 * k, handMat);
@@ -243,7 +357,18 @@ export function human(pose, look = {}, extra) {
   }
 
   // Neck and head.
-  b.cone(sk.neckBase, add(sk.headCentre, apply(sk.H, [0, -0.06 * k, -0.01 * k])), 0.058 * k, 0.05 * k, L.armour === 'none' || L.armour === 'gambeson' ? skin : L.helm === 'coif' || L.armour === 'mail' || L.armour === 'plate' ? mail : skin, { op: 'smooth', k: 0.03 * k });
+  b.cone(
+    sk.neckBase,
+    add(sk.headCentre, apply(sk.H, [0, -0.06 * k, -0.01 * k])),
+    0.058 * k,
+    0.05 * k,
+    L.armour === 'none' || L.armour === 'gambeson'
+      ? skin
+      : L.helm === 'coif' || L.armour === 'mail' || L.armour === 'plate'
+        ? mail
+        : skin,
+    { op: 'smooth', k: 0.03 * k },
+  );
   head(b, hf, k, L, skin);
   if (L.cloak) cloak(b, sk, L.cloak, k);
   if (extra) extra(b, sk);
@@ -258,12 +383,25 @@ function hand(b, l, k, mat) {
     // The fist: a rounded block round the shaft, knuckles forward.
     const across = norm(cross(grip, dir));
     const fist = b.frame(l.hand, [across, grip, norm(cross(across, grip))]);
-    b.box(fist, [0, 0, -0.006 * k], [0.034 * k, 0.042 * k, 0.03 * k], mat, { round: 0.02 * k, op: 'smooth', k: 0.02 * k });
-    b.capsule(sub(l.hand, mul(dir, 0.03 * k)), add(sub(l.hand, mul(dir, 0.01 * k)), mul(grip, 0.045 * k)), 0.014 * k, mat);
+    b.box(fist, [0, 0, -0.006 * k], [0.034 * k, 0.042 * k, 0.03 * k], mat, {
+      round: 0.02 * k,
+      op: 'smooth',
+      k: 0.02 * k,
+    });
+    b.capsule(
+      sub(l.hand, mul(dir, 0.03 * k)),
+      add(sub(l.hand, mul(dir, 0.01 * k)), mul(grip, 0.045 * k)),
+      0.014 * k,
+      mat,
+    );
   } else {
     const side = norm(cross(dir, [0, 1, 0.001]));
     const palm = b.frame(l.hand, [side, dir, norm(cross(side, dir))]);
-    b.box(palm, [0, 0, 0], [0.038 * k, 0.05 * k, 0.014 * k], mat, { round: 0.012 * k, op: 'smooth', k: 0.02 * k });
+    b.box(palm, [0, 0, 0], [0.038 * k, 0.05 * k, 0.014 * k], mat, {
+      round: 0.012 * k,
+      op: 'smooth',
+      k: 0.02 * k,
+    });
     b.capsule(sub(l.hand, mul(dir, 0.03 * k)), add(l.hand, mul(side, -0.035 * k * l.s)), 0.012 * k, mat);
   }
 }
@@ -315,7 +453,14 @@ function surcoatMat({ colour, second = colour, device = 'none', deviceColour = '
 /** The head, then a helm, hood or hair over it. */
 function head(b, hf, k, L, skin) {
   const hair = MATERIALS.hair(L.hair);
-  const e = (c, r, m, o) => b.ellipsoid(hf, c.map((x) => x * k), r.map((x) => x * k), m, o);
+  const e = (c, r, m, o) =>
+    b.ellipsoid(
+      hf,
+      c.map((x) => x * k),
+      r.map((x) => x * k),
+      m,
+      o,
+    );
   e([0, 0.02, -0.01], [0.082, 0.1, 0.098], skin, { op: 'smooth', k: 0.02 * k });
   e([0, -0.045, 0.028], [0.066, 0.07, 0.074], skin, { op: 'smooth', k: 0.035 * k });
   if (L.detail === 'low') {
@@ -323,14 +468,30 @@ function head(b, hf, k, L, skin) {
     return;
   }
   // Nose, brow and cheekbones; eye sockets pressed in.
-  b.add(`sdRoundCone(${hf.p}, ${v3([0, 0.0, 0.088 * k])}, ${v3([0, -0.036 * k, 0.108 * k])}, ${f(0.01 * k)}, ${f(0.016 * k)})`, skin, { op: 'smooth', k: 0.012 * k });
-  b.add(`sdCapsule(${hf.p}, ${v3([-0.042 * k, 0.022 * k, 0.082 * k])}, ${v3([0.042 * k, 0.022 * k, 0.082 * k])}, ${f(0.014 * k)})`, skin, { op: 'smooth', k: 0.015 * k });
+  b.add(
+    `sdRoundCone(${hf.p}, ${v3([0, 0.0, 0.088 * k])}, ${v3([0, -0.036 * k, 0.108 * k])}, ${f(0.01 * k)}, ${f(0.016 * k)})`,
+    skin,
+    { op: 'smooth', k: 0.012 * k },
+  );
+  b.add(
+    `sdCapsule(${hf.p}, ${v3([-0.042 * k, 0.022 * k, 0.082 * k])}, ${v3([0.042 * k, 0.022 * k, 0.082 * k])}, ${f(0.014 * k)})`,
+    skin,
+    { op: 'smooth', k: 0.015 * k },
+  );
   for (const s of [-1, 1]) {
-    b.add(`sdSphere(${hf.p} - ${v3([s * 0.033 * k, 0.004 * k, 0.094 * k])}, ${f(0.015 * k)})`, skin, { op: 'sub', k: 0.01 * k });
+    b.add(`sdSphere(${hf.p} - ${v3([s * 0.033 * k, 0.004 * k, 0.094 * k])}, ${f(0.015 * k)})`, skin, {
+      op: 'sub',
+      k: 0.01 * k,
+    });
     e([s * 0.082, -0.0, -0.005], [0.014, 0.028, 0.02], skin, { op: 'smooth', k: 0.01 * k });
   }
-  if (L.beard) e([0, -0.075, 0.035], [0.07, 0.065, 0.072], MATERIALS.hair(L.beard), { op: 'smooth', k: 0.012 * k });
-  if (L.moustache) b.add(`sdCapsule(${hf.p}, ${v3([-0.03 * k, -0.05 * k, 0.1 * k])}, ${v3([0.03 * k, -0.05 * k, 0.1 * k])}, ${f(0.01 * k)})`, MATERIALS.hair(L.moustache));
+  if (L.beard)
+    e([0, -0.075, 0.035], [0.07, 0.065, 0.072], MATERIALS.hair(L.beard), { op: 'smooth', k: 0.012 * k });
+  if (L.moustache)
+    b.add(
+      `sdCapsule(${hf.p}, ${v3([-0.03 * k, -0.05 * k, 0.1 * k])}, ${v3([0.03 * k, -0.05 * k, 0.1 * k])}, ${f(0.01 * k)})`,
+      MATERIALS.hair(L.moustache),
+    );
   const steel = L.steel ?? MATERIALS.wornSteel();
   const polished = MATERIALS.polishedSteel();
   const hp = hf.p;
@@ -340,51 +501,116 @@ function head(b, hf, k, L, skin) {
   switch (L.helm) {
     case 'nasal':
       // A conical spangenhelm with a brow band and a nasal.
-      b.add(`max(sdRoundCone(${hp}, ${V([0, 0.02, -0.01])}, ${V([0, 0.12, -0.015])}, ${R(0.098)}, ${R(0.02)}), -(${hp}.y - ${R(0.012)}))`, steel, { reach });
-      b.add(`max(sdEllipsoid(${hp} - ${V([0, 0.02, -0.008])}, ${V([0.1, 0.1, 0.107])}), abs(${hp}.y - ${R(0.022)}) - ${R(0.012)})`, steel, { reach });
+      b.add(
+        `max(sdRoundCone(${hp}, ${V([0, 0.02, -0.01])}, ${V([0, 0.12, -0.015])}, ${R(0.098)}, ${R(0.02)}), -(${hp}.y - ${R(0.012)}))`,
+        steel,
+        { reach },
+      );
+      b.add(
+        `max(sdEllipsoid(${hp} - ${V([0, 0.02, -0.008])}, ${V([0.1, 0.1, 0.107])}), abs(${hp}.y - ${R(0.022)}) - ${R(0.012)})`,
+        steel,
+        { reach },
+      );
       b.add(`sdBox(${hp} - ${V([0, -0.012, 0.106])}, ${V([0.009, 0.038, 0.006])})`, steel, { reach });
       break;
     case 'great': {
       // A flat-topped great helm: its face two planes meeting at a ridge, cut by the eye slits.
       const shell = `max(max(length(${hp}.xz * vec2(1.0, 0.93)) - ${R(0.108)}, abs(${hp}.y + ${R(0.005)}) - ${R(0.125)}), ${hp}.z * 0.0 + dot(vec2(abs(${hp}.x), ${hp}.z), vec2(0.38, 0.92)) - ${R(0.1)})`;
-      b.add(`ssub(${shell}, sdBox(${hp} - ${V([0, 0.02, 0.1])}, ${V([0.085, 0.006, 0.06])}), ${R(0.002)})`, polished, { reach });
-      b.add(`max(sdBox(${hp} - ${V([0, -0.02, 0.1])}, ${V([0.006, 0.09, 0.02])}), dot(vec2(abs(${hp}.x), ${hp}.z), vec2(0.38, 0.92)) - ${R(0.104)})`, L.helmTrim ?? MATERIALS.gold(), { reach });
+      b.add(
+        `ssub(${shell}, sdBox(${hp} - ${V([0, 0.02, 0.1])}, ${V([0.085, 0.006, 0.06])}), ${R(0.002)})`,
+        polished,
+        { reach },
+      );
+      b.add(
+        `max(sdBox(${hp} - ${V([0, -0.02, 0.1])}, ${V([0.006, 0.09, 0.02])}), dot(vec2(abs(${hp}.x), ${hp}.z), vec2(0.38, 0.92)) - ${R(0.104)})`,
+        L.helmTrim ?? MATERIALS.gold(),
+        { reach },
+      );
       break;
     }
     case 'kettle':
-      b.add(`max(sdEllipsoid(${hp} - ${V([0, 0.03, -0.005])}, ${V([0.102, 0.11, 0.108])}), -(${hp}.y - ${R(0.0)}))`, steel, { reach });
-      b.add(`sdCappedTorusFlat(${hp} - ${V([0, 0.005, -0.005])}, ${R(0.16)}, ${R(0.008)})`, steel, { reach: [hf.origin, 0.2 * k] });
+      b.add(
+        `max(sdEllipsoid(${hp} - ${V([0, 0.03, -0.005])}, ${V([0.102, 0.11, 0.108])}), -(${hp}.y - ${R(0.0)}))`,
+        steel,
+        { reach },
+      );
+      b.add(`sdCappedTorusFlat(${hp} - ${V([0, 0.005, -0.005])}, ${R(0.16)}, ${R(0.008)})`, steel, {
+        reach: [hf.origin, 0.2 * k],
+      });
       break;
     case 'sallet':
-      b.add(`max(sdEllipsoid(${hp} - ${V([0, 0.025, -0.02])}, ${V([0.104, 0.112, 0.13])}), -(${hp}.y + ${R(0.02)} + 0.35 * max(-${hp}.z, 0.0)))`, polished, { reach });
-      b.add(`ssub(max(sdEllipsoid(${hp} - ${V([0, 0.0, 0.0])}, ${V([0.104, 0.11, 0.118])}), max(-(${hp}.y + ${R(0.05)}), ${hp}.y - ${R(0.035)})), sdBox(${hp} - ${V([0, 0.02, 0.11])}, ${V([0.08, 0.005, 0.04])}), ${R(0.002)})`, polished, { reach });
+      b.add(
+        `max(sdEllipsoid(${hp} - ${V([0, 0.025, -0.02])}, ${V([0.104, 0.112, 0.13])}), -(${hp}.y + ${R(0.02)} + 0.35 * max(-${hp}.z, 0.0)))`,
+        polished,
+        { reach },
+      );
+      b.add(
+        `ssub(max(sdEllipsoid(${hp} - ${V([0, 0.0, 0.0])}, ${V([0.104, 0.11, 0.118])}), max(-(${hp}.y + ${R(0.05)}), ${hp}.y - ${R(0.035)})), sdBox(${hp} - ${V([0, 0.02, 0.11])}, ${V([0.08, 0.005, 0.04])}), ${R(0.002)})`,
+        polished,
+        { reach },
+      );
       break;
     case 'cap':
-      b.add(`max(sdEllipsoid(${hp} - ${V([0, 0.025, -0.012])}, ${V([0.092, 0.1, 0.104])}), -(${hp}.y - ${R(0.02)} + 0.2 * ${hp}.z))`, L.capMat ?? MATERIALS.leather('#5a4028'), { reach });
+      b.add(
+        `max(sdEllipsoid(${hp} - ${V([0, 0.025, -0.012])}, ${V([0.092, 0.1, 0.104])}), -(${hp}.y - ${R(0.02)} + 0.2 * ${hp}.z))`,
+        L.capMat ?? MATERIALS.leather('#5a4028'),
+        { reach },
+      );
       break;
     case 'coif':
-      b.add(`ssub(sdEllipsoid(${hp} - ${V([0, 0.0, -0.005])}, ${V([0.1, 0.122, 0.11])}), sdEllipsoid(${hp} - ${V([0, -0.03, 0.09])}, ${V([0.062, 0.07, 0.06])}), ${R(0.01)})`, MATERIALS.mail(L.mailColour), { reach });
-      if (L.coifHelm) b.add(`max(sdEllipsoid(${hp} - ${V([0, 0.035, -0.008])}, ${V([0.104, 0.1, 0.112])}), -(${hp}.y - ${R(0.035)}))`, steel, { reach });
+      b.add(
+        `ssub(sdEllipsoid(${hp} - ${V([0, 0.0, -0.005])}, ${V([0.1, 0.122, 0.11])}), sdEllipsoid(${hp} - ${V([0, -0.03, 0.09])}, ${V([0.062, 0.07, 0.06])}), ${R(0.01)})`,
+        MATERIALS.mail(L.mailColour),
+        { reach },
+      );
+      if (L.coifHelm)
+        b.add(
+          `max(sdEllipsoid(${hp} - ${V([0, 0.035, -0.008])}, ${V([0.104, 0.1, 0.112])}), -(${hp}.y - ${R(0.035)}))`,
+          steel,
+          { reach },
+        );
       break;
     default:
       if (L.hood) {
         const hood = MATERIALS.wool(L.hood);
-        b.add(`ssub(sdEllipsoid(${hp} - ${V([0, 0.01, -0.012])}, ${V([0.108, 0.125, 0.118])}), sdEllipsoid(${hp} - ${V([0, -0.025, 0.1])}, ${V([0.068, 0.082, 0.06])}), ${R(0.012)})`, hood, { reach });
-        b.add(`max(sdRoundCone(${hp}, ${V([0, -0.1, -0.02])}, ${V([0, -0.2, -0.03])}, ${R(0.09)}, ${R(0.17)}), -(${hp}.y + ${R(0.25)}))`, hood, { op: 'smooth', k: 0.03 * k, reach: [hf.origin, 0.35 * k] });
+        b.add(
+          `ssub(sdEllipsoid(${hp} - ${V([0, 0.01, -0.012])}, ${V([0.108, 0.125, 0.118])}), sdEllipsoid(${hp} - ${V([0, -0.025, 0.1])}, ${V([0.068, 0.082, 0.06])}), ${R(0.012)})`,
+          hood,
+          { reach },
+        );
+        b.add(
+          `max(sdRoundCone(${hp}, ${V([0, -0.1, -0.02])}, ${V([0, -0.2, -0.03])}, ${R(0.09)}, ${R(0.17)}), -(${hp}.y + ${R(0.25)}))`,
+          hood,
+          { op: 'smooth', k: 0.03 * k, reach: [hf.origin, 0.35 * k] },
+        );
       } else {
-        b.add(`max(sdEllipsoid(${hp} - ${V([0, 0.03, -0.018])}, ${V([0.088, 0.1, 0.104])}), -(${hp}.y - ${R(0.035)} + 0.3 * ${hp}.z) )`, hair, { op: 'smooth', k: 0.01 * k, reach });
+        b.add(
+          `max(sdEllipsoid(${hp} - ${V([0, 0.03, -0.018])}, ${V([0.088, 0.1, 0.104])}), -(${hp}.y - ${R(0.035)} + 0.3 * ${hp}.z) )`,
+          hair,
+          { op: 'smooth', k: 0.01 * k, reach },
+        );
       }
   }
   if (L.crest) {
-    b.add(`sdEllipsoid(${hp} - ${V([0, 0.17, -0.01])}, ${V([0.014, 0.06, 0.08])})`, MATERIALS.wool(L.crest), { reach: [hf.origin, 0.3 * k] });
+    b.add(`sdEllipsoid(${hp} - ${V([0, 0.17, -0.01])}, ${V([0.014, 0.06, 0.08])})`, MATERIALS.wool(L.crest), {
+      reach: [hf.origin, 0.3 * k],
+    });
   }
 }
 
 /** A distant man's helm or hair: one shape. */
 function lowHelm(b, hf, k, L) {
   const V = (v) => v3(v.map((x) => x * k));
-  const m = ['nasal', 'great', 'kettle', 'sallet', 'coif'].includes(L.helm) ? L.steel ?? MATERIALS.wornSteel() : L.hood ? MATERIALS.wool(L.hood) : MATERIALS.hair(L.hair);
-  b.add(`max(sdEllipsoid(${hf.p} - ${V([0, 0.03, -0.01])}, ${V([0.1, 0.11, 0.108])}), -(${hf.p}.y - ${f(0.0)}))`, m, { reach: [hf.origin, 0.15 * k] });
+  const m = ['nasal', 'great', 'kettle', 'sallet', 'coif'].includes(L.helm)
+    ? (L.steel ?? MATERIALS.wornSteel())
+    : L.hood
+      ? MATERIALS.wool(L.hood)
+      : MATERIALS.hair(L.hair);
+  b.add(
+    `max(sdEllipsoid(${hf.p} - ${V([0, 0.03, -0.01])}, ${V([0.1, 0.11, 0.108])}), -(${hf.p}.y - ${f(0.0)}))`,
+    m,
+    { reach: [hf.origin, 0.15 * k] },
+  );
 }
 
 /** A cloak hung from the shoulders: a curved sheet behind the back, folded, blown by the wind. */

@@ -21,7 +21,7 @@ export function lightRig({
   bounce: { colour: bounceColour = '#7a6a4a', intensity: bounceIntensity = 0.35 } = {},
   ambient = 0.04,
   rim: { colour: rimColour, intensity: rimIntensity = 1.2 } = {},
-  shadowReach = 9,
+  shadowReach = 40,
 }) {
   const sun = rgb(sunColour).map((c) => c * sunIntensity);
   return /* glsl */ `
@@ -73,13 +73,14 @@ vec3 lightSurface(vec3 p, vec3 n, vec3 rd, Mat m, float sh, float occlusion) {
   float nv = max(dot(n, v), 1e-3);
   vec3 f0 = mix(vec3(0.04), m.albedo, m.metal);
   float fres = pow(1.0 - nv, 5.0);
-  vec3 F = f0 + (1.0 - f0) * fres;
+  // Rough surfaces lose most of their grazing reflection (Schlick with roughness).
+  vec3 F = f0 + (max(vec3(1.0 - m.rough), f0) - f0) * fres;
   float r = max(m.rough, 0.05);
   col += SUN_COL * F * ggx(nh, r) * max(nl, 0.0) * sh * 0.25 / (0.2 + 0.8 * nv);
   vec3 refl = reflect(rd, n);
   vec3 env = environment(refl, r);
   float envOcc = mix(ao, 1.0, 0.3) * mix(1.0, sh * 0.6 + 0.4, clamp(dot(refl, SUN_DIR), 0.0, 1.0));
-  col += env * F * envOcc * (1.0 - r * 0.7) * (m.metal > 0.5 ? 1.0 : 0.5);
+  col += env * F * envOcc * (1.0 - r * 0.7) * (m.metal > 0.5 ? 1.0 : 0.5 * (1.0 - r) * (1.0 - r));
 
   // Sheen on fabric and coat at grazing angles, lit side only.
   col += m.sheen * m.albedo * SKY_COL * fres * ao * 2.0;

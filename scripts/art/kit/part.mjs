@@ -33,7 +33,8 @@ export class PartBuilder {
     this.setup.push(`vec3 ${name} = ${m3(transpose(axes))} * (p - ${v3(origin)});`);
     return {
       p: name,
-      toWorld: (l) => add(origin, add(add(scaleV(axes[0], l[0]), scaleV(axes[1], l[1])), scaleV(axes[2], l[2]))),
+      toWorld: (l) =>
+        add(origin, add(add(scaleV(axes[0], l[0]), scaleV(axes[1], l[1])), scaleV(axes[2], l[2]))),
       axes,
       origin,
     };
@@ -68,7 +69,10 @@ export class PartBuilder {
   bezier(a, b, c, r, mat, o = {}) {
     const centre = [0, 1, 2].map((i) => (a[i] + b[i] + c[i]) / 3);
     const radius = Math.max(...[a, b, c].map((q) => Math.hypot(...sub(q, centre)))) + r;
-    return this.add(`sdBezier(p, ${v3(a)}, ${v3(b)}, ${v3(c)}, ${f(r)})`, mat, { reach: [centre, radius], ...o });
+    return this.add(`sdBezier(p, ${v3(a)}, ${v3(b)}, ${v3(c)}, ${f(r)})`, mat, {
+      reach: [centre, radius],
+      ...o,
+    });
   }
 
   /** An ellipsoid with semi-axes r in frame `fr` (from frame()), centred at local c. */

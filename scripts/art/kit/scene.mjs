@@ -106,7 +106,12 @@ function chunkShapes(shapes) {
       continue;
     }
     if (!current || current.shapes.length >= CHUNK) {
-      current = { shapes: [], lo: [Infinity, Infinity, Infinity], hi: [-Infinity, -Infinity, -Infinity], k: 0 };
+      current = {
+        shapes: [],
+        lo: [Infinity, Infinity, Infinity],
+        hi: [-Infinity, -Infinity, -Infinity],
+        k: 0,
+      };
       chunks.push(current);
     }
     current.shapes.push(s);
@@ -230,7 +235,7 @@ export function composeScene({
   const partFns = parts.map((part, i) => partGlsl(part, i, table)).join('\n');
   const partHelpers = [...new Set(parts.map((p) => p.glsl).filter(Boolean))].join('\n');
   const calls = hierarchy(parts.map((part, i) => ({ part, i })));
-  const groundCode = ground ? `  float g = groundMap(p); if (g < d) { d = g; gMat = -1; }` : "";
+  const groundCode = ground ? `  float g = groundMap(p); if (g < d) { d = g; gMat = -1; }` : '';
   return /* glsl */ `#version 300 es
 precision highp float;
 precision highp int;
@@ -284,7 +289,14 @@ ${
     vec3 p = ro + rd * t;
     float h = p.y - groundHeight(p.xz);
     if (h < 0.0015 * t) {
-      return lastH > h ? mix(lastT, t, clamp(lastH / (lastH - h), 0.0, 1.0)) : t;
+      // Refine between the last step above and this one, so the shading sees the true surface.
+      float lo = lastT, hi = t;
+      for (int j = 0; j < 7; j++) {
+        float mid = 0.5 * (lo + hi);
+        vec3 m = ro + rd * mid;
+        if (m.y - groundHeight(m.xz) > 0.0) lo = mid; else hi = mid;
+      }
+      return 0.5 * (lo + hi);
     }
     if ((rd.y >= 0.0 && p.y > ${f(ground.top ?? 30)}) || t > tmax) break;
     lastT = t;
@@ -312,7 +324,7 @@ Hit trace(vec3 ro, vec3 rd) {
   float t = 0.05, e = 0.001, occ = 0.0, w = 1.0, occScale = 1.0;
   float sht = 0.01, ph = 1e10;
   vec3 acc = vec3(0.0), k = vec3(0.0);
-  for (int i = uZero; i < ${steps + 45}; i++) {
+  for (int i = uZero; i < ${steps + 80}; i++) {
     vec3 q;
     if (phase == 0) q = ro + rd * t;
     else if (phase == 1) q = hit.p;
@@ -329,7 +341,8 @@ Hit trace(vec3 ro, vec3 rd) {
         hit.t = t;
       } else {
         t += h * 0.92;
-        if (t > tmax) hit.t = tg;
+        // A ray that runs out of its march budget ends on the ground (or the sky) behind.
+        if (t > tmax || i >= ${steps}) { hit.t = tg; t = tmax + 1.0; }
       }
       if (hit.t > 0.0) { hit.p = ro + rd * hit.t; phase = 1; }
       else if (t > tmax) break;
@@ -360,7 +373,7 @@ Hit trace(vec3 ro, vec3 rd) {
       float dd = sqrt(max(h * h - y * y, 0.0));
       hit.sh = min(hit.sh, SHADOW_K * dd / max(0.0, sht - y));
       ph = h;
-      sht += clamp(h, 0.02, 0.4 + sht * 0.1);
+      sht += clamp(h * 0.6, 0.01, 0.1 + sht * 0.05);
       if (hit.sh < 0.002 || sht > SHADOW_REACH) phase = 5;
     }
   }

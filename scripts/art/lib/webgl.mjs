@@ -13,30 +13,41 @@ import { chromiumPath } from '../../browser/harness.mjs';
  * Everything about how a picture is sampled; part of every scene picture's source hash.
  * A scene is sampled once on a grid `samples` times its logical size (one sample at the centre of
  * each cell), and each density's pixel is the area-weighted mean of the cells it covers: at 1× a
- * 4×4 stratified grid, at @2x 2×2, at @3x about 1.8 samples per pixel (1.33 cells a side, the
- * cells it partly covers weighted by how much). That is what rendering 1× and @2x at their own
- * size with those jitter grids gives, with the samples shared across the densities.
+ * 3×3 stratified grid, at @2x 1.5 cells a side (2.25 samples, the cells it partly covers weighted
+ * by how much), at @3x one sample. That is what rendering 1× at its own size with a 3×3 jitter grid
+ * gives, with the samples shared across the densities; a finer grid (6: 6×6, 3×3 and 2×2) costs
+ * four times as long.
  */
 export const RENDER_SETTINGS = {
-  version: 3,
+  version: 7,
   tile: 120,
-  samples: 4,
+  samples: 3,
+  /** How far past a pixel's own cells its reconstruction tent reaches, in sample cells. */
+  tent: 1,
 };
 
 /** Sample cells per side of one pixel at a density. */
 export const gridFor = (scale, settings = RENDER_SETTINGS) => settings.samples / scale;
 
-/** For each output pixel along one axis, the sample cells it covers and their weights. */
-function coverage(outSize, n) {
+/**
+ * For each output pixel along one axis, the sample cells its filter reaches and their weights: a
+ * tent reaching one sample cell past the pixel's own, so even one sample a pixel is blended a little
+ * with its neighbours' instead of stepping at every edge.
+ */
+function coverage(outSize, n, cellCount) {
+  const radius = 0.5 * n + RENDER_SETTINGS.tent;
   return Array.from({ length: outSize }, (_, x) => {
-    const from = x * n;
-    const to = (x + 1) * n;
+    const centre = (x + 0.5) * n;
     const cells = [];
-    for (let c = Math.floor(from); c < Math.ceil(to - 1e-9); c++) {
-      const w = Math.min(to, c + 1) - Math.max(from, c);
-      if (w > 1e-9) cells.push([c, w / n]);
+    let total = 0;
+    for (let c = Math.floor(centre - radius); c <= Math.ceil(centre + radius); c++) {
+      const w = Math.max(0, 1 - Math.abs(c + 0.5 - centre) / radius);
+      if (w > 1e-9) {
+        cells.push([Math.min(Math.max(c, 0), cellCount - 1), w]);
+        total += w;
+      }
     }
-    return cells;
+    return cells.map(([c, w]) => [c, w / total]);
   });
 }
 
@@ -45,8 +56,8 @@ export function filterDensity({ width, height, pixels }, scale, settings = RENDE
   const n = settings.samples / scale;
   const w = Math.round(width / n);
   const h = Math.round(height / n);
-  const xs = coverage(w, n);
-  const ys = coverage(h, n);
+  const xs = coverage(w, n, width);
+  const ys = coverage(h, n, height);
   const out = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
@@ -200,7 +211,9 @@ export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone
   const results = jobs.map((job) => ({
     width: job.width,
     height: job.height,
-    pixels: job.floats ? new Float32Array(job.width * job.height * 3) : new Uint8Array(job.width * job.height * 4),
+    pixels: job.floats
+      ? new Float32Array(job.width * job.height * 3)
+      : new Uint8Array(job.width * job.height * 4),
     left: 0,
     started: 0,
   }));

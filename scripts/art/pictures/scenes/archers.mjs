@@ -12,7 +12,8 @@ const HOODS = ['#2f4a2a', '#4a3a24', '#3a4a30', '#5a4a2e', '#26382a'];
 const TUNICS = ['#5a5034', '#3e4a2c', '#6a5a3a', '#4a3a28'];
 
 /** The hill's height at (x, z): the crest runs along x near z = 0 and falls away to the sun. */
-const HILL = 'float z = q.y + 0.5; return 1.8 - 0.2 * max(z, 0.0) - 0.012 * z * z * step(0.0, z) - 0.05 * max(-z - 1.5, 0.0) + 0.05 * (noise2(q * 0.9) - 0.5);';
+const HILL =
+  'float z = q.y + 0.5; return 1.8 - 0.2 * max(z, 0.0) - 0.012 * z * z * step(0.0, z) - 0.05 * max(-z - 1.5, 0.0) + 0.05 * (noise2(q * 0.9) - 0.5);';
 
 function groundAt(x, z) {
   // Mirrors HILL without its noise: the archers stand on the crest line.
@@ -28,7 +29,11 @@ function bowman(x, z, rng, { draw = 1, detail = 'full', focal = false } = {}) {
   const shoulderY = y + 1.45 * scale;
   const bowHand = [x + 0.62 * scale * Math.cos(aim), shoulderY + 0.62 * scale * Math.sin(aim), z + 0.04];
   const drawBack = 0.08 + 0.55 * (1 - draw);
-  const nock = add(bowHand, [-(0.7 - drawBack) * Math.cos(aim), -(0.7 - drawBack) * Math.sin(aim) + 0.02, -0.04]);
+  const nock = add(bowHand, [
+    -(0.7 - drawBack) * Math.cos(aim),
+    -(0.7 - drawBack) * Math.sin(aim) + 0.02,
+    -0.04,
+  ]);
   const pose = {
     position: [x, y, z],
     yaw: rng.range(-0.15, 0.15),
@@ -58,12 +63,25 @@ function bowman(x, z, rng, { draw = 1, detail = 'full', focal = false } = {}) {
     cloak: focal ? { colour: '#2c4a2c', length: 0.7, wind: [-0.25, 0.1] } : null,
   };
   return human(pose, look, (b) => {
-    longbow(b, { grip: bowHand, axis: [-Math.sin(aim) * 0.9 + 0.05, 1, 0.0], forward: [Math.cos(aim), Math.sin(aim), 0], draw, nock, length: 1.85 * scale });
+    longbow(b, {
+      grip: bowHand,
+      axis: [-Math.sin(aim) * 0.9 + 0.05, 1, 0.0],
+      forward: [Math.cos(aim), Math.sin(aim), 0],
+      draw,
+      nock,
+      length: 1.85 * scale,
+    });
     if (draw > 0.3) arrow(b, { nock, point: add(bowHand, [0.08 * Math.cos(aim), 0.08 * Math.sin(aim), 0]) });
     // Quiver at the right hip, arrows standing in it.
     const hip = [x - 0.05, y + 0.95, z - 0.2];
     b.cone(hip, add(hip, [-0.12, 0.45, -0.04]), 0.07, 0.06, MATERIALS.leather('#4a3020'));
-    for (let i = 0; i < 3; i++) b.capsule(add(hip, [-0.12 + i * 0.02, 0.45, -0.03 + i * 0.03]), add(hip, [-0.16 + i * 0.02, 0.62, -0.05 + i * 0.03]), 0.012, MATERIALS.linen('#e0d8c8'));
+    for (let i = 0; i < 3; i++)
+      b.capsule(
+        add(hip, [-0.12 + i * 0.02, 0.45, -0.03 + i * 0.03]),
+        add(hip, [-0.16 + i * 0.02, 0.62, -0.05 + i * 0.03]),
+        0.012,
+        MATERIALS.linen('#e0d8c8'),
+      );
   });
 }
 
@@ -110,7 +128,13 @@ export const archersScene = troopScene(() => {
       ground: '#2a2420',
       intensity: 1.7,
     },
-    ground: terrain({ height: HILL, grass: '#2e3a1e', dryGrass: '#5a4a28', earth: '#4a3a28', earthMask: '0.0' }),
+    ground: terrain({
+      height: HILL,
+      grass: '#2e3a1e',
+      dryGrass: '#5a4a28',
+      earth: '#4a3a28',
+      earthMask: '0.0',
+    }),
     grade: {
       exposure: 1.05,
       contrast: 1.22,

@@ -6,7 +6,7 @@ import { finishHorse, horse, riderPose } from '../../kit/horse.mjs';
 import { human } from '../../kit/human.mjs';
 import { MATERIALS } from '../../kit/materials.mjs';
 import { terrain } from '../../kit/terrain.mjs';
-import { add, apply, random } from '../../kit/vec.mjs';
+import { apply, random } from '../../kit/vec.mjs';
 import { troopScene } from './troopScene.mjs';
 
 /** Dust thrown up behind the hooves: a low, noisy layer the rays pass through before the grade. */
@@ -14,12 +14,12 @@ function dust(colour, strength) {
   return `{
     float dt = (t < 0.0 ? 60.0 : min(t, 60.0));
     float acc = 0.0;
-    for (int i = 0; i < 6; i++) {
-      float s = (float(i) + 0.5) / 6.0 * dt;
+    for (int i = 0; i < 12; i++) {
+      float s = (float(i) + 0.5) / 12.0 * dt;
       vec3 q = ro + rd * s;
-      acc += smoothstep(1.6, 0.0, q.y) * fbm3(q * vec3(0.35, 0.6, 0.35) + vec3(0.0, -0.3, 0.0)) * smoothstep(4.0, 14.0, s);
+      acc += smoothstep(1.8, 0.0, q.y) * noise3(q * vec3(0.16, 0.3, 0.16)) * smoothstep(4.0, 14.0, s);
     }
-    float a = 1.0 - exp(-acc / 6.0 * dt * ${strength});
+    float a = 1.0 - exp(-acc / 12.0 * dt * ${strength});
     col = mix(col, ${colour} * (0.6 + 0.7 * max(dot(rd, SUN_DIR), 0.0)) * length(SUN_COL) * 0.35, clamp(a, 0.0, 0.75));
   }`;
 }
@@ -77,18 +77,37 @@ function knight(x, z, yaw, rng, { phase, colours, device, detail = 'full' }) {
       });
     },
   );
-  return [finishHorse(h, { reins: [[1, reinHand], [-1, reinHand]] }), rider];
+  return [
+    finishHorse(h, {
+      reins: [
+        [1, reinHand],
+        [-1, reinHand],
+      ],
+    }),
+    rider,
+  ];
 }
 
 export const heavyCavalryScene = troopScene(() => {
   const rng = random(1212);
-  const yaw = -2.45;
+  const yaw = -0.93;
   const parts = [
     ...knight(0, 0, yaw, rng, { phase: 0.15, colours: ['#1d4e9a', '#e0b848'], device: 'quarter' }),
-    ...knight(3.4, -3.2, yaw + 0.05, rng, { phase: 0.55, colours: ['#e0b848', '#1d4e9a'], device: 'pale' }),
-    ...knight(-2.6, -4.6, yaw - 0.05, rng, { phase: 0.8, colours: ['#1d4e9a', '#e8e4d8'], device: 'chevrons', detail: 'low' }),
+    ...knight(3.6, -2.6, yaw + 0.06, rng, { phase: 0.55, colours: ['#e0b848', '#1d4e9a'], device: 'pale' }),
+    ...knight(7.0, -5.8, yaw - 0.04, rng, {
+      phase: 0.8,
+      colours: ['#1d4e9a', '#e8e4d8'],
+      device: 'chevrons',
+      detail: 'low',
+    }),
+    ...knight(-1.2, -6.5, yaw + 0.02, rng, {
+      phase: 0.35,
+      colours: ['#e8e4d8', '#1d4e9a'],
+      device: 'pale',
+      detail: 'low',
+    }),
     castle({
-      at: [-30, 5, -95],
+      at: [34, 6, -150],
       towers: [
         [-10, 0, 3, 14],
         [0, -4, 3.8, 22],
@@ -100,9 +119,9 @@ export const heavyCavalryScene = troopScene(() => {
     }),
   ];
   return {
-    camera: { position: [-6.4, 1.3, 1.2], target: [0.6, 1.45, -1.6], fov: 38 },
+    camera: { position: [0.2, 1.2, 6.4], target: [1.5, 1.6, -0.8], fov: 40 },
     light: {
-      sun: { direction: [-0.7, 0.45, 0.35], colour: '#ffdcb0', intensity: 3.2, softness: 12 },
+      sun: { direction: [-0.75, 0.42, 0.5], colour: '#ffd8a8', intensity: 3.4, softness: 12 },
       sky: { colour: '#7a94c0', intensity: 0.8 },
       bounce: { colour: '#6a5a3a', intensity: 0.35 },
       rim: { intensity: 1.4 },
@@ -116,7 +135,8 @@ export const heavyCavalryScene = troopScene(() => {
       ground: '#5a5a3a',
     },
     ground: terrain({
-      height: 'float hill = 6.0 * exp(-pow(length((q - vec2(-30.0, -95.0)) * vec2(0.02, 0.025)), 2.0)); return hill + 0.3 * (fbm2(q * 0.05) - 0.5);',
+      height:
+        'float hill = 7.0 * exp(-pow(length((q - vec2(34.0, -150.0)) * vec2(0.015, 0.02)), 2.0)); return hill + 0.3 * (fbm2(q * 0.05) - 0.5);',
       grass: '#4e6030',
       dryGrass: '#8a7e44',
       earth: '#6a5236',
@@ -130,7 +150,7 @@ export const heavyCavalryScene = troopScene(() => {
       shadows: '#34466c',
       highlights: '#ffe4c0',
       split: 0.22,
-      haze: { colour: '#aab8c4', sun: '#f0dcc0', density: 0.016, start: 8 },
+      haze: { colour: '#a4b2c0', sun: '#f0dcc0', density: 0.014, start: 10 },
       vignette: 0.32,
     },
     post: dust('vec3(0.75, 0.66, 0.52)', '0.09'),
@@ -177,13 +197,28 @@ function steppeRider(x, z, yaw, rng, { phase, focal = false, detail = 'full' }) 
       skin: '#b88058',
       hose: '#3a2a1a',
       gloves: '#4a3020',
-      cloak: detail === 'full' ? { colour: '#1a5a58', length: 0.7, wind: [0, -0.6] } : null,
+      cloak: null,
       detail,
     },
     (b) => {
       const aimDir = norm3(sub3(bowHand, nock));
-      longbow(b, { grip: bowHand, axis: [0, 1, 0], forward: aimDir, draw: 0.95, nock, length: 1.2, wood: MATERIALS.wood('#5a3a20') });
-      b.cone(h.toWorld([-0.3, 1.5, -0.2]), h.toWorld([-0.32, 1.85, -0.35]), 0.07, 0.06, MATERIALS.leather('#6a4020'));
+      longbow(b, {
+        grip: bowHand,
+        axis: [0, 1, 0],
+        forward: aimDir,
+        draw: 0.95,
+        nock,
+        length: 1.2,
+        wood: MATERIALS.wood('#5a3a20'),
+      });
+      // The bow case and quiver hang at the saddle's right side.
+      b.cone(
+        h.toWorld([-0.36, 1.55, -0.05]),
+        h.toWorld([-0.4, 1.25, -0.3]),
+        0.06,
+        0.05,
+        MATERIALS.leather('#7a4a24'),
+      );
     },
   );
   return [finishHorse(h, { reins: [] }), rider];
@@ -228,8 +263,8 @@ export const lightCavalryScene = troopScene(() => {
       dryGrass: '#b09a58',
       earth: '#8a6a44',
       earthMask: 'smoothstep(0.5, 0.7, fbm2(q * 0.15))',
-      streak: [1, 0.1],
-      tufts: 0.7,
+      streak: [1, 0.6],
+      tufts: 0.5,
     }),
     grade: {
       exposure: 1.0,
@@ -238,10 +273,10 @@ export const lightCavalryScene = troopScene(() => {
       shadows: '#4a4a78',
       highlights: '#ffe0b0',
       split: 0.24,
-      haze: { colour: '#d8c0a0', sun: '#ffd8a0', density: 0.022, start: 8 },
+      haze: { colour: '#d0b898', sun: '#ffd8a0', density: 0.014, start: 10 },
       vignette: 0.32,
     },
-    post: dust('vec3(0.85, 0.72, 0.52)', '0.1'),
+    post: dust('vec3(0.85, 0.72, 0.52)', '0.05'),
     parts,
     far: 400,
   };

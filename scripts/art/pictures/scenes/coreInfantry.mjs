@@ -25,7 +25,14 @@ function huscarl(x, z, rng, { rank = 0, focal = false, detail = 'full' } = {}) {
   const yaw = rng.range(-0.18, 0.12) + (focal ? -0.25 : 0);
   const scale = rng.range(0.95, 1.05);
   const R = rotY(yaw);
-  const at = (l) => add([x, 0, z], apply(R, l.map((c) => c * scale)));
+  const at = (l) =>
+    add(
+      [x, 0, z],
+      apply(
+        R,
+        l.map((c) => c * scale),
+      ),
+    );
   const weapon = focal ? 'spear' : rank > 0 ? 'spear' : rng.pick(['spear', 'spear', 'spear', 'sword']);
   const [colour, second] = rng.pick(SHIELDS);
   const device = rng.pick(DEVICES);
@@ -51,8 +58,16 @@ function huscarl(x, z, rng, { rank = 0, focal = false, detail = 'full' } = {}) {
       right: { flex: rng.range(-0.3, -0.1), knee: rng.range(0.1, 0.25), abduct: 0.06 },
     },
     arms: {
-      left: { hand: at([0.15, 1.08 - crouch, 0.25]), grip: apply(R, [1, 0, 0]), pole: apply(R, [1, -0.4, -0.3]) },
-      right: { hand: rightHand, grip: apply(R, overhand ? [0.05, -0.3, 1] : [0.05, 0.35, 1]), pole: apply(R, [-1, overhand ? 0.2 : -0.5, -0.6]) },
+      left: {
+        hand: at([0.15, 1.08 - crouch, 0.25]),
+        grip: apply(R, [1, 0, 0]),
+        pole: apply(R, [1, -0.4, -0.3]),
+      },
+      right: {
+        hand: rightHand,
+        grip: apply(R, overhand ? [0.05, -0.3, 1] : [0.05, 0.35, 1]),
+        pole: apply(R, [-1, overhand ? 0.2 : -0.5, -0.6]),
+      },
     },
   };
   const look = {
@@ -72,14 +87,39 @@ function huscarl(x, z, rng, { rank = 0, focal = false, detail = 'full' } = {}) {
     folds: 9 + Math.floor(rng() * 4),
   };
   return human(pose, look, (b) => {
-    shield(b, { centre: shieldCentre, normal: shieldNormal, shape: 'kite', size: 0.56 * scale, colour, second, device, boss: false, wear: rng.range(0.3, 0.9) });
+    shield(b, {
+      centre: shieldCentre,
+      normal: shieldNormal,
+      shape: 'kite',
+      size: 0.56 * scale,
+      colour,
+      second,
+      device,
+      boss: false,
+      wear: rng.range(0.3, 0.9),
+    });
     if (weapon === 'spear') {
       const dir = apply(R, overhand ? [0.05, -0.32, 1] : [0.04, 0.4, 1]);
       const n = Math.hypot(...dir);
       const u = dir.map((c) => c / n);
-      spear(b, { butt: add(rightHand, u.map((c) => c * -1.5)), tip: add(rightHand, u.map((c) => c * 1.15)), head: 0.26 });
+      spear(b, {
+        butt: add(
+          rightHand,
+          u.map((c) => c * -1.5),
+        ),
+        tip: add(
+          rightHand,
+          u.map((c) => c * 1.15),
+        ),
+        head: 0.26,
+      });
     } else if (weapon === 'axe') {
-      axe(b, { butt: add(rightHand, apply(R, [0.0, -0.35, 0.08])), head: add(rightHand, apply(R, [-0.02, 0.32, -0.2])), edge: apply(R, [0, 0.2, 1]), bearded: true });
+      axe(b, {
+        butt: add(rightHand, apply(R, [0.0, -0.35, 0.08])),
+        head: add(rightHand, apply(R, [-0.02, 0.32, -0.2])),
+        edge: apply(R, [0, 0.2, 1]),
+        bearded: true,
+      });
     } else {
       sword(b, { hilt: rightHand, dir: apply(R, [0.1, 0.6, 0.6]), flat: apply(R, [1, 0, 0]), blade: 0.78 });
     }
@@ -92,10 +132,19 @@ export const coreInfantryScene = troopScene(() => {
   // Front rank along x, the nearest (focal) man at its left end; a second rank behind.
   parts.push(huscarl(-0.9, 0.15, rng, { focal: true }));
   for (let i = 1; i < 14; i++) {
-    parts.push(huscarl(-0.9 + i * 0.64 + rng.range(-0.05, 0.05), rng.range(-0.12, 0.12), rng, { detail: i > 3 ? 'low' : 'full' }));
+    parts.push(
+      huscarl(-0.9 + i * 0.64 + rng.range(-0.05, 0.05), rng.range(-0.12, 0.12), rng, {
+        detail: i > 3 ? 'low' : 'full',
+      }),
+    );
   }
   for (let i = 0; i < 10; i++) {
-    parts.push(huscarl(-0.5 + i * 0.7 + rng.range(-0.1, 0.1), -0.85 + rng.range(-0.1, 0.1), rng, { rank: 1, detail: i > 1 ? 'low' : 'full' }));
+    parts.push(
+      huscarl(-0.5 + i * 0.7 + rng.range(-0.1, 0.1), -0.85 + rng.range(-0.1, 0.1), rng, {
+        rank: 1,
+        detail: i > 1 ? 'low' : 'full',
+      }),
+    );
   }
   return {
     camera: { position: [-3.0, 1.28, 3.9], target: [0.05, 1.08, -0.5], fov: 36 },

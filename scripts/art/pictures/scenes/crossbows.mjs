@@ -36,13 +36,35 @@ function aiming(x, z, rng, { detail = 'full', focal = false } = {}) {
   const yaw = Math.PI / 2 - 0.35 + rng.range(-0.05, 0.05);
   const R = rotY(yaw);
   const scale = rng.range(0.97, 1.04);
-  const at = (l) => add([x, 0, z], apply(R, l.map((c) => c * scale)));
+  const at = (l) =>
+    add(
+      [x, 0, z],
+      apply(
+        R,
+        l.map((c) => c * scale),
+      ),
+    );
   const aimYaw = Math.PI / 2 + rng.range(-0.05, 0.05);
   const fwd = [Math.sin(aimYaw), -0.04, Math.cos(aimYaw)];
   const butt = at([-0.14, 1.44, 0.1]);
-  const nose = add(butt, fwd.map((c) => c * 0.78));
-  const trigger = add(add(butt, fwd.map((c) => c * 0.2)), [0, -0.07, 0]);
-  const fore = add(add(butt, fwd.map((c) => c * 0.5)), [0, -0.05, 0]);
+  const nose = add(
+    butt,
+    fwd.map((c) => c * 0.78),
+  );
+  const trigger = add(
+    add(
+      butt,
+      fwd.map((c) => c * 0.2),
+    ),
+    [0, -0.07, 0],
+  );
+  const fore = add(
+    add(
+      butt,
+      fwd.map((c) => c * 0.5),
+    ),
+    [0, -0.05, 0],
+  );
   const pose = {
     position: [x, 0, z],
     yaw,
@@ -57,7 +79,12 @@ function aiming(x, z, rng, { detail = 'full', focal = false } = {}) {
   };
   const look = {
     armour: rng.chance(0.5) || focal ? 'mail' : 'gambeson',
-    surcoat: { colour: BLUE, device: focal ? 'none' : rng.pick(['none', 'pale']), deviceColour: GOLD, length: 0.5 },
+    surcoat: {
+      colour: BLUE,
+      device: focal ? 'none' : rng.pick(['none', 'pale']),
+      deviceColour: GOLD,
+      length: 0.5,
+    },
     helm: 'kettle',
     tunic: '#6a5a40',
     hose: rng.pick(['#2a3448', '#3a3428']),
@@ -67,7 +94,12 @@ function aiming(x, z, rng, { detail = 'full', focal = false } = {}) {
   };
   return human(pose, look, (b) => {
     crossbow(b, { butt, nose, up: [0, 1, 0], spanned: true, span: 0.7 });
-    sword(b, { hilt: at([0.18, 0.92, -0.05]), dir: apply(R, [0.1, -0.7, -0.6]), flat: apply(R, [1, 0, 0]), blade: 0.7 });
+    sword(b, {
+      hilt: at([0.18, 0.92, -0.05]),
+      dir: apply(R, [0.1, -0.7, -0.6]),
+      flat: apply(R, [1, 0, 0]),
+      blade: 0.7,
+    });
     pavise(at([0.55, 0, 0.9]), yaw - 1.1, rng)(b);
   });
 }
@@ -136,21 +168,22 @@ export const crossbowsScene = troopScene(() => {
   return {
     camera: { position: [0.9, 1.2, 4.1], target: [-0.6, 1.1, -1.0], fov: 40 },
     light: {
-      sun: { direction: [-0.55, 0.55, 0.6], colour: '#fff0d8', intensity: 3.0, softness: 14 },
+      sun: { direction: [-0.8, 0.45, -0.25], colour: '#ffe8c8', intensity: 3.4, softness: 14 },
       sky: { colour: '#88a8d8', intensity: 0.9 },
       bounce: { colour: '#6a6040', intensity: 0.35 },
       rim: { intensity: 1.0 },
     },
     sky: {
-      zenith: '#3a68b0',
-      horizon: '#c8d8e4',
+      zenith: '#2e5aa0',
+      horizon: '#b8cce0',
       glow: { colour: '#fff0d0', size: 5, strength: 0.8 },
-      clouds: { cover: 0.45, scale: 0.8, lit: '#ffffff', shade: '#8a98ae', streak: 3, drift: [5.1, 9.2] },
+      clouds: { cover: 0.55, scale: 0.55, lit: '#ffffff', shade: '#7a88a0', streak: 3, drift: [5.1, 9.2] },
       ridges: [{ base: 0.0, height: 0.05, frequency: 3.0, colour: '#7a90a0', seed: 4.4, mist: 0.6 }],
       ground: '#4a5a30',
     },
     ground: terrain({
-      height: 'float hill = 6.0 * exp(-pow(length((q - vec2(-60.0, -120.0)) * vec2(0.02, 0.025)), 2.0)); return hill + 0.3 * (fbm2(q * 0.04) - 0.5) + 0.03 * noise2(q);',
+      height:
+        'float hill = 6.0 * exp(-pow(length((q - vec2(-60.0, -120.0)) * vec2(0.02, 0.025)), 2.0)); return hill + 0.3 * (fbm2(q * 0.04) - 0.5) + 0.03 * noise2(q);',
       grass: '#46602a',
       dryGrass: '#8a8440',
       earth: '#6a5234',
@@ -163,7 +196,7 @@ export const crossbowsScene = troopScene(() => {
       shadows: '#3a4e78',
       highlights: '#ffeccc',
       split: 0.2,
-      haze: { colour: '#a8b8cc', sun: '#f0e4cc', density: 0.02, start: 6 },
+      haze: { colour: '#9aaec4', sun: '#f0e4cc', density: 0.013, start: 8 },
       vignette: 0.3,
     },
     parts,

@@ -3,7 +3,7 @@
 // the mist with lit rims, the nearest raider mid-stride and close, his axe over his shoulder.
 import { axe } from '../../kit/arms.mjs';
 import { human } from '../../kit/human.mjs';
-import { material, MATERIALS } from '../../kit/materials.mjs';
+import { material } from '../../kit/materials.mjs';
 import { terrain } from '../../kit/terrain.mjs';
 import { add, apply, random, rotY } from '../../kit/vec.mjs';
 import { troopScene } from './troopScene.mjs';
@@ -28,9 +28,16 @@ function raider(x, z, rng, { heading, focal = false, detail = 'full' } = {}) {
   const R = rotY(yaw);
   const scale = rng.range(0.95, 1.06);
   const y = groundAt(x, z) - 0.12;
-  const at = (l) => add([x, y, z], apply(R, l.map((c) => c * scale)));
+  const at = (l) =>
+    add(
+      [x, y, z],
+      apply(
+        R,
+        l.map((c) => c * scale),
+      ),
+    );
   const stride = focal ? -1 : rng.chance(0.5) ? 1 : -1;
-  const style = focal ? 'shoulder' : rng.pick(['shoulder', 'overhead', 'low']);
+  const style = focal ? 'overhead' : rng.pick(['shoulder', 'overhead', 'low']);
   const hands = {
     shoulder: [at([-0.18, 1.7, -0.02]), at([0.05, 1.28, 0.28])],
     overhead: [at([-0.08, 2.05, 0.05]), at([0.05, 1.78, 0.2])],
@@ -67,11 +74,22 @@ function raider(x, z, rng, { heading, focal = false, detail = 'full' } = {}) {
     sleeves: 'long',
     cloak: detail === 'full' ? { colour: cloth, length: 0.85, wind: [0.1, -0.4] } : null,
     detail,
-    mailColour: '#7a7e84',
+    mailColour: '#9aa0a8',
   };
   return human(pose, look, (b) => {
     const dir = norm3(sub3(hands[0], hands[1]));
-    axe(b, { butt: add(hands[1], dir.map((c) => c * -0.45)), head: add(hands[0], dir.map((c) => c * 0.45)), edge: apply(R, [0, 0.3, 1]), bearded: false });
+    axe(b, {
+      butt: add(
+        hands[1],
+        dir.map((c) => c * -0.45),
+      ),
+      head: add(
+        hands[0],
+        dir.map((c) => c * 0.45),
+      ),
+      edge: apply(R, [0, 0.3, 1]),
+      bearded: false,
+    });
   });
 }
 
@@ -83,7 +101,7 @@ const norm3 = (a) => {
 
 export const shockInfantryScene = troopScene(() => {
   const rng = random(911);
-  const heading = -0.55;
+  const heading = -0.95;
   const parts = [raider(-0.3, 0.8, rng, { heading, focal: true })];
   const pack = [
     [1.6, -1.4],
@@ -95,29 +113,40 @@ export const shockInfantryScene = troopScene(() => {
     [2.2, -7.6],
     [6.2, -9.6],
   ];
-  pack.forEach(([x, z], i) => parts.push(raider(x, z, rng, { heading: heading + rng.range(-0.2, 0.2), detail: i < 2 ? 'full' : 'low' })));
+  pack.forEach(([x, z], i) =>
+    parts.push(
+      raider(x, z, rng, { heading: heading + rng.range(-0.2, 0.2), detail: i < 2 ? 'full' : 'low' }),
+    ),
+  );
   return {
-    camera: { position: [-2.9, 0.6, 3.2], target: [0.6, 0.95, -1.2], fov: 40 },
+    camera: { position: [-1.4, 0.55, 4.6], target: [0.4, 1.15, -1.2], fov: 40 },
     light: {
-      sun: { direction: [0.5, 0.22, -0.85], colour: '#ffd8a8', intensity: 3.4, softness: 10 },
+      sun: { direction: [0.35, 0.16, -0.92], colour: '#ffcf98', intensity: 3.6, softness: 10 },
       sky: { colour: '#8a9ab8', intensity: 0.7 },
       bounce: { colour: '#4a4030', intensity: 0.3 },
       rim: { colour: '#ffe0b0', intensity: 2.2 },
       ambient: 0.03,
     },
     sky: {
-      zenith: '#4a6488',
+      zenith: '#3a5478',
       horizon: '#e8dcc8',
       glow: { colour: '#ffe0b0', size: 6, strength: 1.8 },
-      clouds: { cover: 0.5, scale: 0.8, lit: '#fff0dc', shade: '#8a8a9a', streak: 6, drift: [7.3, 2.2] },
+      clouds: { cover: 0.62, scale: 0.6, lit: '#fff0dc', shade: '#6a6a7e', streak: 6, drift: [7.3, 2.2] },
       ridges: [
-        { base: 0.0, height: 0.16, frequency: 1.8, colour: '#9aa4aa', seed: 5.5, mist: 0.8, fade: 25 },
-        { base: -0.01, height: 0.1, frequency: 3.2, colour: '#6a7470', seed: 1.9, mist: 0.6, fade: 25 },
-        { base: -0.03, height: 0.06, frequency: 6.0, colour: '#4a5040', seed: 8.8, mist: 0.4, fade: 40 },
+        { base: 0.02, height: 0.2, frequency: 1.6, colour: '#8a96a0', seed: 5.5, mist: 0.65, fade: 25 },
+        { base: 0.0, height: 0.12, frequency: 3.0, colour: '#5a6662', seed: 1.9, mist: 0.45, fade: 25 },
+        { base: -0.02, height: 0.07, frequency: 5.5, colour: '#3a4232', seed: 8.8, mist: 0.3, fade: 40 },
       ],
       ground: '#3a3a2a',
     },
-    ground: terrain({ height: GLEN, grass: '#3a4a24', dryGrass: '#6a5a3a', earth: '#4a3a2a', earthMask: 'smoothstep(0.55, 0.8, fbm2(q * 0.3))' }),
+    ground: terrain({
+      height: GLEN,
+      grass: '#3e4a26',
+      dryGrass: '#6a4a4a',
+      earth: '#4a3a2a',
+      earthMask: '0.0',
+      tufts: 0.5,
+    }),
     grade: {
       exposure: 1.0,
       contrast: 1.2,
@@ -125,7 +154,7 @@ export const shockInfantryScene = troopScene(() => {
       shadows: '#3a4a68',
       highlights: '#ffe0b8',
       split: 0.22,
-      haze: { colour: '#c8ccc8', sun: '#ffe8c8', density: 0.035, start: 4 },
+      haze: { colour: '#aab0b4', sun: '#ffe8c8', density: 0.02, start: 6 },
       vignette: 0.35,
     },
     parts,

@@ -13,7 +13,12 @@ export function troopScene(build) {
     article: true,
     source: () => {
       const scene = build();
-      return composeScene({ ...scene, glsl: `${FIGURE_GLSL}\n${HORSE_GLSL}\n${ARMS_GLSL}\n${scene.glsl ?? ''}` });
+      return composeScene({
+        ...scene,
+        // Shadows longer than 9 m never fall on a figure in these framings: shorter shadow rays.
+        light: { shadowReach: 9, ...scene.light },
+        glsl: `${FIGURE_GLSL}\n${HORSE_GLSL}\n${ARMS_GLSL}\n${scene.glsl ?? ''}`,
+      });
     },
   };
 }
