@@ -259,14 +259,17 @@ describe('landmarks, headings and tables', () => {
     });
   });
 
-  test('a table has ARIA table, row, column header and cell roles', async () => {
+  test('a table has ARIA table, row, column header and cell roles, and the heading above it as its name', async () => {
     await withApp(browser, async (app) => {
       const { page } = app;
       await walk(page, [
         ['Money Earning ', 'Money Earning'],
         ['Workshops', 'Workshops'],
       ]);
-      const table = page.getByRole('table').last();
+      const table = page.getByRole('table', {
+        name: 'What types of Workshops exist and what do they need?',
+        exact: true,
+      });
       const header = table.getByRole('row').first();
       assert.deepEqual(await header.getByRole('columnheader').allTextContents(), [
         'Type',
@@ -279,6 +282,37 @@ describe('landmarks, headings and tables', () => {
         'Grain',
         'Beer',
       ]);
+      await walk(page, [
+        ['Back', 'Money Earning'],
+        ['Clan', 'Clan'],
+      ]);
+      assert.equal(await page.getByRole('table', { name: 'Clan Tier Perks', exact: true }).count(), 1);
+      app.assertClean();
+    });
+  });
+
+  test('the article pictures and the About crest say what they show', async () => {
+    await withApp(browser, async (app) => {
+      const { page } = app;
+      // The page's background and parchment are decoration, with an empty alt.
+      const alts = () =>
+        onTopLayer(page, (layer) =>
+          [...layer.querySelectorAll('main img')].map((img) => img.alt).filter(Boolean),
+        );
+      await walk(page, [
+        ['Top Tier Troops', 'Top Tier Troops'],
+        ['Archers', 'Archers'],
+      ]);
+      assert.deepEqual(await alts(), ['Longbowmen loosing a volley']);
+      await page.getByRole('img', { name: 'Longbowmen loosing a volley' }).waitFor();
+      await walk(page, [
+        ['Back', 'Top Tier Troops'],
+        ['Back', main],
+      ]);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await walk(page, [['About', 'About']]);
+      const about = await alts();
+      assert.ok(about.includes("The guide's crest in a laurel wreath"), JSON.stringify(about));
       app.assertClean();
     });
   });
