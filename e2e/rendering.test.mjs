@@ -95,6 +95,8 @@ describe('element rendering in the browser', () => {
     // The two tables at three phone widths: cells from 28 to 110 wide.
     const faults = [];
     const kinds = { full: 0, shrunk: 0, grown: 0, broken: 0 };
+    /** The words broken inside, by table and width. */
+    const breaks = {};
     for (const width of [320, 360, 412]) {
       await withApp(browser, { viewport: { width, height: 800 } }, async (app) => {
         const { page } = app;
@@ -141,6 +143,19 @@ describe('element rendering in the browser', () => {
               const tops = new Set(cell.glyphs.map((glyph) => Math.round(glyph.top)));
               const words = cell.text.split(/\s+/).filter(Boolean).length;
               if (tops.size > words) kinds.broken += 1;
+              // Words whose letters stand on two lines, but for a break after a slash or a hyphen.
+              let at = 0;
+              for (const word of cell.text.split(/\s+/).filter(Boolean)) {
+                const glyphs = cell.glyphs.slice(at, at + word.length);
+                at += word.length;
+                const split = glyphs.some(
+                  (glyph, i) =>
+                    i > 0 && Math.abs(glyph.top - glyphs[i - 1].top) > 1 && !/[/-]/.test(word[i - 1]),
+                );
+                if (!split) continue;
+                if (/\d/.test(word)) faults.push(`${what}: the number "${word}" is broken`);
+                breaks[`${article} at ${width}`] = [...(breaks[`${article} at ${width}`] ?? []), word];
+              }
             }
           }
           await tap(page, 'Back');
@@ -149,7 +164,21 @@ describe('element rendering in the browser', () => {
         app.assertClean();
       });
     }
+    console.log(`Words broken inside: ${JSON.stringify(breaks)}`);
     assert.deepEqual(faults, [], `${faults.length} faults`);
+    // The columns follow their content: the clan table breaks at most half the words that equal
+    // columns broke (15, 14 and 10 at 320, 360 and 412).
+    for (const [width, most] of [
+      [320, 7],
+      [360, 7],
+      [412, 5],
+    ]) {
+      const broken = breaks[`Clan at ${width}`] ?? [];
+      assert.ok(
+        broken.length <= most,
+        `Clan at ${width}: ${broken.length} words broken: ${broken.join(', ')}`,
+      );
+    }
     // The tables at these widths show every case: cells at 24, shrunk, broken words, grown rows.
     assert.ok(
       Object.values(kinds).every((count) => count > 0),

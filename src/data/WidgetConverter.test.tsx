@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetConverter, tableElement } from '@/data/WidgetConverter';
+import { ColumnWidth } from '@/toolkit/page/ColumnWidth';
 import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
 
 type FlatStyle = Record<string, unknown>;
@@ -213,32 +214,44 @@ describe('WidgetConverter.TableConvert', () => {
     expect(texts.every((text) => flat(text.props.style).fontFamily === undefined)).toBe(true);
   });
 
-  it("keeps a column as wide as its widest number at 12, once a phone's layout has measured it", () => {
+  it("shares out its column's width by content, once a phone's layout has measured its texts", () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
     render(
-      tableElement([
-        WidgetConverter.TableConvert(['Renown', 'Tier']),
-        WidgetConverter.TableConvert(['2350', '6']),
-      ]),
+      <ColumnWidth.Provider value={202}>
+        {tableElement([
+          WidgetConverter.TableConvert(['Renown', 'Tier']),
+          WidgetConverter.TableConvert(['2350', '6']),
+        ])}
+      </ColumnWidth.Provider>,
     );
-    const columnWidths = () =>
+    const columns = () =>
       screen
         .UNSAFE_getAllByType(View)
         .filter((view) => flat(view.props.style).flexBasis === 0)
-        .map((view) => flat(view.props.style).minWidth);
-    expect(columnWidths()).toEqual([0, 0, 0, 0]);
-    const probe = (text: string) =>
-      screen
-        .getAllByText(text, { includeHiddenElements: true })
-        .find((node) => flat(node.props.style).fontSize === 12)!;
-    expect(flat(probe('2350').props.style)).toMatchObject({ fontSize: 12 });
+        .map((view) => flat(view.props.style).minWidth as number);
+    // Alike until measured.
+    expect(columns()).toEqual([0, 0, 0, 0]);
+    // Each text laid out once, unseen, at 12: 6 wide a character, 14 high.
+    const probes = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((node) => flat(node.props.style).fontSize === 12 && node.props.onLayout);
     act(() => {
-      fireEvent(probe('2350'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 26.4, height: 14 } },
-      });
-      fireEvent(probe('6'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 6.6, height: 14 } } });
+      for (const probe of probes) {
+        const text = String(probe.props.children);
+        fireEvent(probe, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: text.length * 6, height: 14 } },
+        });
+      }
     });
-    // Whole pixels and one to spare, for every row of the column.
-    expect(columnWidths()).toEqual([28, 8, 28, 8]);
+    const [first, second] = columns();
+    // Together the table less its one rule of 2; each at least its longest word (36, 24) and
+    // number (one to spare), the rest in proportion to their widest texts at 24 (72 and 48).
+    expect(first + second).toBeCloseTo(200);
+    expect(first).toBeGreaterThanOrEqual(36);
+    expect(second).toBeGreaterThanOrEqual(24);
+    expect(first / second).toBeCloseTo((36 + (140 * 72) / 120) / (24 + (140 * 48) / 120), 1);
+    expect(columns()).toEqual([first, second, first, second]);
+    jest.restoreAllMocks();
   });
 
   it('an empty list makes a row with no cells', () => {
