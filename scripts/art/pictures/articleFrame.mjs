@@ -78,6 +78,14 @@ function sideStops(out) {
   return stops.join('');
 }
 
+/** How much each side is lifted or dimmed as a whole, by how it faces the key light. */
+const SIDE_TONE = {
+  top: ['#fff6d8', 0.08],
+  left: ['#fff6d8', 0.04],
+  right: ['#120a02', 0.14],
+  bottom: ['#120a02', 0.22],
+};
+
 /** The four mitred sides: each one's outline, its gradient's line and its outward direction. */
 function sides(w, h, m) {
   return [
@@ -221,6 +229,13 @@ export function articleFrameSvg(width, height) {
       .map(({ id, points }) => `<polygon points="${points.map(num).join(' ')}" fill="url(#grad-${id})"/>`)
       .join('') +
     allSides.map((side) => ropeTwist(side, w, h, m)).join('') +
+    // The rails facing the light are a little brighter overall, those turned from it darker.
+    allSides
+      .map(({ id, points }) => {
+        const [colour, opacity] = SIDE_TONE[id];
+        return `<polygon points="${points.map(num).join(' ')}" fill="${colour}" fill-opacity="${opacity}"/>`;
+      })
+      .join('') +
     // The mitres: a fine dark joint from each outer corner to the window's.
     `<path d="M0 0L${m} ${m}M${w} 0L${w - m} ${m}M${w} ${h}L${w - m} ${h - m}M0 ${h}L${m} ${h - m}" stroke="#2a1804" stroke-opacity="0.6" stroke-width="${num(m * 0.04)}"/>` +
     pearls(w, h, m) +
