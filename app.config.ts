@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The launch screen's ground, shared with the app's frame (src/theme.ts), so that nothing of another
-// colour shows between the launch screen and the first page.
-import { launchBackground as LAUNCH_BACKGROUND } from './src/launchColors.json';
+// The colours of the app's chrome and icon, which the app (src/theme.ts) and the art
+// (scripts/art/lib/palette.mjs) take from the same file.
+import brandColors from './src/shared/brandColors.json';
 import { printsConfig } from './plugins/nativeBuild';
 import { privacyManifest } from './plugins/release/privacyManifest';
 
@@ -21,10 +21,11 @@ import { privacyManifest } from './plugins/release/privacyManifest';
 const DEFAULT_APP_ID = 'com.example.varnholt2guide';
 
 // The drawer brown of src/theme.ts (colors.drawer), the colour of the app's chrome.
-const DRAWER_BROWN = '#69471D';
+const DRAWER_BROWN = brandColors.drawer;
 // The walnut grounds of the app icon (assets/app/icon.png): its middle tone behind Android's adaptive
 // icon, its dark rim (LAUNCH_BACKGROUND) behind the launch screen and the installed web app's first paint.
-const ICON_GROUND = '#3F2410';
+const ICON_GROUND = brandColors.iconGround;
+const LAUNCH_BACKGROUND = brandColors.launchBackground;
 
 // The text of the system's tracking prompt (NSUserTrackingUsageDescription).
 const TRACKING_DESCRIPTION =

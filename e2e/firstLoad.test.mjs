@@ -11,10 +11,15 @@ import {
 } from '../scripts/browser/harness.mjs';
 import { onTopLayer, topTitle } from '../scripts/browser/topLayer.mjs';
 import { waitForPage, walk } from '../scripts/browser/pages.mjs';
+import densityFiles from '../src/shared/densityFiles.js';
+
+const { DENSITY_SUFFIX_PATTERN, densityOf } = densityFiles;
 
 /** The app's script. */
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
-const PICTURE = /\/assets\/assets\/img\/([^./]+)\.[0-9a-f]{32}(?:@(\d)x)?\.(png|jpe?g|avif)$/;
+const PICTURE = new RegExp(
+  `/assets/assets/img/([^./]+)\\.[0-9a-f]{32}${DENSITY_SUFFIX_PATTERN}\\.(png|jpe?g|avif)$`,
+);
 
 /** The pictures a page fetched: name, density and format of each request. */
 function pictureRequests(urls) {
@@ -25,20 +30,25 @@ function pictureRequests(urls) {
 }
 
 /** Every picture of the page on top, with the file the browser chose and its drawn size. */
-function shownPictures(page) {
-  return onTopLayer(page, (top) => {
+async function shownPictures(page) {
+  const shown = await onTopLayer(page, (top) => {
     return [...top.querySelectorAll('img')].map((img) => {
       const file = new URL(img.currentSrc).pathname;
-      // naturalWidth is in CSS pixels: a file chosen for 3× counts a third of its width.
-      const density = Number(file.match(/@(\d)x\.\w+$/)?.[1] ?? 1);
       return {
         file,
         loaded: img.complete && img.naturalWidth > 0,
-        fileWidth: img.naturalWidth * density,
+        naturalWidth: img.naturalWidth,
         drawnWidth: img.getBoundingClientRect().width,
       };
     });
   });
+  // naturalWidth is in CSS pixels: a file chosen for 3× counts a third of its width.
+  return shown.map(({ file, loaded, naturalWidth, drawnWidth }) => ({
+    file,
+    loaded,
+    fileWidth: naturalWidth * densityOf(file),
+    drawnWidth,
+  }));
 }
 
 /** The pictures drawn under `root` (a selector): file, and box to the tenth of a pixel. */

@@ -2,13 +2,15 @@
 // splash also draws with come from src/shared/values.json, which the web build reads too.
 import { Platform } from 'react-native';
 
+import brandColors from '@/shared/brandColors.json';
+import { titleLine as titleLineOf } from '@/shared/lineSize';
 import shared from '@/shared/values.json';
 import { toolkitTokens } from '@/toolkit/tokens';
 
 export const colors = {
   text: shared.colors.text,
   outline: shared.colors.outline,
-  drawer: '#69471D',
+  drawer: brandColors.drawer,
   drawerSelected: 'rgba(77, 53, 22, 0.376)', // 0x604D3516
   transparent: toolkitTokens.transparent,
   tableRule: '#FFEB3B',
@@ -67,6 +69,9 @@ export const sizes = {
   /** The rule along the leading edge of the drawer's current item. */
   currentItemRule: 4,
 } as const;
+
+/** The app-bar title's size and outline, as index.html's splash draws it too. */
+export const titleLine = titleLineOf(shared);
 
 export const shadows = {
   title: { ...shared.shadows.title, color: colors.shadow },

@@ -23,7 +23,7 @@ import { PROJECT_ROOT, SETTINGS, copyProject, prebuild, removeProject } from '..
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
-const { launchBackground: LAUNCH_BACKGROUND } = require('../../src/launchColors.json');
+const { launchBackground: LAUNCH_BACKGROUND } = require('../../src/shared/brandColors.json');
 
 const APP_KEY = '0123456789abcdef'.repeat(3);
 // The upload key's settings; the passwords and the path must never be printed or written.

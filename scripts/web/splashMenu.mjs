@@ -20,8 +20,8 @@ const px = (value) => `${+value.toFixed(4)}px`;
 
 const ratio = (value) => +value.toFixed(6);
 
-/** The app's title line: its size and its outline (src/data/elements/TitleElement.tsx). */
-const titleLine = ({ typeSizes, sizes }) => ({ fontSize: typeSizes.body, strokeWidth: sizes.outlineWidth });
+/** The app's title line: its size and its outline, by the rule the app's title takes too. */
+const { titleLine } = lineSize;
 
 /** The family the app draws its display texts in on the web (src/theme.ts). */
 const displayFamily = ({ fonts }) => `${fonts.displayName}, ${fonts.webDefaultFamily}`;

@@ -19,4 +19,14 @@ function outlinedWidth(textWidth, { strokeWidth }) {
   return textWidth + strokeWidth;
 }
 
-module.exports = { outlinedWidth };
+/**
+ * The app-bar title's line, from the shared values (src/shared/values.json): the body's size, with
+ * the outline's width.
+ * @param {{ typeSizes: { body: number }, sizes: { outlineWidth: number } }} values
+ * @returns {LineSize}
+ */
+function titleLine({ typeSizes, sizes }) {
+  return { fontSize: typeSizes.body, strokeWidth: sizes.outlineWidth };
+}
+
+module.exports = { outlinedWidth, titleLine };

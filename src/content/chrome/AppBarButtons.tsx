@@ -39,7 +39,11 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
     >
       <View>
         <ShadowLayer {...shadows.backButton} />
-        <Icon name="back" size={iconSize} color={colors.text} />
+        {/* A view of its own, so that on the web the chevron is drawn over the shadow's fill
+            (which is placed absolutely) and stays white. */}
+        <View>
+          <Icon name="back" size={iconSize} color={colors.text} />
+        </View>
       </View>
     </Pressable>
   );

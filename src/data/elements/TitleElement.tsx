@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
+import { colors, fonts, shadows, spacing, titleLine } from '@/theme';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import { OutlinedText } from '@/toolkit/text/OutlinedText';
 
@@ -17,11 +17,11 @@ export const TitleElement = memo(function TitleElement({ text }: TitleElementPro
       <ShadowLayer {...shadows.title} />
       <OutlinedText
         text={text}
-        fontSize={typeSizes.body}
+        fontSize={titleLine.fontSize}
         fontFamily={fonts.display}
         color={colors.text}
         strokeColor={colors.outline}
-        strokeWidth={sizes.outlineWidth}
+        strokeWidth={titleLine.strokeWidth}
       />
     </View>
   );

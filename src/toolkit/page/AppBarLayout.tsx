@@ -44,7 +44,8 @@ export function AppBarLayout({ height, titleGutter, background, leading, title }
       <View
         style={[
           styles.title,
-          { height, paddingRight: titleGutter },
+          // At least the bar's height; more where the system's text size makes the title taller.
+          { minHeight: height, paddingRight: titleGutter },
           !leading && { paddingLeft: titleGutter },
         ]}
         onLayout={onTitleLayout}
