@@ -70,6 +70,41 @@ describe('installable offline web app', () => {
     });
   });
 
+  test('links the manifest once the map has painted, and the browser finds the app installable', async () => {
+    await withContext(browser, { viewport: { width: 400, height: 800 } }, async (context) => {
+      // When the map paints and when the manifest link appears, from the first script on.
+      await context.addInitScript(() => {
+        const seen = { mapPaintedAt: null, manifestLinkedAt: null };
+        window.__manifestOrder = seen;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const lcp = /** @type {LargestContentfulPaint} */ (entry);
+            if (lcp.element?.classList.contains('splash-map')) seen.mapPaintedAt ??= lcp.startTime;
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        new MutationObserver(() => {
+          if (document.querySelector('link[rel="manifest"]')) seen.manifestLinkedAt ??= performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const app = await openApp(browser, { context });
+      const { page } = app;
+      const order = await page.evaluate(() => window.__manifestOrder);
+      assert.ok(order.mapPaintedAt !== null && order.manifestLinkedAt !== null, JSON.stringify(order));
+      assert.ok(order.manifestLinkedAt > order.mapPaintedAt, JSON.stringify(order));
+      const cdp = await context.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest');
+      assert.equal(new URL(manifest.url).pathname, '/manifest.webmanifest');
+      assert.deepEqual(manifest.errors, []);
+      // A test's browser context is a private window, which alone keeps Chromium from installing.
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      assert.deepEqual(
+        installabilityErrors.map(({ errorId }) => errorId).filter((id) => id !== 'in-incognito'),
+        [],
+      );
+      app.assertClean();
+    });
+  });
+
   test('a large window shows a phone-shaped column, and the labels follow its width', async () => {
     await withApp(browser, { viewport: { width: 1280, height: 800 } }, async (app) => {
       const { page } = app;

@@ -21,9 +21,10 @@ const tsc = path.join(root, 'node_modules', 'typescript', 'bin', 'tsc');
  */
 function notOnTheWeb(folder) {
   const files = readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' });
+  // a.web.ts replaces a.ts and a.tsx alike: the bundler looks for both.
   const replaced = files
     .filter((file) => /\.web\.tsx?$/.test(file))
-    .map((file) => file.replace(/\.web(\.tsx?)$/, '$1'))
+    .flatMap((file) => ['.ts', '.tsx'].map((extension) => file.replace(/\.web\.tsx?$/, extension)))
     .filter((file) => existsSync(path.join(root, folder, file)));
   const plainTests = files.filter((file) => /\.test\.tsx?$/.test(file) && !/\.web\.test\./.test(file));
   return [...replaced, ...plainTests].map((file) => path.join(folder, file));

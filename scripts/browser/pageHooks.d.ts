@@ -25,6 +25,7 @@ declare global {
     __heldSlide: Animation | null;
     __panel: { rights: number[]; tappedOpening: boolean | null };
     __policyViolations: string[];
+    __manifestOrder: { mapPaintedAt: number | null; manifestLinkedAt: number | null };
     mapPaints: number[];
     /** scripts/art/lib/webgl.mjs: the shader page's compile and render of one tile. */
     compile: (source: string) => void;

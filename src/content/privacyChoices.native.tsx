@@ -53,5 +53,5 @@ function PrivacyChoices({ screenWidth }: { screenWidth: number }) {
  */
 export function privacyChoicesItems(): ReactElement[] {
   if (!consentApplies()) return [];
-  return [<PrivacyChoices key="privacy-choices" screenWidth={screenResolution.first} />];
+  return [<PrivacyChoices key="privacy-choices" screenWidth={screenResolution().first} />];
 }

@@ -3,12 +3,14 @@ import { createFakeAdNetwork, flushPromises } from '../../test/fakeAdNetwork';
 // Each test starts a fresh run of the app: a fresh pacing flag and a fake network.
 function startRun() {
   jest.resetModules();
-  // A fresh module is a fresh run of the app, with its pacing flag back at 1.
+  // Fresh modules are a fresh run of the app, with its pacing flag back at 1.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ads = require('@/main/ads') as typeof import('@/main/ads');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shell = require('@/main/shellState') as typeof import('@/main/shellState');
   const fake = createFakeAdNetwork();
   ads.setAdNetwork(fake.network);
-  return { ads, fake, flag: () => ads.skipNextInterstitial };
+  return { ads, fake, flag: () => shell.skipNextInterstitial.get() };
 }
 
 /** One page change's pacing run answered with the two answers. */

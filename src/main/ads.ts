@@ -5,6 +5,7 @@ import type { TrackingAnswer, TrackingPermission } from '@/ads/tracking';
 import { selectTrackingPermission } from '@/ads/trackingPermission';
 import { adAppKey } from '@/main/adAppKey';
 import { whenAppActive } from '@/main/appActive';
+import { skipNextInterstitial } from '@/main/shellState';
 
 const placement = 'default';
 
@@ -30,9 +31,6 @@ function tracking(): TrackingPermission | undefined {
   if (trackingPermission === null) trackingPermission = selectTrackingPermission();
   return trackingPermission;
 }
-
-/** 1: the next page change shows no ad; 0: it shows one if the network has one ready. */
-export let skipNextInterstitial: 0 | 1 = 1;
 
 /**
  * Configures the ad network and starts it, in the order of the SDK's README: its settings first;
@@ -134,10 +132,11 @@ export async function Appodeal_ShowInter(): Promise<void> {
   const ads = adNetwork();
   const canShow = yesOrNo(await ads.canShow('interstitial', placement), 'canShow');
   const isLoaded = yesOrNo(await ads.isLoaded('interstitial'), 'isLoaded');
-  if (skipNextInterstitial === 1) {
-    skipNextInterstitial = 0;
+  // The pacing flag, skipNextInterstitial, lives with the guide's other shared state.
+  if (skipNextInterstitial.get() === 1) {
+    skipNextInterstitial.set(0);
   } else if (canShow && isLoaded) {
     requestShow(ads);
-    skipNextInterstitial = 1;
+    skipNextInterstitial.set(1);
   }
 }

@@ -1,7 +1,7 @@
 // The cast gilt frame that every article picture hangs in, drawn into the picture files over the
 // scene (the art script composites it at each density): a moulding of bead, cove, rope-twisted
-// torus and pearled sight edge, mitred at the corners under cast rosettes, lit from the upper
-// left like the scenes, and casting its shadow inwards onto the picture.
+// torus and sight bead, mitred at the corners under cast rosettes, lit from the upper left like
+// the scenes, and casting its shadow inwards onto the picture.
 import { blur, num, radial, svgDocument } from '../lib/svg.mjs';
 
 /** The moulding's width as a share of the picture's width: about 8 on the screen for both kinds of picture. */
@@ -78,6 +78,14 @@ function sideStops(out) {
   return stops.join('');
 }
 
+/** How much each side is lifted or dimmed as a whole, by how it faces the key light. */
+const SIDE_TONE = {
+  top: ['#fff6d8', 0.08],
+  left: ['#fff6d8', 0.04],
+  right: ['#120a02', 0.14],
+  bottom: ['#120a02', 0.22],
+};
+
 /** The four mitred sides: each one's outline, its gradient's line and its outward direction. */
 function sides(w, h, m) {
   return [
@@ -113,34 +121,12 @@ function ropeTwist({ id, line, out }, w, h, m) {
   // Each strand swells between two grooves: lit on the side towards the light, shaded beyond.
   const lobe = (shift) => `translate(${num(along[0] * shift)} ${num(along[1] * shift)})`;
   return (
-    `<g clip-path="url(#clip-${id})">` +
-    `<path d="${grooves}" transform="${lobe(pitch * 0.42)}" stroke="#fff3c4" stroke-opacity="0.3" stroke-width="${num(pitch * 0.32)}" stroke-linecap="round"/>` +
+    `<g clip-path="url(#clip-${id})"><g filter="url(#ropeSoft)">` +
+    `<path d="${grooves}" transform="${lobe(pitch * 0.42)}" stroke="#fff3c4" stroke-opacity="0.22" stroke-width="${num(pitch * 0.32)}" stroke-linecap="round"/>` +
     `<path d="${grooves}" transform="${lobe(pitch * 0.16)}" stroke="#2a1804" stroke-opacity="0.28" stroke-width="${num(pitch * 0.3)}" stroke-linecap="round"/>` +
-    `<path d="${grooves}" stroke="#2a1804" stroke-opacity="0.75" stroke-width="${width}" stroke-linecap="round"/>` +
-    `</g>`
+    `<path d="${grooves}" stroke="#2a1804" stroke-opacity="0.55" stroke-width="${width}" stroke-linecap="round"/>` +
+    `</g></g>`
   );
-}
-
-/** The pearls of the sight edge, spaced evenly along the bead all round the window. */
-function pearls(w, h, m) {
-  const inset = m * 0.925;
-  const radius = m * 0.055;
-  const [x0, y0, x1, y1] = [inset, inset, w - inset, h - inset];
-  const spacing = m * 0.17;
-  let dots = '';
-  const run = (ax, ay, bx, by) => {
-    const length = Math.hypot(bx - ax, by - ay);
-    const count = Math.max(1, Math.round(length / spacing));
-    for (let i = 0; i < count; i++) {
-      const f = i / count;
-      dots += `<circle cx="${num(ax + (bx - ax) * f)}" cy="${num(ay + (by - ay) * f)}" r="${num(radius)}"/>`;
-    }
-  };
-  run(x0, y0, x1, y0);
-  run(x1, y0, x1, y1);
-  run(x1, y1, x0, y1);
-  run(x0, y1, x0, y0);
-  return `<g fill="url(#pearl)">${dots}</g>`;
 }
 
 /** A cast rosette over one mitre, where the torus turns the corner. */
@@ -182,16 +168,8 @@ export function articleFrameSvg(width, height) {
     `<clipPath id="window"><rect x="${m}" y="${m}" width="${w - 2 * m}" height="${h - 2 * m}"/></clipPath>` +
     blur('castShadow', num(m * 0.3), { region: 0.2 }) +
     blur('contact', num(m * 0.08), { region: 0.2 }) +
-    radial(
-      'pearl',
-      [
-        [0, '#fff8dc'],
-        [0.35, '#e8c672'],
-        [0.8, '#8a6424'],
-        [1, '#3a2508'],
-      ],
-      { cx: 0.35, cy: 0.3, r: 0.75 },
-    ) +
+    // The cast rope's grooves are soft, as a casting's are, and cost the compressed files little.
+    blur('ropeSoft', num(m * 0.06), { region: 0.1 }) +
     radial(
       'petal',
       [
@@ -221,9 +199,15 @@ export function articleFrameSvg(width, height) {
       .map(({ id, points }) => `<polygon points="${points.map(num).join(' ')}" fill="url(#grad-${id})"/>`)
       .join('') +
     allSides.map((side) => ropeTwist(side, w, h, m)).join('') +
+    // The rails facing the light are a little brighter overall, those turned from it darker.
+    allSides
+      .map(({ id, points }) => {
+        const [colour, opacity] = SIDE_TONE[id];
+        return `<polygon points="${points.map(num).join(' ')}" fill="${colour}" fill-opacity="${opacity}"/>`;
+      })
+      .join('') +
     // The mitres: a fine dark joint from each outer corner to the window's.
     `<path d="M0 0L${m} ${m}M${w} 0L${w - m} ${m}M${w} ${h}L${w - m} ${h - m}M0 ${h}L${m} ${h - m}" stroke="#2a1804" stroke-opacity="0.6" stroke-width="${num(m * 0.04)}"/>` +
-    pearls(w, h, m) +
     // The outer arris and the sight edge, both dark.
     `<rect x="${num(m * 0.02)}" y="${num(m * 0.02)}" width="${num(w - m * 0.04)}" height="${num(h - m * 0.04)}" fill="none" stroke="#1a0f04" stroke-width="${num(m * 0.05)}"/>` +
     `<rect x="${m}" y="${m}" width="${num(w - 2 * m)}" height="${num(h - 2 * m)}" fill="none" stroke="#1a0f04" stroke-opacity="0.8" stroke-width="${num(m * 0.05)}"/>` +

@@ -96,14 +96,17 @@ function sheetPath() {
 }
 
 /** The vellum's colours, all of one lightness, and how strong its mottle is. */
-const VELLUM = { ground: '#5f4727', warm: '#644424', grey: '#5a482e', mottle: 0.04 };
+const VELLUM = { ground: '#5f4727', warm: '#644424', grey: '#5d4730', rose: '#66432b', mottle: 0.04 };
 
-/** Filter primitives: `colour` laid over the ground in soft clouds of noise at `frequency`, as `result`. */
-function cloudPatches(colour, frequency, seed, result) {
+/**
+ * Filter primitives: `colour` laid over the ground in soft clouds of noise at `frequency`, as
+ * `result`; the higher the `contrast`, the sharper the clouds' edges.
+ */
+function cloudPatches(colour, frequency, seed, result, contrast = 3) {
   return (
     `<feFlood flood-color="${colour}" result="${result}Colour"/>` +
     `<feTurbulence type="fractalNoise" baseFrequency="${frequency}" numOctaves="2" seed="${seed}" result="${result}Noise"/>` +
-    `<feColorMatrix in="${result}Noise" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  3 0 0 0 -1.1" result="${result}Mask"/>` +
+    `<feColorMatrix in="${result}Noise" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  ${contrast} 0 0 0 ${num(0.5 - contrast * 0.53)}" result="${result}Mask"/>` +
     `<feComposite in="${result}Colour" in2="${result}Mask" operator="in" result="${result}"/>`
   );
 }
@@ -120,15 +123,16 @@ export function textCanvasSvg() {
   const sheet = sheetPath();
   const defs =
     `<clipPath id="sheetClip"><path d="${sheet}"/></clipPath>` +
-    // The sheet's ground: two colours of one lightness, warm umber and olive ochre, in clouds.
+    // The sheet's ground: colours of one lightness, warm umber, olive ochre and a rosier flush, in clouds.
     `<filter id="vellum" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
     `<feFlood flood-color="${VELLUM.ground}" result="ground"/>` +
     cloudPatches(VELLUM.warm, '0.006 0.0045', 5, 'warmPatches') +
     cloudPatches(VELLUM.grey, '0.011 0.008', 8, 'greyPatches') +
+    cloudPatches(VELLUM.rose, '0.035 0.026', 17, 'rosePatches', 1.8) +
     // Mottle: soft clouds a little darker than the ground, as the skin's thickness varies.
     `<feTurbulence type="fractalNoise" baseFrequency="0.022 0.016" numOctaves="2" seed="14" result="mottleNoise"/>` +
     `<feColorMatrix in="mottleNoise" type="matrix" values="0 0 0 0 0.12  0 0 0 0 0.07  0 0 0 0 0.03  ${VELLUM.mottle} 0 0 0 ${-VELLUM.mottle * 0.42}" result="mottle"/>` +
-    `<feMerge><feMergeNode in="ground"/><feMergeNode in="warmPatches"/><feMergeNode in="greyPatches"/>` +
+    `<feMerge><feMergeNode in="ground"/><feMergeNode in="warmPatches"/><feMergeNode in="greyPatches"/><feMergeNode in="rosePatches"/>` +
     `<feMergeNode in="mottle"/></feMerge>` +
     `</filter>` +
     // Stains and wear, stronger towards the sides than in the middle, where text runs.

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { BuildContextProvider } from './BuildContext';
@@ -24,7 +24,10 @@ export function RouteLayer({
   onTransitionBuild,
   onSettled,
 }: RouteLayerProps) {
-  if (shown) onTransitionBuild?.(context);
+  // Once this render is on the screen: the context that page changes from it start from.
+  useLayoutEffect(() => {
+    if (shown) onTransitionBuild?.(context);
+  });
   const [progress] = useState(() => new Animated.Value(0));
   const settle = useEffectEvent(onSettled);
   const focusSlot = useFocusSlot();

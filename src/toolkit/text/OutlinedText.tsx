@@ -1,10 +1,11 @@
 import { useContext, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View, type TextLayoutEvent } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { characterCount, cutText, LineSpace, outlinedWidth } from './lineFit';
 import type { OutlinedTextProps } from './OutlinedText.types';
 import { OutlinedTextFrame, hiddenTextStyle } from './OutlinedTextFrame';
 import { advanceSizeSearch, startSizeSearch, type SizeSearch } from './textFit';
+import { reportLines, type LaidLine } from './textMeasure';
 
 export type { OutlinedTextProps };
 
@@ -38,7 +39,7 @@ export function OutlinedText(props: OutlinedTextProps) {
 
   const measuring = space === undefined || fitted !== undefined ? undefined : fitting.cut;
   const probeText = measuring?.probe === undefined ? text : cutText(text, measuring.probe);
-  const onProbeLayout = ({ nativeEvent: { lines } }: TextLayoutEvent) => {
+  const onProbeLines = (lines: LaidLine[]) => {
     if (space === undefined) return;
     const fits = outlinedWidth(Math.max(0, ...lines.map((each) => each.width)), line) <= space;
     setFitting((current) => {
@@ -55,9 +56,9 @@ export function OutlinedText(props: OutlinedTextProps) {
     });
   };
 
-  const onTextLayout = ({ nativeEvent: { lines } }: TextLayoutEvent) => {
+  const onLines = (lines: LaidLine[]) => {
     const first = lines[0];
-    if (first !== undefined) setBaseline(first.y + first.ascender);
+    if (first !== undefined) setBaseline(first.top + first.ascender);
   };
 
   return (
@@ -65,7 +66,7 @@ export function OutlinedText(props: OutlinedTextProps) {
       <Text
         style={[hiddenTextStyle, { fontSize, fontFamily }]}
         numberOfLines={1}
-        onTextLayout={onTextLayout}
+        {...reportLines(onLines)}
         accessibilityLabel={shownText === text ? undefined : text}
       >
         {shownText}
@@ -80,7 +81,7 @@ export function OutlinedText(props: OutlinedTextProps) {
           <Text
             key={probeText}
             style={{ fontSize, fontFamily }}
-            onTextLayout={onProbeLayout}
+            {...reportLines(onProbeLines)}
             accessible={false}
           >
             {probeText}

@@ -6,27 +6,15 @@ import { largestFittingSize } from './textFit';
 import { characterCount, cutText, LineSpace, outlinedWidth } from './lineFit';
 import type { OutlinedTextProps } from './OutlinedText.types';
 import { OutlinedTextFrame, hiddenTextStyle } from './OutlinedTextFrame';
+import { boxOf, fontKey, textWidth } from './textMeasure';
 import { useWebFontLoads } from './useWebFontLoads';
 
 export type { OutlinedTextProps };
 
 // A one-line text's baseline depends only on its font and size, so it is measured once per
-// font and size while the set of loaded fonts stays the same: later titles (every page has one)
-// draw without measuring, which would force a layout of the new page before it is painted.
+// font and size while the set of loaded fonts stays the same (fontKey): later titles (every page
+// has one) draw without measuring, which would force a layout of the new page before it is painted.
 const baselines = new Map<string, number>();
-
-// Counts the times the browser finished loading fonts; a font that arrives may be the one drawn.
-// (Asking the browser whether a font is available costs more than the measurement it saves.)
-let fontSetVersion = 0;
-if (typeof document !== 'undefined' && document.fonts !== undefined) {
-  document.fonts.addEventListener('loadingdone', () => {
-    fontSetVersion += 1;
-  });
-}
-
-function fontKey(fontSize: number, fontFamily: string): string {
-  return `${fontSize}px ${fontFamily} #${fontSetVersion}`;
-}
 
 /** Letter and word spacing a reader's own style sheet may add to every text, in ems. */
 type Spacing = { letter: number; word: number };
@@ -69,7 +57,7 @@ export function OutlinedText(props: OutlinedTextProps) {
     // frame is painted: reading it then forces no layout of its own, and the drawing rendered at
     // once is in that same frame. A text not laid out (not in the document) is never measured.
     const observer = new ResizeObserver(() => {
-      const line = shown.getBoundingClientRect();
+      const line = boxOf(shown);
       if (line.height === 0) return;
       const style = getComputedStyle(shown);
       const size = parseFloat(style.fontSize);
@@ -78,7 +66,7 @@ export function OutlinedText(props: OutlinedTextProps) {
         letter: spacingPx(style.letterSpacing) / size,
         word: spacingPx(style.wordSpacing) / size,
       };
-      const value = marker.getBoundingClientRect().top - line.top;
+      const value = boxOf(marker).top - line.top;
       const cached = baselines.get(key);
       // A line of the font's own height has the baseline every title of its size shares.
       if (style.lineHeight === 'normal') baselines.set(key, value);
@@ -140,15 +128,6 @@ function spacedWidth(text: string, fontSize: number, fontFamily: string, spacing
     textWidth(text, fontSize, fontFamily) +
     fontSize * (spacing.letter * [...text].length + spacing.word * spaces)
   );
-}
-
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-function textWidth(text: string, fontSize: number, fontFamily: string): number {
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (measuring === null) return 0;
-  measuring.font = `${fontSize}px ${fontFamily}`;
-  return measuring.measureText(text).width;
 }
 
 const styles = StyleSheet.create({
