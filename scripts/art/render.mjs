@@ -1,8 +1,8 @@
 // Renders every picture of the app and copies the title font. Vector pictures render from their
 // SVG sources through resvg; scene pictures ray-march their shader in headless Chromium
 // (lib/webgl.mjs), only when their source has changed since the render in record.json.
-// Usage: npm run art [-- [name-filter] [--force]]
-//   a filter renders only the outputs whose path contains it; --force re-renders scenes anyway.
+// Usage: npm run art [-- [name-filter[,name-filter…]] [--force]]
+//   a filter renders only the outputs whose path contains it (or any of them); --force re-renders scenes anyway.
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -117,7 +117,9 @@ async function main() {
   const force = args.includes('--force');
   const filter = args.find((a) => !a.startsWith('--')) ?? '';
   const started = Date.now();
-  const chosen = outputs().filter((output) => output.file.includes(filter));
+  // Several filters may be given, comma-separated: the outputs matching any of them.
+  const filters = filter.split(',');
+  const chosen = outputs().filter((output) => filters.some((f) => output.file.includes(f)));
   const vectors = chosen.filter((o) => o.svg);
   const scenes = chosen.filter((o) => o.scene);
   const results = await Promise.all(vectors.map(renderVector));

@@ -336,9 +336,11 @@ float sdHeater2(vec2 q, float s) {
 float axeHeadDist(vec3 q, float beard) {
   float thick = abs(q.x) - 0.006 - 0.01 * smoothstep(0.12, 0.0, q.z);
   vec2 s = q.yz;
-  float blade = length((s - vec2(-0.02 * beard, 0.15)) / vec2(0.15 + 0.05 * beard, 0.1)) - 1.0;
-  blade = max(blade * 0.08, -s.y - 0.0);
-  float neck = sdBox2(s - vec2(0.0, 0.04), vec2(0.03, 0.05));
+  float edge = length(s - vec2(-0.02, -0.06)) - 0.24;
+  float top = (s.x - 0.035 - 0.25 * s.y) * 0.97;
+  float bottom = (-0.03 - (0.6 + 0.6 * beard) * s.y - s.x) * 0.7;
+  float blade = max(max(edge, top), max(bottom, -s.y + 0.01));
+  float neck = sdBox2(s - vec2(0.0, 0.02), vec2(0.04, 0.035));
   return max(min(blade, neck), thick);
 }
 /** A pennon in a frame with x along the lance (back), swallow-tailed and rippling. */

@@ -178,15 +178,14 @@ export function horse({
   b.cone(toW(add(poll, [0, 0.03, 0.02])), toW(add(forehead, mul(headDir, 0.1))), 0.035 * k, 0.02 * k, hair);
   // Legs.
   const legs = {};
-  for (const [name, s, fore] of [
+  for (const [name, s, fore] of /** @type {[string, number, boolean][]} */ ([
     ['lf', 1, true],
     ['rf', -1, true],
     ['lh', 1, false],
     ['rh', -1, false],
-  ]) {
+  ])) {
     const { swing, fold } = legMotion(gait, phase + (gaitData.phases[name] ?? 0));
     legs[name] = legChain(b, {
-      hf,
       toW,
       s,
       fore,
@@ -196,7 +195,6 @@ export function horse({
       k,
       coatMat,
       pointMat: socks?.includes(name) ? MATERIALS.coat('#e8e0d0') : pointMat,
-      lift,
       hair,
     });
   }
@@ -364,7 +362,7 @@ float caparisonDist(vec3 q, vec3 barrel, vec3 chest, vec3 quarters, float hem, f
   d = max(d, q.y - 1.55 - 0.1 * step(q.z, -0.3));
   float neckOpen = sdEllipsoid(q - vec3(0.0, 1.55, 0.75), vec3(0.28, 0.3, 0.25));
   d = max(d, -neckOpen);
-  return d * 0.8;
+  return d * 0.55;
 }
 `;
 

@@ -48,6 +48,7 @@ const rgb = (c) => (typeof c === 'string' ? hex(c) : c);
  *  arms.left / arms.right: { hand: world point, pole: world direction the elbow points to }
  *    or { flex, abduct, elbow } (angles), optional grip: world axis the fist closes round.
  */
+/** @param {Record<string, any>} pose */
 export function skeleton({
   position = [0, 0, 0],
   yaw = 0,
@@ -187,6 +188,7 @@ function clothMat(colour, kind = 'wool') {
  * (weapons, shields) into the same part, so the man and what he holds share one bound.
  */
 export function human(pose, look = {}, extra) {
+  /** @type {Record<string, any>} */
   const L = { ...DEFAULT_LOOK, ...look };
   const sk = skeleton(pose);
   const k = sk.scale;

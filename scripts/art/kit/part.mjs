@@ -5,6 +5,12 @@
 import { f, m3, v3 } from './glsl.mjs';
 import { add, sub, transpose } from './vec.mjs';
 
+/**
+ * How a shape joins the part: op 'min' | 'smooth' | 'sub' | 'clip', blend width k, and reach, a
+ * sphere [centre, radius] that holds the shape.
+ * @typedef {{ op?: string, k?: number, reach?: any[], round?: number }} ShapeOptions
+ */
+
 export class PartBuilder {
   constructor(name = 'q') {
     this.name = name;
@@ -28,6 +34,10 @@ export class PartBuilder {
    * A local coordinate frame: origin and axes (three unit column vectors, world space).
    * Returns the GLSL name of the local point; `toWorld(local)` maps a local point back.
    */
+  /**
+   * @param {number[]} origin
+   * @param {number[][]} axes
+   */
   frame(origin, axes) {
     const name = `${this.name}${this.frames++}`;
     this.setup.push(`vec3 ${name} = ${m3(transpose(axes))} * (p - ${v3(origin)});`);
@@ -40,21 +50,29 @@ export class PartBuilder {
     };
   }
 
-  /** Adds a raw distance expression; `reach` is [centre, radius] of a sphere that holds it. */
+  /**
+   * Adds a raw distance expression; `reach` is [centre, radius] of a sphere that holds it.
+   * @param {string} d
+   * @param {object} mat
+   * @param {ShapeOptions} [options]
+   */
   add(d, mat, { op = 'min', k, reach } = {}) {
     if (reach) this.extend(reach[0], reach[1]);
     this.shapes.push({ d, mat, op, k, reach });
     return this;
   }
 
+  /** @param {ShapeOptions} [o] */
   sphere(c, r, mat, o = {}) {
     return this.add(`sdSphere(p - ${v3(c)}, ${f(r)})`, mat, { reach: [c, r], ...o });
   }
 
+  /** @param {ShapeOptions} [o] */
   capsule(a, b, r, mat, o = {}) {
     return this.add(`sdCapsule(p, ${v3(a)}, ${v3(b)}, ${f(r)})`, mat, { reach: span(a, b, r), ...o });
   }
 
+  /** @param {ShapeOptions} [o] */
   cone(a, b, r1, r2, mat, o = {}) {
     return this.add(`sdRoundCone(p, ${v3(a)}, ${v3(b)}, ${f(r1)}, ${f(r2)})`, mat, {
       reach: span(a, b, Math.max(r1, r2)),
@@ -62,10 +80,12 @@ export class PartBuilder {
     });
   }
 
+  /** @param {ShapeOptions} [o] */
   cylinder(a, b, r, mat, o = {}) {
     return this.add(`sdCylinder(p, ${v3(a)}, ${v3(b)}, ${f(r)})`, mat, { reach: span(a, b, r), ...o });
   }
 
+  /** @param {ShapeOptions} [o] */
   bezier(a, b, c, r, mat, o = {}) {
     const centre = [0, 1, 2].map((i) => (a[i] + b[i] + c[i]) / 3);
     const radius = Math.max(...[a, b, c].map((q) => Math.hypot(...sub(q, centre)))) + r;
@@ -76,6 +96,7 @@ export class PartBuilder {
   }
 
   /** An ellipsoid with semi-axes r in frame `fr` (from frame()), centred at local c. */
+  /** @param {ShapeOptions} [o] */
   ellipsoid(fr, c, r, mat, o = {}) {
     return this.add(`sdEllipsoid(${fr.p} - ${v3(c)}, ${v3(r)})`, mat, {
       reach: [fr.toWorld(c), Math.max(...r)],
@@ -84,7 +105,9 @@ export class PartBuilder {
   }
 
   /** A rounded box with half sizes h in frame `fr`, centred at local c. */
-  box(fr, c, h, mat, { round = 0, ...o } = {}) {
+  /** @param {ShapeOptions} [options] */
+  box(fr, c, h, mat, options = {}) {
+    const { round = 0, ...o } = options;
     return this.add(`sdRoundBox(${fr.p} - ${v3(c)}, ${v3(h)}, ${f(round)})`, mat, {
       reach: [fr.toWorld(c), Math.hypot(...h)],
       ...o,

@@ -13,8 +13,8 @@ import { chromiumPath } from '../../browser/harness.mjs';
  * Everything about how a picture is sampled; part of every scene picture's source hash.
  * A scene is sampled once on a grid `samples` times its logical size (one sample at the centre of
  * each cell), and each density's pixel is the area-weighted mean of the cells it covers: at 1× a
- * 3×3 stratified grid, at @2x 1.5 cells a side (2.25 samples, the cells it partly covers weighted
- * by how much), at @3x one sample. That is what rendering 1× at its own size with a 3×3 jitter grid
+ * 3×3 stratified grid, at 2× 1.5 cells a side (2.25 samples, the cells it partly covers weighted
+ * by how much), at 3× one sample. That is what rendering 1× at its own size with a 3×3 jitter grid
  * gives, with the samples shared across the densities; a finer grid (6: 6×6, 3×3 and 2×2) costs
  * four times as long.
  */
@@ -202,12 +202,13 @@ export async function chromiumVersion() {
  * Renders every job ({ source, width, height, grid }) and resolves to their RGBA8 pixels
  * (straight, top row first) in job order. `browsers` caps the Chromiums run at once;
  * onTile reports progress.
- * @param {{ source: string, width: number, height: number, grid?: number }[]} jobs
+ * @param {{ source: string, width: number, height: number, grid?: number, floats?: boolean }[]} jobs
  * @param {{ browsers?: number, onDone?: (index: number, result: any) => unknown }} [options]
  */
 export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone } = {}) {
   const tiles = [];
   /** @type {{ width: number, height: number, pixels: Uint8Array, left: number, started: number, seconds?: number }[]} */
+  /** @type {any[]} */
   const results = jobs.map((job) => ({
     width: job.width,
     height: job.height,

@@ -102,7 +102,7 @@ export const archersScene = troopScene(() => {
   const flights = [];
   for (let i = 0; i < 7; i++) {
     const at = [4 + i * 2.2 + rng.range(-1, 1), 5.5 + i * 0.9 + rng.range(-0.6, 0.6), -6 - rng.range(0, 8)];
-    flights.push(`sdCapsule(p, ${v(at)}, ${v(add(at, [0.75, 0.32, 0]))}, 0.012)`);
+    flights.push(`sdCapsule(p, ${v(at)}, ${v(add(at, [0.85, 0.3 - i * 0.05, 0]))}, 0.007)`);
   }
   const arrowsPart = {
     shapes: flights.map((d) => ({ d, mat: MATERIALS.wood('#2a2018') })),

@@ -60,12 +60,12 @@ function knight(x, z, yaw, rng, { phase, colours, device, detail = 'full' }) {
       lance(b, {
         butt: h.toWorld([-0.28, 1.92, -0.9]),
         grip: couch,
-        tip: h.toWorld([0.5, 1.62, 3.5]),
+        tip: h.toWorld([0.9, 1.9, 3.5]),
         paint: colours[0],
         pennon: detail === 'full' ? { colour: colours[1] } : null,
       });
       shield(b, {
-        centre: h.toWorld([0.32, 1.98, 0.3]),
+        centre: h.toWorld([0.34, 1.8, 0.22]),
         normal: apply(h.frame, [1, 0.05, 0.35]),
         shape: 'heater',
         size: 0.36,
@@ -92,17 +92,17 @@ export const heavyCavalryScene = troopScene(() => {
   const rng = random(1212);
   const yaw = -0.93;
   const parts = [
-    ...knight(0, 0, yaw, rng, { phase: 0.15, colours: ['#1d4e9a', '#e0b848'], device: 'quarter' }),
-    ...knight(3.6, -2.6, yaw + 0.06, rng, { phase: 0.55, colours: ['#e0b848', '#1d4e9a'], device: 'pale' }),
+    ...knight(0, 0, yaw, rng, { phase: 0.15, colours: ['#2d4f8a', '#c9a23a'], device: 'quarter' }),
+    ...knight(3.6, -2.6, yaw + 0.06, rng, { phase: 0.55, colours: ['#c9a23a', '#2d4f8a'], device: 'pale' }),
     ...knight(7.0, -5.8, yaw - 0.04, rng, {
       phase: 0.8,
-      colours: ['#1d4e9a', '#e8e4d8'],
+      colours: ['#2d4f8a', '#e8e4d8'],
       device: 'chevrons',
       detail: 'low',
     }),
     ...knight(-1.2, -6.5, yaw + 0.02, rng, {
       phase: 0.35,
-      colours: ['#e8e4d8', '#1d4e9a'],
+      colours: ['#e8e4d8', '#2d4f8a'],
       device: 'pale',
       detail: 'low',
     }),
@@ -122,7 +122,7 @@ export const heavyCavalryScene = troopScene(() => {
     camera: { position: [0.2, 1.2, 6.4], target: [1.5, 1.6, -0.8], fov: 40 },
     light: {
       sun: { direction: [-0.75, 0.42, 0.5], colour: '#ffd8a8', intensity: 3.4, softness: 12 },
-      sky: { colour: '#7a94c0', intensity: 0.8 },
+      sky: { colour: '#7a94c0', intensity: 0.5 },
       bounce: { colour: '#6a5a3a', intensity: 0.35 },
       rim: { intensity: 1.4 },
     },
@@ -242,7 +242,7 @@ export const lightCavalryScene = troopScene(() => {
     camera: { position: [-1.0, 1.15, 6.0], target: [2.0, 1.45, -1.4], fov: 36 },
     light: {
       sun: { direction: [0.7, 0.32, -0.55], colour: '#ffc888', intensity: 3.4, softness: 10 },
-      sky: { colour: '#8aa0c8', intensity: 0.7 },
+      sky: { colour: '#8aa0c8', intensity: 0.45 },
       bounce: { colour: '#8a6a3a', intensity: 0.45 },
       rim: { colour: '#ffd8a0', intensity: 2.0 },
     },

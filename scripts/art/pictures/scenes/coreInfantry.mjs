@@ -33,7 +33,11 @@ function huscarl(x, z, rng, { rank = 0, focal = false, detail = 'full' } = {}) {
         l.map((c) => c * scale),
       ),
     );
-  const weapon = focal ? 'spear' : rank > 0 ? 'spear' : rng.pick(['spear', 'spear', 'spear', 'sword']);
+  const weapon = focal
+    ? 'sword'
+    : rank > 0
+      ? rng.pick(['spear', 'sword', 'sword'])
+      : rng.pick(['sword', 'sword', 'sword', 'spear']);
   const [colour, second] = rng.pick(SHIELDS);
   const device = rng.pick(DEVICES);
   const crouch = rng.range(0.02, 0.09);
@@ -45,7 +49,7 @@ function huscarl(x, z, rng, { rank = 0, focal = false, detail = 'full' } = {}) {
       ? overhand
         ? at([-0.26, 1.62 - crouch, 0.05])
         : at([-0.27, 1.0 - crouch, 0.22])
-      : at([-0.3, 1.72 - crouch, -0.05]);
+      : at([-0.3 + rng.range(-0.04, 0.04), 1.62 - crouch + rng.range(-0.06, 0.06), -0.02]);
   const pose = {
     position: [x, 0, z],
     yaw,
@@ -121,7 +125,13 @@ function huscarl(x, z, rng, { rank = 0, focal = false, detail = 'full' } = {}) {
         bearded: true,
       });
     } else {
-      sword(b, { hilt: rightHand, dir: apply(R, [0.1, 0.6, 0.6]), flat: apply(R, [1, 0, 0]), blade: 0.78 });
+      // Swords ready at the shoulder, the blade laid back so its shadow falls behind the wall.
+      sword(b, {
+        hilt: rightHand,
+        dir: apply(R, [0.1 + rng.range(-0.1, 0.1), 0.55, -0.8 + rng.range(-0.1, 0.2)]),
+        flat: apply(R, [1, 0, 0]),
+        blade: 0.78,
+      });
     }
   });
 }
@@ -149,8 +159,8 @@ export const coreInfantryScene = troopScene(() => {
   return {
     camera: { position: [-3.0, 1.28, 3.9], target: [0.05, 1.08, -0.5], fov: 36 },
     light: {
-      sun: { direction: [0.8, 0.36, 0.45], colour: '#ffcf98', intensity: 3.8, softness: 14 },
-      sky: { colour: '#6a86aa', intensity: 0.7 },
+      sun: { direction: [0.8, 0.36, 0.45], colour: '#ffcf98', intensity: 3.8, softness: 40 },
+      sky: { colour: '#6a86aa', intensity: 0.5 },
       bounce: { colour: '#6a6448', intensity: 0.3 },
       rim: { intensity: 1.0 },
     },

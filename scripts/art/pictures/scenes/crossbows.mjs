@@ -168,8 +168,8 @@ export const crossbowsScene = troopScene(() => {
   return {
     camera: { position: [0.9, 1.2, 4.1], target: [-0.6, 1.1, -1.0], fov: 40 },
     light: {
-      sun: { direction: [-0.8, 0.45, -0.25], colour: '#ffe8c8', intensity: 3.4, softness: 14 },
-      sky: { colour: '#88a8d8', intensity: 0.9 },
+      sun: { direction: [-0.8, 0.6, 0.05], colour: '#ffdcb0', intensity: 3.6, softness: 14 },
+      sky: { colour: '#88a8d8', intensity: 0.5 },
       bounce: { colour: '#6a6040', intensity: 0.35 },
       rim: { intensity: 1.0 },
     },

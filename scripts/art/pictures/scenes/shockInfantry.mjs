@@ -23,7 +23,9 @@ const GLEN = 'return 0.16 * q.y * -1.0 + 0.05 * q.x + 0.5 * (fbm2(q * 0.06) - 0.
 const groundAt = (x, z) => -0.16 * z + 0.05 * x;
 
 /** One raider running along `heading`, at phase of his stride, with his axe held `grip`-style. */
-function raider(x, z, rng, { heading, focal = false, detail = 'full' } = {}) {
+/** @param {{ heading: number, focal?: boolean, detail?: string }} options */
+function raider(x, z, rng, options) {
+  const { heading, focal = false, detail = 'full' } = options;
   const yaw = heading + rng.range(-0.15, 0.15);
   const R = rotY(yaw);
   const scale = rng.range(0.95, 1.06);
@@ -88,7 +90,7 @@ function raider(x, z, rng, { heading, focal = false, detail = 'full' } = {}) {
         dir.map((c) => c * 0.45),
       ),
       edge: apply(R, [0, 0.3, 1]),
-      bearded: false,
+      bearded: true,
     });
   });
 }
@@ -122,9 +124,9 @@ export const shockInfantryScene = troopScene(() => {
     camera: { position: [-1.4, 0.55, 4.6], target: [0.4, 1.15, -1.2], fov: 40 },
     light: {
       sun: { direction: [0.35, 0.16, -0.92], colour: '#ffcf98', intensity: 3.6, softness: 10 },
-      sky: { colour: '#8a9ab8', intensity: 0.7 },
+      sky: { colour: '#8a9ab8', intensity: 0.42 },
       bounce: { colour: '#4a4030', intensity: 0.3 },
-      rim: { colour: '#ffe0b0', intensity: 2.2 },
+      rim: { colour: '#ffe0b0', intensity: 2.6 },
       ambient: 0.03,
     },
     sky: {
@@ -148,7 +150,7 @@ export const shockInfantryScene = troopScene(() => {
       tufts: 0.5,
     }),
     grade: {
-      exposure: 1.0,
+      exposure: 1.25,
       contrast: 1.2,
       saturation: 1.12,
       shadows: '#3a4a68',

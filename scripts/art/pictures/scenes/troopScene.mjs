@@ -11,6 +11,8 @@ export function troopScene(build) {
     width: 320,
     height: 200,
     article: true,
+    // Sampled once on a grid three times the logical size, then filtered to each density.
+    sampling: 'shared',
     source: () => {
       const scene = build();
       return composeScene({
