@@ -8,11 +8,13 @@ const config = getDefaultConfig(__dirname);
 // hand back a copy made under other settings. The web app has no use for it, so no web bundle
 // may hold it (the web's adAppKey module has no key to read).
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+const withoutAppConfigOnTheWeb = (context, moduleName, platform) => {
   if (platform === 'web' && /^expo-constants(\/|$)/.test(moduleName)) {
     throw new Error(`${moduleName} must stay out of the web bundle: it would inline the app config`);
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+// Expo's config types the resolver as read-only; Metro reads whatever the exported object holds.
+Object.assign(config.resolver, { resolveRequest: withoutAppConfigOnTheWeb });
 
 module.exports = config;

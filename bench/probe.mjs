@@ -56,7 +56,8 @@ export function installProbe({ labels, routeLayer }) {
   };
   const labelShown = (button, label) => {
     const texts = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
-    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = /** @type {Text} */ (node);
       const element = text.parentElement;
       if (!text.data.includes(label) || !shown(element)) continue;
       const { fontSize, fontFamily } = getComputedStyle(element);

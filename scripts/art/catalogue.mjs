@@ -16,17 +16,29 @@ import { densityFile } from '../../src/shared/densityFiles.js';
 
 const DENSITIES = [1, 2, 3];
 
-/** The 1×, 2× and 3× files of one picture under assets/img; the 1× file sets the logical size. */
+/**
+ * One file to render: from an SVG drawing, or from a ray-marched scene.
+ * @typedef {{ file: string, scale: number, svg?: string, scene?: object }} Output
+ */
+
+/**
+ * The 1×, 2× and 3× files of one picture under assets/img; the 1× file sets the logical size.
+ * @returns {Output[]}
+ */
 function picture(name, ext, svg) {
   return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.${ext}`, scale), svg, scale }));
 }
 
-/** The 1×, @2x and @3x renders of a ray-marched scene (scripts/art/kit), each at its own size. */
+/**
+ * The 1×, 2× and 3× renders of a ray-marched scene (scripts/art/kit), each at its own size.
+ * @returns {Output[]}
+ */
 function scenePicture(name, scene, ext = 'png') {
   return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.${ext}`, scale), scene, scale }));
 }
 
 /** A release-build file rendered once, `size` pixels wide, from an SVG drawn `drawnAt` wide. */
+/** @returns {Output} */
 function appFile(name, svg, size, drawnAt) {
   return { file: `assets/app/${name}`, svg, scale: size / drawnAt };
 }

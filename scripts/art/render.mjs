@@ -42,6 +42,7 @@ const report = ({ file, width, height, bytes, note = '' }) =>
     `${file.padEnd(44)} ${`${width}×${height}`.padStart(10)} ${String(bytes).padStart(9)} B${note}`,
   );
 
+/** @param {import('./catalogue.mjs').Output} output */
 async function renderVector({ file, svg, scale }) {
   const image = await rasterise(svg, scale);
   const data = await encode(image, path.extname(file).slice(1));

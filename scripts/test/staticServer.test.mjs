@@ -68,6 +68,9 @@ after(async () => {
   for (const base of bases) rmSync(base, { recursive: true, force: true });
 });
 
+/** How long a request may go without a byte before the test gives up on it, rather than hang. */
+const REQUEST_TIMEOUT_MS = 10_000;
+
 /** Sends the request exactly as written (no URL clean-up on the way); resolves to status, headers, body. */
 function request(target, { method = 'GET', headers = {}, to = server } = {}) {
   const { hostname, port } = new URL(to.url);
@@ -76,12 +79,16 @@ function request(target, { method = 'GET', headers = {}, to = server } = {}) {
     const options = { hostname, port, path: target, method, headers, agent: false };
     const sent = http.request(options, (response) => {
       const chunks = [];
+      response.on('error', (error) => reject(new Error(`${method} ${target}: ${error.message}`)));
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () =>
         resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
       );
     });
     sent.on('error', (error) => reject(new Error(`${method} ${target}: ${error.message}`)));
+    sent.setTimeout(REQUEST_TIMEOUT_MS, () =>
+      sent.destroy(new Error(`no answer in ${REQUEST_TIMEOUT_MS} ms of silence`)),
+    );
     sent.end();
   });
 }
@@ -423,7 +430,7 @@ describe('clients that stop reading', () => {
   /** A client that asks for the big picture and never reads a byte of the answer. */
   function stalledClient() {
     const { port } = new URL(host.url);
-    const socket = net.connect({ port, host: '127.0.0.1' });
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1' });
     socket.pause();
     socket.on('error', () => {});
     socket.write(`GET /${BIG} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
@@ -473,7 +480,7 @@ describe('clients that send slowly', () => {
       idleTimeoutMs: 10_000,
     });
     const { port } = new URL(host.url);
-    const socket = net.connect({ port, host: '127.0.0.1' });
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1' });
     socket.on('error', () => {});
     socket.resume();
     const closed = new Promise((resolve) => socket.once('close', () => resolve('closed')));

@@ -27,6 +27,7 @@ export const avifPath = (file) => file.replace(/\.(png|jpe?g)$/, '.avif');
  */
 export async function writePictureVariants(distDir) {
   const files = listFiles(distDir).filter((file) => DENSITY_FILE.test(file));
+  /** @type {Record<string, number[]>} */
   const densities = {};
   for (const file of files) {
     const [, stem, scale = '1', type] = file.match(DENSITY_FILE);

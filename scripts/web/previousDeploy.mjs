@@ -7,6 +7,16 @@
 // hashed files (scripts, pictures, fonts) aside while it installs, serves them to whoever asks for
 // them, and drops them once no page that was open when it took over is left.
 
+/**
+ * @typedef {Event & { waitUntil(promise: Promise<unknown>): void }} ExtendableEvent
+ * @typedef {ExtendableEvent & { request: Request, respondWith(answer: Promise<Response>): void }} FetchEvent
+ * @typedef {object} WorkerScope
+ * @property {{ scope: string }} registration
+ * @property {{ matchAll(options: object): Promise<{ id: string }[]>, get(id: string): Promise<object | undefined> }} clients
+ * @property {Location} location
+ * @property {(type: string, listener: (event: any) => void) => void} addEventListener
+ */
+
 /** The cache that holds the previous version's hashed files while pages may still use them. */
 export const PREVIOUS_DEPLOY_CACHE = 'previous-deploy';
 
@@ -16,14 +26,16 @@ export const PREVIOUS_DEPLOY_CACHE = 'previous-deploy';
  * source of the pattern of a file name that holds its content's hash.
  */
 function keepPreviousDeploy(precached, hashedName, previousCache) {
-  const scope = self.registration.scope;
+  // The worker's own scope, typed as far as this uses it: the file is checked with the DOM's types.
+  const worker = /** @type {WorkerScope} */ (/** @type {unknown} */ (self));
+  const scope = worker.registration.scope;
   const current = new Set(precached.map((url) => new URL(url, scope).href));
   const hashed = new RegExp(hashedName);
   // Where the ids of the pages open at the takeover are kept, beside the files they may ask for.
   const openPagesKey = new URL('__pages-of-previous-deploy', scope).href;
   const isPrevious = (url) => hashed.test(url.pathname) && !current.has(url.href);
 
-  self.addEventListener('install', (event) => {
+  worker.addEventListener('install', (/** @type {ExtendableEvent} */ event) => {
     event.waitUntil(
       (async () => {
         await caches.delete(previousCache);
@@ -41,10 +53,10 @@ function keepPreviousDeploy(precached, hashedName, previousCache) {
     );
   });
 
-  self.addEventListener('activate', (event) => {
+  worker.addEventListener('activate', (/** @type {ExtendableEvent} */ event) => {
     event.waitUntil(
       (async () => {
-        const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        const pages = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
         const cache = await caches.open(previousCache);
         await cache.put(openPagesKey, new Response(JSON.stringify(pages.map((page) => page.id))));
       })(),
@@ -56,14 +68,14 @@ function keepPreviousDeploy(precached, hashedName, previousCache) {
     if (!(await caches.has(previousCache))) return;
     const stored = await (await caches.open(previousCache)).match(openPagesKey);
     const ids = stored ? await stored.json() : [];
-    const open = await Promise.all(ids.map((id) => self.clients.get(id)));
+    const open = await Promise.all(ids.map((id) => worker.clients.get(id)));
     if (open.every((page) => !page)) await caches.delete(previousCache);
   };
 
-  self.addEventListener('fetch', (event) => {
+  worker.addEventListener('fetch', (/** @type {FetchEvent} */ event) => {
     const { request } = event;
     const url = new URL(request.url);
-    if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+    if (request.method !== 'GET' || url.origin !== worker.location.origin) return;
     if (request.mode === 'navigate') {
       event.waitUntil(dropWhenUnused());
       return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { drawerItem, renderApp } from '../../test/renderApp';
+import * as arrivingFocus from '@/toolkit/a11y/moveFocus';
 
 // The screen reader's view of the app on Android and on iOS: what it can reach, where its focus
 // goes, what it reads.
@@ -37,6 +38,19 @@ describe('page changes', () => {
     expect(top.props).toMatchObject(reachable);
   });
 
+  /** The labels of the views the focus was moved to since the last look. */
+  function focusMoves(): (string | undefined)[] {
+    const calls = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+    const labels = calls.map(
+      ([target]) =>
+        (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+    );
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    return labels;
+  }
+  const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+  const arrival = jest.spyOn(arrivingFocus, 'moveFocusOnArrival');
+
   it.each([
     { control: 'Top Tier Troops', title: 'Top Tier Troops' },
     { control: 'Tips and Tricks', title: 'Tips And Ticks' },
@@ -46,14 +60,38 @@ describe('page changes', () => {
       const app = renderApp();
       app.press(control);
       const heading = screen.getAllByTestId('app-bar-title').at(-1)!;
-      expect(focusedLast()).toBe(title);
       expect(heading.props).toMatchObject({
         accessible: true,
         accessibilityLabel: title,
         accessibilityRole: 'header',
       });
+      // Not in the commit that mounts the page, where Android drops it, but once it is laid out;
+      // on Android once it has slid in too, since TalkBack drops a move to a view not yet on the
+      // screen (Jest's native-driven slides end at once, so the order is moveFocus.native.test's).
+      expect(focusMoves()).toEqual([]);
+      expect(arrival).toHaveBeenLastCalledWith(expect.any(Function), {
+        waitForPlace: Platform.OS === 'android',
+      });
+      nextFrame();
+      app.settle();
+      expect(focusMoves()).toEqual([title]);
     },
   );
+
+  it('with reduced motion the page is in place at once, and the focus moves in the next frame', () => {
+    const app = renderApp();
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown[][];
+    const setReduced = calls.find(([event]) => event === 'reduceMotionChanged')![1] as (on: boolean) => void;
+    act(() => setReduced(true));
+    app.press('Top Tier Troops');
+    expect(focusMoves()).toEqual([]);
+    expect(arrival).toHaveBeenLastCalledWith(expect.any(Function), { waitForPlace: false });
+    nextFrame();
+    expect(focusMoves()).toEqual(['Top Tier Troops']);
+    app.settle();
+    expect(focusMoves()).toEqual([]);
+    act(() => setReduced(false));
+  });
 
   it('reduced motion: a page appears in place, and the setting is followed as it changes', () => {
     const app = renderApp();

@@ -19,7 +19,7 @@ export function main(): void {
   root.func = () => CFilling.ShowMainPage();
   root.updateble = false;
   registerRootComponent(() => <App root={root} onShown={firstPageShown} />);
-  initAds();
+  void initAds();
   hideSystemBars();
   registerServiceWorker();
 }

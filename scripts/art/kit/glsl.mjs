@@ -9,6 +9,7 @@ export function f(x) {
 }
 
 export const v2 = ([x, y]) => `vec2(${f(x)},${f(y)})`;
+/** @param {number[]} vector */
 export const v3 = ([x, y, z]) => `vec3(${f(x)},${f(y)},${f(z)})`;
 export const v4 = ([x, y, z, w]) => `vec4(${f(x)},${f(y)},${f(z)},${f(w)})`;
 

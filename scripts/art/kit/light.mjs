@@ -11,6 +11,9 @@ const rgb = (c) => (typeof c === 'string' ? hex(c) : c);
 /**
  * The rig's constants. `sun.direction` points from the scene towards the sun.
  * Colours are #rrggbb or linear triples; intensities multiply them.
+ * @typedef {{ colour?: string | number[], intensity?: number }} Light
+ * @param {{ sun: Light & { direction: number[], softness?: number }, sky?: Light, bounce?: Light,
+ *   ambient?: number, rim?: Light, shadowReach?: number }} rig
  */
 export function lightRig({
   sun: { direction, colour: sunColour = '#ffe2b8', intensity: sunIntensity = 2.6, softness = 10 },

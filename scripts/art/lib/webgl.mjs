@@ -140,9 +140,12 @@ export async function chromiumVersion() {
  * Renders every job ({ source, width, height, grid, textures? }) and resolves to their RGBA8 pixels
  * (straight, top row first) in job order. `browsers` caps the Chromiums run at once;
  * onTile reports progress.
+ * @param {{ source: string, width: number, height: number, grid?: number, textures?: { name: string, width: number, height: number, pixels: Uint8Array }[] }[]} jobs
+ * @param {{ browsers?: number, onDone?: (index: number, result: any) => unknown }} [options]
  */
 export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone } = {}) {
   const tiles = [];
+  /** @type {{ width: number, height: number, pixels: Uint8Array, left: number, started: number, seconds?: number }[]} */
   const results = jobs.map((job) => ({
     width: job.width,
     height: job.height,

@@ -1,7 +1,9 @@
-// The About page's picture: the crest in a laurel wreath with its ribbon, in a torch-lit stone hall.
+// The About page's picture: the crest in a laurel wreath with the game's name on its ribbon, in a
+// torch-lit stone hall, in the article pictures' gilt frame.
 import { palette } from '../lib/palette.mjs';
 import { grain, linear, num, radial, svgDocument } from '../lib/svg.mjs';
-import { emblem, emblemDefs } from './emblem.mjs';
+import { articleFrameSvg } from './articleFrame.mjs';
+import { CREST_NAME, emblem, emblemDefs } from './emblem.mjs';
 
 const W = 320;
 const H = 240;
@@ -45,14 +47,16 @@ function laurelBranch() {
 
 function ribbon() {
   return (
-    `<path d="M62 196L84 190L80 214L90 230L54 222L66 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
-    `<path d="M258 196L236 190L240 214L230 230L266 222L254 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
-    `<path d="M80 186Q160 170 240 186L242 214Q160 198 78 214Z" fill="url(#ribbonRed)" stroke="#1a0504" stroke-width="1.2"/>` +
-    `<path d="M84 190Q160 175 236 190" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
-    `<path d="M83 210Q160 194 237 210" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
-    `<path id="ribbonLine" d="M86 205Q160 189 234 205" fill="none"/>` +
-    `<text font-size="13" letter-spacing="3" fill="${palette.goldLight}" text-anchor="middle">` +
-    `<textPath href="#ribbonLine" startOffset="50%">VARNHOLT 2</textPath></text>`
+    `<path d="M44 196L66 190L62 214L72 230L30 224L46 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
+    `<path d="M276 196L254 190L258 214L248 230L290 224L274 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
+    `<path d="M62 186Q160 168 258 186L260 214Q160 196 60 214Z" fill="url(#ribbonRed)" stroke="#1a0504" stroke-width="1.2"/>` +
+    `<path d="M66 190Q160 173 254 190" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
+    `<path d="M64 210Q160 192 256 210" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
+    `<path id="ribbonLine" d="M64 205Q160 187 256 205" fill="none"/>` +
+    `<text font-size="12" letter-spacing="1" fill="#1a0504" fill-opacity="0.7" text-anchor="middle" transform="translate(0.6 0.9)">` +
+    `<textPath href="#ribbonLine" startOffset="50%">${CREST_NAME}</textPath></text>` +
+    `<text font-size="12" letter-spacing="1" fill="${palette.goldLight}" text-anchor="middle">` +
+    `<textPath href="#ribbonLine" startOffset="50%">${CREST_NAME}</textPath></text>`
   );
 }
 
@@ -110,7 +114,9 @@ export function aboutImageSvg() {
     `<rect width="${W}" height="${H}" fill="url(#hallDark)"/>` +
     laurelBranch() +
     `<g transform="translate(${W} 0) scale(-1 1)">${laurelBranch()}</g>` +
-    `<g transform="translate(160 104) scale(0.33) translate(-256 -281)">${emblem()}</g>` +
-    ribbon();
+    `<g transform="translate(160 104) scale(0.33) translate(-256 -281)">${emblem({ ribbon: false })}</g>` +
+    `<g transform="translate(0 -7)">${ribbon()}</g>` +
+    // Hung in the same cast frame as the other article pictures.
+    articleFrameSvg(W, H);
   return svgDocument(W, H, { defs, body });
 }

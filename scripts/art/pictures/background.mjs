@@ -141,7 +141,9 @@ ${places(CASTLES)}
 `;
 
 /** A walled town: a curtain wall with round towers at its corners, a keep, roofs crowded inside. */
-function townPart([x, y], seed) {
+/** @param {number[]} point the town's map point @param {number} seed */
+function townPart(point, seed) {
+  const [x, y] = point;
   const random = seededRandom(seed);
   const [cx, cy, cz] = world([x, y], 1.2);
   const s = RELIEF_SCALE * 1.75;

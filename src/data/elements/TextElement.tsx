@@ -41,13 +41,10 @@ export const TextElement = memo(function TextElement({
       </View>
     );
   }
-  // Paragraphs and headings are read line after line, so they get a reading line height; labels
-  // and titles in the display family keep the font's own.
-  const reading = fontFamily === undefined && { lineHeight: fontSize * sizes.readingLineHeight };
   return (
     <View style={styles.margin}>
       <Text
-        style={[styles.text, breakLongWords, textStyle, reading]}
+        style={[styles.text, breakLongWords, textStyle]}
         {...(headingLevel && headingProps(headingLevel))}
       >
         {withBreakPoints(text)}

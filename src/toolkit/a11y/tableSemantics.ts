@@ -17,6 +17,3 @@ export function rowProps(index: number, texts: readonly string[], header: readon
 export function cellProps(_inHeaderRow: boolean): ViewProps {
   return {};
 }
-
-/** The rules drawn between rows and cells. */
-export const ruleProps: ViewProps = {};

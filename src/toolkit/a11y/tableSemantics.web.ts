@@ -10,6 +10,3 @@ export function rowProps(_index: number, _texts: readonly string[], _header: rea
 export function cellProps(inHeaderRow: boolean): ViewProps {
   return { role: inHeaderRow ? 'columnheader' : 'cell' };
 }
-
-/** The rules drawn between rows and cells are no part of the table. */
-export const ruleProps: ViewProps = { role: 'presentation' };

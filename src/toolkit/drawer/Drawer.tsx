@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import {
   drawerDurationMs,
   drawerLabel,
@@ -18,6 +18,7 @@ import { useScreenSize } from '@/toolkit/screenSize';
  * A modal side panel that slides in from the start edge over a dimmed page. The screen reader's
  * focus moves into it as it opens, stays in it (iOS; on Android the page behind is hidden by
  * the page), its escape gesture closes it, and focus goes back to its opener as it closes.
+ * Android's Back closes it too, before the page behind it hears of Back.
  */
 export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
   const { width } = useScreenSize();
@@ -30,6 +31,18 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
   // Mounted from the moment it opens until its closing slide has ended.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+
+  // Registered after the navigator's guard, so heard first: closing the drawer is not leaving
+  // the page, and Back is done with once the drawer closes.
+  const dismiss = useEffectEvent(onDismiss);
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 
   const openBefore = useRef(open);
   useEffect(() => {
@@ -79,6 +92,6 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
+  scrim: { backgroundColor: toolkitTokens.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -1,7 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import {
   drawerDurationMs,
   drawerLabel,
@@ -115,6 +115,6 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
+  scrim: { backgroundColor: toolkitTokens.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

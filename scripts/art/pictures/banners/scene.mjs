@@ -18,7 +18,8 @@ const f = (value) => {
   const s = Number(value).toFixed(4);
   return s.includes('.') ? s : `${s}.0`;
 };
-const v3 = ([x, y, z]) => `vec3(${f(x)}, ${f(y)}, ${f(z)})`;
+/** @param {number[]} c */
+const v3 = (c) => `vec3(${f(c[0])}, ${f(c[1])}, ${f(c[2])})`;
 /** An sRGB hex colour as linear RGB. */
 export function linearRgb(hex) {
   const n = parseInt(hex.slice(1), 16);

@@ -11,10 +11,10 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import sharp from 'sharp';
 
-import { startScriptAfterSplash } from '../../scripts/web/appLoader.mjs';
-import { finishWebExport, webAppSettings } from '../../scripts/web/postexport.mjs';
-import { listFiles } from '../../scripts/web/siteFiles.mjs';
-import { PROJECT_ROOT } from '../testing/prebuildProject.mjs';
+import { startScriptAfterSplash } from '../web/appLoader.mjs';
+import { finishWebExport, webAppSettings } from '../web/postexport.mjs';
+import { listFiles } from '../web/siteFiles.mjs';
+import { PROJECT_ROOT } from '../../plugins/testing/prebuildProject.mjs';
 
 const HASH = 'c0ffee'.padEnd(32, '0');
 const sri = (bytes) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
@@ -36,8 +36,18 @@ const EXPORTED_PAGE = `<!DOCTYPE html>
 </html>
 `;
 
+/** @param {number} width @param {'png' | 'jpeg'} format */
 const picture = (width, format) =>
-  sharp({ create: { width, height: width, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 80 } } })
+  sharp({
+    // The noise is the picture; sharp's types ask for a background all the same.
+    create: {
+      width,
+      height: width,
+      channels: 3,
+      background: '#000',
+      noise: { type: 'gaussian', mean: 128, sigma: 80 },
+    },
+  })
     [format]({ quality: 100 })
     .toBuffer();
 const IMG = 'assets/assets/img';
@@ -124,14 +134,16 @@ describe('finishing the exported web app', () => {
     for (const { src } of manifest.icons) assert.ok(existsSync(path.join(distDir, src)), src);
   });
 
-  it('sets the page language and links the manifest', () => {
+  it('sets the page language, and links the manifest once the splash has painted', () => {
     assert.match(page, /<html lang="en-US">/);
     // Over the whole screen, under the cutouts: the app's styles keep clear of them.
     assert.match(
       page,
       /<meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no, viewport-fit=cover"/,
     );
-    assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest">/);
+    // The loader links it when it starts the script, so that it and its icon follow the map.
+    assert.doesNotMatch(page, /<link rel="manifest"/);
+    assert.match(page, /<script id="app-loader" [^>]*data-manifest="\/manifest\.webmanifest">/);
     assert.match(page, /<meta name="theme-color" content="#69471D">/);
     // The app's own font, cut down to WOFF2, is fetched with the page; other fonts are not.
     const woff2 = listFiles(distDir).filter((file) => file.endsWith('.woff2'));
@@ -176,11 +188,12 @@ describe('finishing the exported web app', () => {
         copy,
       );
     }
-    // The first page's picture is fetched with the page, in AVIF at the density the screen takes.
+    // The first page's picture is fetched with the page, in AVIF at the density the screen takes,
+    // ahead of the others: it is the largest thing the page paints.
     const stem = `/${IMG}/main_page_background.${HASH}`;
     assert.ok(
       page.includes(
-        `<link rel="preload" as="image" type="image/avif" imagesrcset="${stem}.avif 1x, ${stem}@3x.avif 3x">`,
+        `<link rel="preload" as="image" type="image/avif" fetchpriority="high" imagesrcset="${stem}.avif 1x, ${stem}@3x.avif 3x">`,
       ),
       "no preload of the first page's picture",
     );
@@ -192,11 +205,12 @@ describe('finishing the exported web app', () => {
     )?.[2];
     assert.ok(splash, 'no splash just before the root element');
     assert.match(page, /<style id="splash-style">#splash\{position:fixed;inset:0;z-index:-1;/);
-    // Each picture as the app's picture view writes it: AVIF first, then the original, every density.
+    // Each picture as the app's picture view writes it: AVIF first, then the original, every density;
+    // the map, the largest, ahead of the others.
     const stem = `/${IMG}/main_page_background.${HASH}`;
     const map =
       `<picture><source type="image/avif" srcset="${stem}.avif 1x, ${stem}@3x.avif 3x">` +
-      `<img class="splash-map" src="${stem}.jpg" srcset="${stem}.jpg 1x, ${stem}@3x.jpg 3x" alt="" draggable="false" style="object-fit:cover"></picture>`;
+      `<img class="splash-map" fetchpriority="high" src="${stem}.jpg" srcset="${stem}.jpg 1x, ${stem}@3x.jpg 3x" alt="" draggable="false" style="object-fit:cover"></picture>`;
     assert.equal(splash.split(map).length - 1, 2, 'the map, around the column and in the page body');
     // The frame's four pictures and one button face for each of the menu's three labels.
     assert.equal(splash.match(/<img /g).length, 7);
@@ -222,7 +236,7 @@ describe('finishing the exported web app', () => {
     );
     const hash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
     const loader = page.match(
-      /<script id="app-loader" data-src="[^"]+" data-integrity="[^"]+">([^<]+)<\/script>/,
+      /<script id="app-loader" data-src="[^"]+" data-integrity="[^"]+" data-manifest="[^"]+">([^<]+)<\/script>/,
     )?.[1];
     assert.ok(loader, 'no loader for the app script');
     assert.deepEqual(directives['default-src'], ["'self'"]);
@@ -236,12 +250,12 @@ describe('finishing the exported web app', () => {
   it("runs the app's script from the loader at the end of the body, by its integrity, and a second run changes nothing", () => {
     assert.doesNotMatch(page, /<script src=/);
     const loader = page.match(
-      /<script id="app-loader" data-src="([^"]+)" data-integrity="([^"]+)">[^<]+<\/script>\n<\/body>/,
+      /<script id="app-loader" data-src="([^"]+)" data-integrity="([^"]+)" data-manifest="([^"]+)">[^<]+<\/script>\n<\/body>/,
     );
     const script = `_expo/static/js/web/index-${HASH}.js`;
     assert.equal(loader?.[1], `/${script}`);
     assert.equal(loader?.[2], sri(readFileSync(path.join(distDir, script))));
-    const options = { integrityOf: () => loader[2], themeColor: APP.themeColor };
+    const options = { integrityOf: () => loader[2], themeColor: APP.themeColor, manifest: loader[3] };
     assert.equal(startScriptAfterSplash(page, options), page);
   });
 
@@ -340,7 +354,7 @@ describe('the scan for an ad key', () => {
       writeFileSync(path.join(distDir, file), contents);
       await assert.rejects(
         finishWebExport({ distDir, app: APP, iconDir, firstPagePictures, splashPictures }),
-        (error) => {
+        (/** @type {Error} */ error) => {
           assert.equal(
             error.message,
             `${path.join(distDir, file)} holds a 48-digit hex token, the form of an APPODEAL_APP_KEY: the web app must not carry an ad key`,
