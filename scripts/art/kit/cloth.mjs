@@ -84,7 +84,8 @@ float clothHeight(vec2 m) {
   float u = m.x, v = m.y;
   float w = u - CLOTH_INSET;
   vec2 sp = clothSpan(u);
-  float own = 0.8 + 0.4 * clothHash(sp.x + 3.0);
+  // Each tie holds its own depth of fold, and the depth passes smoothly from tie to tie.
+  float own = 0.8 + 0.4 * mix(clothHash(sp.x + 3.0), clothHash(sp.x + 4.0), smoothstep(0.0, 1.0, sp.y));
   // Slack between two ties comes forward; under a tie the cloth is drawn back.
   float h = -clothSwagAmp(v) * own * cos(6.2831853 * w / CLOTH_SPAN);
   // A second, narrower fold from each tie that turns aside as it falls.
@@ -137,6 +138,10 @@ bool clothHit(vec3 ro, vec3 rd, out vec2 m, out float t) {
     z = CLOTH_Z + clothHeight(m);
   }
   t = (z - ro.z) / rd.z;
+  // Far off the sheet the frame's inversion need not settle: a point counts only if it maps back.
+  vec3 back = clothPoint(m);
+  vec3 seen = ro + rd * t;
+  if (length(back.xy - seen.xy) > 0.5) return false;
   return m.y >= 0.0 && m.x >= 0.0 && m.x <= CLOTH_SIZE.x && m.y <= CLOTH_SIZE.y;
 }
 

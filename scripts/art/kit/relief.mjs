@@ -80,9 +80,10 @@ void groundResponse(inout Mat m, vec3 p, inout vec3 n, float t) {
   vec4 fe = features(mp);
   float h = p.y / ${f(RELIEF_SCALE)};
   float patches = fbm2(mp * 0.03);
-  float stroke = brush2(mp * 0.4, vec2(1.0, 0.35), 4.0);
-  vec3 g = mix(${v3(rgb(grass))}, ${v3(rgb(dryGrass))}, smoothstep(0.4, 0.75, patches + 0.2 * (stroke - 0.5)));
-  g *= 0.9 + 0.2 * stroke;
+  // Meadow and dry grass in broad patches, and the grain of the ground close to.
+  float grain = fbm2(mp * 0.35);
+  vec3 g = mix(${v3(rgb(grass))}, ${v3(rgb(dryGrass))}, smoothstep(0.4, 0.75, patches + 0.15 * (grain - 0.5)));
+  g *= 0.9 + 0.2 * grain;
   float slope = 1.0 - n.y;
   vec3 r = ${v3(rgb(rock))} * (0.75 + 0.5 * fbm2(mp * 0.4));
   float rocky = smoothstep(0.15, 0.35, slope) * smoothstep(2.5, 5.0, h);

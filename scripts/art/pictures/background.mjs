@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { composeScene, material } from '../kit/index.mjs';
 import { f } from '../kit/glsl.mjs';
 import { RELIEF_SCALE, RELIEF_STRETCH, reliefCamera, reliefGround, reliefWorld } from '../kit/relief.mjs';
-import { blur, linear, num, radial, seededRandom, svgDocument } from '../lib/svg.mjs';
+import { linear, num, radial, seededRandom, svgDocument } from '../lib/svg.mjs';
 import { palette } from '../lib/palette.mjs';
 import {
   ARROWS,
@@ -57,8 +57,15 @@ function coastY(points, x) {
 
 /** Woods as soft ellipses with a frayed edge: the two of the layout. */
 const WOODS = [
-  { cx: 108, cy: 716, rx: 56, ry: 34 },
-  { cx: 392, cy: 600, rx: 38, ry: 44 },
+  // The Ashen Wood, in four stands.
+  { cx: 84, cy: 708, rx: 28, ry: 19 },
+  { cx: 114, cy: 722, rx: 30, ry: 20 },
+  { cx: 140, cy: 704, rx: 22, ry: 16 },
+  { cx: 100, cy: 740, rx: 20, ry: 12 },
+  // The wood east of the river, in three.
+  { cx: 388, cy: 584, rx: 23, ry: 22 },
+  { cx: 402, cy: 614, rx: 20, ry: 24 },
+  { cx: 378, cy: 630, rx: 16, ry: 14 },
 ];
 
 export function mapFeatures() {
@@ -111,8 +118,18 @@ const HEIGHT_GLSL = /* glsl */ `
   // saddles where the cones meet.
   vec2 warp = vec2(fbm2(m * 0.045), fbm2(m * 0.045 + 7.3)) - 0.5;
   vec2 mw = m + warp * 12.0;
-  float peaks = 0.0;
-  ${PEAKS.map(([x, y, s]) => `peaks = max(peaks, ${f(s * 1.55)} * pow(max(1.0 - length((mw - vec2(${f(x)}, ${f(y - s * 0.5)})) * vec2(0.8, 1.0)) / ${f(s * 3.3)}, 0.0), 1.5));`).join('\n  ')}
+  // The spine of the range, peak to peak, with its height along it.
+  float spineD = 1e9, spineH = 0.0;
+  { vec2 a = vec2(224.0, 336.0), ba = vec2(38.0, -19.0); vec2 pa = mw - a; float t = clamp(dot(pa, ba) / dot(ba, ba), 0.0, 1.0); float d = length(pa - ba * t); if (d < spineD) { spineD = d; spineH = mix(13.0, 19.0, t); } }
+  { vec2 a = vec2(262.0, 317.0), ba = vec2(30.0, 13.0); vec2 pa = mw - a; float t = clamp(dot(pa, ba) / dot(ba, ba), 0.0, 1.0); float d = length(pa - ba * t); if (d < spineD) { spineD = d; spineH = mix(19.0, 15.0, t); } }
+  { vec2 a = vec2(292.0, 330.0), ba = vec2(28.0, -21.0); vec2 pa = mw - a; float t = clamp(dot(pa, ba) / dot(ba, ba), 0.0, 1.0); float d = length(pa - ba * t); if (d < spineD) { spineD = d; spineH = mix(15.0, 21.0, t); } }
+  { vec2 a = vec2(320.0, 309.0), ba = vec2(32.0, 16.0); vec2 pa = mw - a; float t = clamp(dot(pa, ba) / dot(ba, ba), 0.0, 1.0); float d = length(pa - ba * t); if (d < spineD) { spineD = d; spineH = mix(21.0, 17.0, t); } }
+  { vec2 a = vec2(352.0, 325.0), ba = vec2(34.0, 17.0); vec2 pa = mw - a; float t = clamp(dot(pa, ba) / dot(ba, ba), 0.0, 1.0); float d = length(pa - ba * t); if (d < spineD) { spineD = d; spineH = mix(17.0, 12.0, t); } }
+  float across = exp(-spineD * spineD / 720.0);
+  // Spurs running down from the spine, and the peaks standing on it.
+  float spurs = 1.0 - abs(2.0 * noise2(mw * vec2(0.085, 0.04) + 2.0) - 1.0);
+  float peaks = spineH * across * (0.55 + 0.45 * spurs);
+  ${PEAKS.map(([x, y, s]) => `peaks = max(peaks, ${f(s * 1.3)} * pow(max(1.0 - length((mw - vec2(${f(x)}, ${f(y - s * 0.5)})) * vec2(0.8, 1.0)) / ${f(s * 2.4)}, 0.0), 1.7));`).join('\n  ')}
   float gullies = 1.0 - abs(2.0 * noise2(mw * vec2(0.16, 0.07)) - 1.0);
   gullies = 0.65 * gullies + 0.35 * (1.0 - abs(2.0 * noise2(mw * 0.3 + 4.0) - 1.0));
   float rock = smoothstep(0.5, 6.0, peaks);
@@ -132,7 +149,7 @@ ${places(CASTLES)}
   vec2 cell = floor(m / 3.4);
   vec2 jitter = hash22(cell) - 0.5;
   vec2 c = (cell + 0.5 + jitter * 0.45) * 3.4;
-  float r = 1.5 + 0.5 * hash12(cell + 7.0);
+  float r = 1.6 * (0.7 + 0.6 * hash12(cell + 7.0));
   float dc = length(m - c);
   float crown = sqrt(max(r * r - dc * dc, 0.0));
   float wood = smoothstep(0.2, 0.6, fe.w) * (1.0 - town);
@@ -193,7 +210,7 @@ function townPart(point, seed) {
 /** An army in the field: its standard on a tall pole and a knot of men about it. */
 function armyPart({ x, y, colour }, seed) {
   const random = seededRandom(seed);
-  const s = RELIEF_SCALE * 1.6;
+  const s = RELIEF_SCALE * 2.3;
   const ground = 1.0;
   const [cx, cy, cz] = world([x, y], ground);
   const pole = material('wood', '#4a321c');
@@ -211,7 +228,7 @@ function armyPart({ x, y, colour }, seed) {
   ];
   for (let i = 0; i < 7; i++) {
     const a = random() * Math.PI * 2;
-    const r = 1.8 + random() * 2.6;
+    const r = 1.2 + random() * 1.8;
     const dx = Math.cos(a) * r;
     const dz = Math.sin(a) * r * 0.8;
     shapes.push({
@@ -236,7 +253,7 @@ function reliefSource() {
     },
     sky: { zenith: '#6a84a0', horizon: '#c8c4b4', clouds: null, sunDisc: false, ground: '#5a5030' },
     grade: {
-      exposure: 0.6,
+      exposure: 0.66,
       saturation: 0.82,
       contrast: 1.08,
       shadows: '#3a4a68',
@@ -287,18 +304,6 @@ function moves() {
   }).join('');
 }
 
-/** Dust motes caught in the candle light. */
-function motes() {
-  const random = seededRandom(42);
-  let out = '';
-  for (let i = 0; i < 40; i++) {
-    const x = random() * MAP_W;
-    const y = random() * 260;
-    out += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(0.4 + random() * 0.9).toFixed(2)}" fill="#ffd9a0" fill-opacity="${(0.12 + random() * 0.25).toFixed(2)}"/>`;
-  }
-  return out;
-}
-
 /** The lettering and the page's light over the relief, as the SVG composited over its render. */
 export function backgroundOverlaySvg() {
   const defs =
@@ -339,7 +344,7 @@ export function backgroundOverlaySvg() {
       [0.84, '#000', 0],
       [1, '#000', 0.6],
     ]) +
-    blur('moteBlur', 0.6);
+    '';
   const body =
     `<g font-family="Cinzel">${labels()}</g>` +
     moves() +
@@ -349,7 +354,7 @@ export function backgroundOverlaySvg() {
     `<ellipse cx="420" cy="930" rx="260" ry="260" fill="url(#candle)"/>` +
     `<rect width="${MAP_W}" height="${MAP_H}" fill="url(#columnShade)"/>` +
     `<rect width="${MAP_W}" height="${MAP_H}" fill="url(#cornerShade)"/>` +
-    `<g filter="url(#moteBlur)">${motes()}</g>`;
+    '';
   return svgDocument(MAP_W, MAP_H, { defs, body });
 }
 

@@ -182,7 +182,7 @@ export function mapLayout() {
       width: 2 * size,
       height: size * 2.5,
     })),
-    ...TOKENS.map(({ x, y }) => ({ x: x - 9, y: y - 10, width: 20, height: 20 })),
+    ...TOKENS.map(({ x, y }) => ({ x: x - 10, y: y - 17, width: 23, height: 26 })),
     {
       x: COMPASS.x - COMPASS.r,
       y: COMPASS.y - COMPASS.r - 16,

@@ -112,9 +112,9 @@ vec3 backdrop(vec2 p) {
   float band = p.y - (70.0 + 34.0 * sin(p.x * 0.018 + 1.2) + 14.0 * sin(p.x * 0.05));
   float rays = 0.6 + 0.4 * bdNoise(p.x * 0.25) ;
   float curtain = exp(-band * band / 900.0) * rays;
-  c += bdSRGB(vec3(0.30, 0.95, 0.62)) * 0.9 * curtain;
+  c += bdSRGB(vec3(0.30, 0.72, 0.56)) * 0.5 * curtain;
   float band2 = p.y - (40.0 + 20.0 * sin(p.x * 0.024 + 3.0));
-  c += bdSRGB(vec3(0.55, 0.40, 0.90)) * 0.35 * exp(-band2 * band2 / 500.0);
+  c += bdSRGB(vec3(0.50, 0.42, 0.72)) * 0.2 * exp(-band2 * band2 / 500.0);
   // Stars, soft in the lens.
   vec2 g = floor(p / 9.0);
   vec2 s = (g + vec2(bdHash2(g), bdHash2(g + 3.1))) * 9.0;
@@ -139,8 +139,8 @@ vec3 backdrop(vec2 p) {
   harbourTwilight: /* glsl */ `${COMMON}
 vec3 backdrop(vec2 p) {
   float y = p.y / 320.0;
-  vec3 c = mix(bdSRGB(vec3(0.13, 0.07, 0.22)), bdSRGB(vec3(0.48, 0.24, 0.50)), smoothstep(0.0, 0.55, y));
-  c = mix(c, bdSRGB(vec3(0.95, 0.55, 0.48)), smoothstep(0.5, 0.78, y));
+  vec3 c = mix(bdSRGB(vec3(0.05, 0.05, 0.14)), bdSRGB(vec3(0.20, 0.16, 0.38)), smoothstep(0.0, 0.55, y));
+  c = mix(c, bdSRGB(vec3(0.80, 0.48, 0.44)), smoothstep(0.55, 0.8, y));
   c += bdSRGB(vec3(1.0, 0.7, 0.5)) * 0.7 * exp(-length(p - vec2(230.0, 240.0)) / 70.0);
   // The skyline: domes on drums, slim minarets.
   float city = smoothstep(214.0, 212.0, p.y) * 0.0;
@@ -156,16 +156,16 @@ vec3 backdrop(vec2 p) {
     sky *= 1.0 - max(max(dome, wall), tower);
   }
   sky *= smoothstep(250.0, 246.0, p.y);
-  vec3 stone = bdSRGB(vec3(0.20, 0.10, 0.22));
+  vec3 stone = bdSRGB(vec3(0.09, 0.07, 0.16));
   c = mix(stone, c, sky);
   // Lamps in the windows.
   vec2 g = floor(p / vec2(11.0, 9.0));
-  vec2 wpos = (g + 0.5) * vec2(11.0, 9.0);
-  float lamp = step(0.72, bdHash2(g)) * smoothstep(2.2, 0.5, length((p - wpos) * vec2(1.0, 0.7))) * (1.0 - sky) * step(214.0, p.y);
+  vec2 wpos = (g + 0.5 + 0.6 * (vec2(bdHash2(g + 1.3), bdHash2(g + 2.7)) - 0.5)) * vec2(11.0, 9.0);
+  float lamp = step(0.86, bdHash2(g)) * smoothstep(2.0, 0.5, length((p - wpos) * vec2(1.0, 0.7))) * (1.0 - sky) * step(214.0, p.y);
   c += bdSRGB(vec3(1.0, 0.72, 0.35)) * 0.8 * lamp;
   // The harbour water.
   float water = smoothstep(250.0, 254.0, p.y);
-  vec3 sea = bdSRGB(vec3(0.22, 0.12, 0.28)) + bdSRGB(vec3(0.95, 0.6, 0.5)) * 0.12 * bdFbm(p * vec2(0.03, 0.2)) * smoothstep(250.0, 320.0, 560.0 - p.y);
+  vec3 sea = bdSRGB(vec3(0.08, 0.07, 0.16)) + bdSRGB(vec3(0.95, 0.6, 0.5)) * 0.12 * bdFbm(p * vec2(0.03, 0.2)) * smoothstep(250.0, 320.0, 560.0 - p.y);
   return mix(c, sea, water);
 }`,
 
@@ -182,7 +182,7 @@ vec3 backdrop(vec2 p) {
   // Far woods, fields in strips, a windmill.
   c = mix(c, bdSRGB(vec3(0.28, 0.40, 0.30)), bdRidge(p, 240.0, 8.0, 30.0, 6.0, 2.0));
   float fields = smoothstep(246.0, 250.0, p.y);
-  float strip = step(0.5, fract((p.y - 0.07 * p.x) / 14.0));
+  float strip = smoothstep(0.35, 0.65, fract((p.y - 0.07 * p.x) / 14.0)) * smoothstep(1.0, 0.7, fract((p.y - 0.07 * p.x) / 14.0));
   vec3 field = mix(bdSRGB(vec3(0.40, 0.58, 0.26)), bdSRGB(vec3(0.78, 0.70, 0.34)), strip * 0.7);
   c = mix(c, field * (0.8 + 0.25 * bdNoise2(p * 0.05)), fields);
   // A post mill on the far rise: its tapered body, its cap, four lattice sails set in an X.
@@ -200,6 +200,8 @@ vec3 backdrop(vec2 p) {
   }
   c = mix(c, bdSRGB(vec3(0.24, 0.19, 0.15)), max(max(body, cap), sails * 0.9));
   c = mix(c, bdSRGB(vec3(0.20, 0.34, 0.16)), smoothstep(286.0, 300.0, p.y));
-  return c;
+  // Far off and out of focus: the land gives up some of its colour to the air.
+  float grey = dot(c, vec3(0.2126, 0.7152, 0.0722));
+  return mix(c, vec3(grey) * vec3(1.0, 1.02, 1.08), 0.35);
 }`,
 };

@@ -90,8 +90,8 @@ float uScale;
 const float BAR_Y = ${f(barY)};
 const float BAR_Z = 0.0;
 const float BAR_R = 4.2;
-const float BAR_X0 = 26.0;
-const float BAR_X1 = 214.0;
+const float BAR_X0 = 31.0;
+const float BAR_X1 = 209.0;
 const float STAFF_Z = -26.0;
 const float TASSEL_LEN = ${f(banner.tasselLength ?? 22)};
 const int TIE_KIND = ${TIES[banner.tie ?? 'cord']};
@@ -224,7 +224,7 @@ float hardwareShadow(vec3 p, vec3 l) {
   float lit = 1.0, t = 0.4;
   for (int i = 0; i < 48; i++) {
     float h = hardware(p + l * t).x;
-    lit = min(lit, clamp(7.0 * h / t, 0.0, 1.0));
+    lit = min(lit, clamp(4.5 * h / t, 0.0, 1.0));
     t += clamp(h, 0.3, 6.0);
     if (lit < 0.01 || t > 90.0) break;
   }
@@ -249,12 +249,12 @@ vec3 ambient(vec3 n) {
   return mix(GROUND, SKY, up);
 }
 
-// The light a metal surface reflects of its surroundings.
+// The light a metal surface reflects of its surroundings: the lit land and sky, never a black hole.
 vec3 environment(vec3 r) {
   float up = -r.y;
-  vec3 env = mix(GROUND * 0.7, SKY * 1.3, smoothstep(-0.4, 0.5, up));
+  vec3 env = mix(GROUND * 0.9 + L_COL * 0.08, SKY * 1.3, smoothstep(-0.4, 0.5, up));
   env += L_COL * 0.35 * pow(max(dot(r, L_DIR), 0.0), 24.0);
-  return env;
+  return env + L_COL * 0.06;
 }
 
 vec3 shadeCloth(vec2 m, vec3 rd) {
@@ -264,7 +264,7 @@ vec3 shadeCloth(vec2 m, vec3 rd) {
   vec3 albedo = pow(design.rgb, vec3(2.2));
   // Dye is never even: a slow mottle, and the fibres at close range.
   float fine0 = clamp(uScale - 1.0, 0.0, 1.0);
-  albedo *= 0.9 + 0.16 * noise2(m * 0.045 + CLOTH_SEED) + 0.08 * fine0 * (noise2(m * vec2(3.0, 0.6)) - 0.5);
+  albedo *= 0.9 + 0.16 * noise2(m * 0.045 + CLOTH_SEED) + 0.04 * fine0 * (noise2(m * vec2(3.0, 0.6)) - 0.5);
   vec3 p = clothPoint(m);
   vec3 n = clothNormal(m);
   vec3 v = -rd;
@@ -280,11 +280,14 @@ vec3 shadeCloth(vec2 m, vec3 rd) {
   float weave = sin(m.x * 7.0) * sin(m.y * 7.0);
   float fine = clamp(uScale - 1.0, 0.0, 1.0);
   vec3 bump = vec3(-hx, -hy, 0.0) * 0.45 * thread;
-  bump.xy += fine * (thread * 0.32 * stitch * st.yx * vec2(-1.0, 1.0) + (1.0 - thread) * 0.06 * weave);
+  bump.xy += fine * (thread * 0.32 * stitch * st.yx * vec2(-1.0, 1.0) + (1.0 - thread) * 0.03 * weave);
   n = normalize(n + bump);
   float key = max(dot(n, L_DIR), 0.0);
   float wrap = max((dot(n, L_DIR) + 0.25) / 1.25, 0.0);
   float shadow = hardwareShadow(p, L_DIR) * clothSelfShadow(m, L_DIR);
+  // The raised embroidery casts a small shadow on the cloth beside it, away from the light.
+  float raised = textureLod(uMask, (m + L_DIR.xy * 0.9) / CLOTH_SIZE, 1.5).g;
+  shadow *= 1.0 - 0.45 * raised * (1.0 - thread);
   float fold = clothFold(m);
   float occ = (1.0 - 0.55 * fold) * mix(0.55, 1.0, smoothstep(0.0, 22.0, m.y));
   // Cloth: a soft diffuse with the sheen of wool or velvet at the grazing angles.
