@@ -42,8 +42,11 @@ export function bytesByPackage(bytecodeBytes, sourceMap) {
   return Object.fromEntries([...sizes].sort(([, a], [, b]) => b - a));
 }
 
-/** Exports `projectDir` for Android (Hermes bytecode, with its map) and measures the bundle. */
-function exportAndroid(root, projectDir) {
+/**
+ * Exports `projectDir` for Android (Hermes bytecode, with its map) and measures the bundle;
+ * `sources` lists the files its code comes from.
+ */
+export function exportAndroid(root, projectDir) {
   const out = mkdtempSync(path.join(os.tmpdir(), 'varnholt-bench-hermes-'));
   try {
     const cli = createRequire(path.join(root, 'package.json')).resolve('expo/bin/cli');
@@ -60,7 +63,7 @@ function exportAndroid(root, projectDir) {
     if (!file) throw new Error(`the Android export of ${projectDir} wrote no Hermes bundle`);
     const bytes = statSync(path.join(dir, file)).size;
     const map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8'));
-    return { bytes, packages: bytesByPackage(bytes, map) };
+    return { bytes, packages: bytesByPackage(bytes, map), sources: map.sources };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -84,7 +87,7 @@ export function packageDifference(app, baseline) {
 
 /** Both phone bundles and what tells them apart. */
 export function measurePhoneBundles(root, baselineDir) {
-  const app = exportAndroid(root, root);
-  const baseline = exportAndroid(root, baselineDir);
+  const { sources: _appSources, ...app } = exportAndroid(root, root);
+  const { sources: _baselineSources, ...baseline } = exportAndroid(root, baselineDir);
   return { app, baseline, difference: packageDifference(app.packages, baseline.packages) };
 }
