@@ -186,7 +186,9 @@ describe('a new deploy while the app is open', () => {
     browser = await launchBrowser();
     const probe = await serveStatic(deployB);
     servers.push(probe);
-    bundleB = (await (await fetch(probe.url)).text()).match(/index-[0-9a-f]{32}\.js/)[0];
+    bundleB = (await (await fetch(probe.url, { signal: AbortSignal.timeout(10_000) })).text()).match(
+      /index-[0-9a-f]{32}\.js/,
+    )[0];
   });
   afterEach(() => Promise.all(openContexts.splice(0).map((context) => context.close())));
   after(async () => {

@@ -165,12 +165,14 @@ describe('headings and tables', () => {
     ]);
   });
 
-  it('each table row is read as one element: its cells in order, named by their column', () => {
+  it('each table row is read as one element: its cells in order, named by their column; the header row after the heading the table stands under', () => {
     const app = renderApp();
     app.press(/^Money Earning/);
     app.settle();
     app.press('Workshops');
-    const header = screen.getByLabelText('Type, Uses, Produces');
+    const header = screen.getByLabelText(
+      'What types of Workshops exist and what do they need?: Type, Uses, Produces',
+    );
     const row = screen.getByLabelText('Type: Brewery, Uses: Grain, Produces: Beer');
     for (const element of [header, row]) expect(element.props.accessible).toBe(true);
     expect(

@@ -18,6 +18,8 @@ export type ImageElementProps = {
   width?: number;
   height?: number;
   padding?: Padding;
+  /** What the picture shows, for screen readers; none for a decoration. */
+  description?: string;
 };
 
 /** A bundled picture in a box with optional inner padding, and nothing else. */
@@ -27,6 +29,7 @@ export const ImageElement = memo(function ImageElement({
   width,
   height,
   padding,
+  description,
 }: ImageElementProps) {
   const source = resolveAssetPath(path);
   const imposed = useSizeImposed();
@@ -54,6 +57,7 @@ export const ImageElement = memo(function ImageElement({
       <Picture
         source={source}
         fit={fit}
+        description={description}
         style={imposed ? styles.filling : pictureSize(source, width, height)}
       />
     </View>

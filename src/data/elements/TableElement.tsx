@@ -28,7 +28,11 @@ export function TableCell({ children }: TableCellProps) {
   );
 }
 
-export type TableElementProps = { rows: readonly TableRow[] };
+export type TableElementProps = {
+  rows: readonly TableRow[];
+  /** The table's name for screen readers: the heading it stands under. */
+  name?: string;
+};
 
 /** The cells' own size search, which the columns are shared out for. */
 const cellLimits: CellLimits = {
@@ -44,7 +48,7 @@ const cellLimits: CellLimits = {
  * first row is the header row. The table fills the width of the column it stands in, which the
  * page's frame gives before the first layout; its own layout then confirms it.
  */
-export function TableElement({ rows }: TableElementProps) {
+export function TableElement({ rows, name }: TableElementProps) {
   const texts = rows.map((row) => row.map((cell) => cell.props.text));
   const given = useContext(ColumnWidth);
   const [laidOut, setLaidOut] = useState<number>();
@@ -73,11 +77,11 @@ export function TableElement({ rows }: TableElementProps) {
   };
   return (
     <View style={styles.box} onLayout={onLayout}>
-      <View {...tableProps}>
+      <View {...tableProps(name)}>
         {rows.map((row, r) => (
           <Fragment key={r}>
             <View style={[styles.rowRule, { height: rule }]} />
-            <View style={styles.row} {...rowProps(r, texts[r], texts[0])}>
+            <View style={styles.row} {...rowProps(r, texts[r], texts[0], name)}>
               {row.map((cell, c) => (
                 <Fragment key={c}>
                   {c > 0 && <View style={[styles.columnRule, { width: rule }]} />}
