@@ -11,7 +11,6 @@ import { fileURLToPath } from 'node:url';
 import { outputs } from './catalogue.mjs';
 import { renameFont } from './lib/fontNames.mjs';
 import { compositeOver } from './lib/overlay.mjs';
-import { encodePng } from './lib/png.mjs';
 import { encode, rasterise, TITLE_FONT_FILE } from './lib/raster.mjs';
 import {
   fileHash,
@@ -64,6 +63,7 @@ async function renderScenes(chosen, { force, pruneOthers }) {
       width: Math.round(scene.width * scale),
       height: Math.round(scene.height * scale),
       grid: gridFor(scale),
+      textures: scene.textures?.(),
     }));
     const finished = [];
     await renderShaders(jobs, {
@@ -83,7 +83,7 @@ async function renderScenes(chosen, { force, pruneOthers }) {
 async function finishScene(output, { width, height, pixels, seconds }, record) {
   const overlay = overlayFor(output);
   if (overlay) compositeOver(pixels, (await rasterise(overlay, output.scale)).pixels);
-  const data = await encodePng({ width, height, pixels });
+  const data = await encode({ width, height, pixels }, path.extname(output.file).slice(1));
   await mkdir(path.dirname(output.file), { recursive: true });
   await writeFile(output.file, data);
   record.pictures[output.file] = { source: sourceHash(output), png: fileHash(output.file), seconds };

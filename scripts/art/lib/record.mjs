@@ -20,6 +20,7 @@ export const RECORD_FILE = fileURLToPath(new URL('../record.json', import.meta.u
 
 /** How the PNG bytes are made from the pixels: part of the hash too. */
 const ENCODING = 'png-rgb8-adaptive-deflate9-v1';
+const JPEG_ENCODING = 'jpeg-js-q82-v1';
 
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');
 
@@ -31,8 +32,9 @@ export function sceneSource(scene) {
   return sources.get(scene);
 }
 
-/** The overlay SVG drawn over this output, or null. */
+/** The overlay SVG drawn over this output (the scene's own, or the article frame), or null. */
 export function overlayFor(output) {
+  if (output.scene.overlay) return output.scene.overlay;
   return output.scene.article ? articleOverlaySvg(output.scene.width, output.scene.height) : null;
 }
 
@@ -48,7 +50,7 @@ export function sourceHash(output) {
       grid: gridFor(scale),
       settings: RENDER_SETTINGS,
       overlay: overlayFor(output),
-      encoding: ENCODING,
+      encoding: path.extname(output.file) === '.jpg' ? JPEG_ENCODING : ENCODING,
     }),
   );
 }

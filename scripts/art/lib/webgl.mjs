@@ -84,6 +84,25 @@ window.renderTile = ({ width, height, x, y, w, h, grid }) => {
   for (let k = 0; k < out.length; k += 8192) s += String.fromCharCode.apply(null, out.subarray(k, k + 8192));
   return btoa(s);
 };
+// A scene's pictures (a cloth's design, say), bound in order to the samplers they name, from
+// unit 1 on: unit 0 is where target() binds the sum's texture.
+window.textures = (list) => {
+  list.forEach(({ name, width, height, data }, i) => {
+    const unit = i + 1;
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const t = gl.createTexture();
+    gl.activeTexture(gl.TEXTURE0 + unit);
+    gl.bindTexture(gl.TEXTURE_2D, t);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA8, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, bytes);
+    gl.generateMipmap(gl.TEXTURE_2D);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR_MIPMAP_LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    gl.uniform1i(gl.getUniformLocation(program, name), unit);
+  });
+  gl.activeTexture(gl.TEXTURE0);
+};
 window.compile = compile;
 </script>`;
 
@@ -118,10 +137,10 @@ export async function chromiumVersion() {
 }
 
 /**
- * Renders every job ({ source, width, height, grid }) and resolves to their RGBA8 pixels
+ * Renders every job ({ source, width, height, grid, textures? }) and resolves to their RGBA8 pixels
  * (straight, top row first) in job order. `browsers` caps the Chromiums run at once;
  * onTile reports progress.
- * @param {{ source: string, width: number, height: number, grid?: number }[]} jobs
+ * @param {{ source: string, width: number, height: number, grid?: number, textures?: { name: string, width: number, height: number, pixels: Uint8Array }[] }[]} jobs
  * @param {{ browsers?: number, onDone?: (index: number, result: any) => unknown }} [options]
  */
 export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone } = {}) {
@@ -156,6 +175,18 @@ export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone
           result.started ||= Date.now();
           if (worker.source !== job.source) {
             await worker.page.evaluate((source) => window.compile(source), job.source);
+            // textures: [{ name, width, height, pixels }] (RGBA8, top row first); the scene's
+            // source names what they are drawn from, so its hash changes with them.
+            if (job.textures?.length)
+              await worker.page.evaluate(
+                (list) => window.textures(list),
+                job.textures.map(({ name, width, height, pixels }) => ({
+                  name,
+                  width,
+                  height,
+                  data: Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength).toString('base64'),
+                })),
+              );
             worker.source = job.source;
           }
           const data = await worker.page.evaluate((args) => window.renderTile(args), {
