@@ -4,14 +4,15 @@
 import { aboutImageSvg } from './pictures/about.mjs';
 import { adaptiveForegroundSvg, ICON_SIZE, iconSvg, SPLASH_SIZE, splashSvg } from './pictures/app-icons.mjs';
 import { buttonFaceSvg, frameBorderSvg } from './pictures/chrome.mjs';
-import { FACTION_BANNERS } from './pictures/banners/factions.mjs';
+import { FACTION_BANNERS } from './pictures/banners/index.mjs';
 import { drawerSvg } from './pictures/drawer.mjs';
 import { heavyCavalryScene, lightCavalryScene } from './pictures/scenes/cavalry.mjs';
 import { coreInfantryScene } from './pictures/scenes/coreInfantry.mjs';
 import { shockInfantryScene } from './pictures/scenes/shockInfantry.mjs';
 import { archersScene } from './pictures/scenes/archers.mjs';
 import { crossbowsScene } from './pictures/scenes/crossbows.mjs';
-import { backgroundSvg, textCanvasSvg } from './pictures/page.mjs';
+import { backgroundScene } from './pictures/background.mjs';
+import { textCanvasSvg } from './pictures/page.mjs';
 import { densityFile } from '../../src/shared/densityFiles.js';
 
 const DENSITIES = [1, 2, 3];
@@ -34,8 +35,8 @@ function picture(name, ext, svg) {
  * to each density's own size.
  * @returns {Output[]}
  */
-function scenePicture(name, scene) {
-  return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.png`, scale), scene, scale }));
+function scenePicture(name, scene, ext = 'png') {
+  return DENSITIES.map((scale) => ({ file: densityFile(`assets/img/${name}.${ext}`, scale), scene, scale }));
 }
 
 /** A release-build file rendered once, `size` pixels wide, from an SVG drawn `drawnAt` wide. */
@@ -48,7 +49,7 @@ export function outputs() {
   const icon = iconSvg();
   const maskable = iconSvg({ maskable: true });
   return [
-    ...picture('main_page_background', 'jpg', backgroundSvg()),
+    ...scenePicture('main_page_background', backgroundScene, 'jpg'),
     ...picture('main_page_textcanvas', 'png', textCanvasSvg()),
     ...picture('button_part_center', 'png', buttonFaceSvg()),
     ...picture('frame_border', 'png', frameBorderSvg()),
@@ -59,7 +60,7 @@ export function outputs() {
     ...scenePicture('troops_crossbows', crossbowsScene),
     ...scenePicture('troops_light_cavalry', lightCavalryScene),
     ...scenePicture('troops_heavy_cavalry', heavyCavalryScene),
-    ...Object.entries(FACTION_BANNERS).flatMap(([name, svg]) => picture(`troops_${name}`, 'png', svg())),
+    ...Object.entries(FACTION_BANNERS).flatMap(([name, scene]) => scenePicture(`troops_${name}`, scene)),
     ...picture('about_image', 'png', aboutImageSvg()),
     appFile('icon.png', icon, ICON_SIZE, ICON_SIZE),
     appFile('icon-512.png', icon, 512, ICON_SIZE),

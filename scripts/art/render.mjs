@@ -1,8 +1,8 @@
 // Renders every picture of the app and copies the title font. Vector pictures render from their
 // SVG sources through resvg; scene pictures ray-march their shader in headless Chromium
 // (lib/webgl.mjs), only when their source has changed since the render in record.json.
-// Usage: npm run art [-- [name-filter[,name-filter…]] [--force]]
-//   a filter renders only the outputs whose path contains it (or any of them); --force re-renders scenes anyway.
+// Usage: npm run art [-- [name-filter] [--force]]
+//   a filter renders only the outputs whose path contains it; --force re-renders scenes anyway.
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,18 +11,18 @@ import { fileURLToPath } from 'node:url';
 import { outputs } from './catalogue.mjs';
 import { renameFont } from './lib/fontNames.mjs';
 import { compositeOver } from './lib/overlay.mjs';
-import { encodePng } from './lib/png.mjs';
 import { encode, rasterise, TITLE_FONT_FILE } from './lib/raster.mjs';
 import {
   fileHash,
   isCurrent,
+  isShared,
   overlayFor,
   readRecord,
   sceneSource,
   sourceHash,
   writeRecord,
 } from './lib/record.mjs';
-import { chromiumVersion, filterDensity, RENDER_SETTINGS, renderShaders } from './lib/webgl.mjs';
+import { chromiumVersion, filterDensity, gridFor, renderShaders, SHARED_SAMPLING } from './lib/webgl.mjs';
 import { sharedValues } from '../sharedValues.mjs';
 
 // Pictures render in parallel on libuv's thread pool; it must be sized before its first use.
@@ -53,38 +53,50 @@ async function renderVector({ file, svg, scale }) {
 }
 
 /**
- * Ray-marches each scene with a stale density once, on the shared sample grid, filters the
- * samples into all its densities, composites their overlays and records them.
+ * Ray-marches the scenes whose record is stale, composites their overlays and records them. A
+ * shared-sampling scene is sampled once and filtered to each of its densities; any other renders
+ * each density on its own.
  */
 async function renderScenes(chosen, { force, pruneOthers }) {
   const record = readRecord();
   const stale = chosen.filter((output) => force || !isCurrent(output, record));
   for (const output of chosen.filter((o) => !stale.includes(o)))
     console.log(`${output.file.padEnd(44)} up to date`);
-  const scenes = [...new Set(stale.map((o) => o.scene))];
-  if (scenes.length) {
-    const samples = RENDER_SETTINGS.samples;
-    const finished = [];
-    await renderShaders(
-      scenes.map((scene) => ({
+  const perDensity = stale.filter((o) => !isShared(o.scene));
+  const sharedScenes = [...new Set(stale.filter((o) => isShared(o.scene)).map((o) => o.scene))];
+  if (stale.length) {
+    const samples = SHARED_SAMPLING.samples;
+    const jobs = [
+      ...perDensity.map(({ scene, scale }) => ({
+        source: sceneSource(scene),
+        width: Math.round(scene.width * scale),
+        height: Math.round(scene.height * scale),
+        grid: gridFor(scale),
+        textures: scene.textures?.(),
+      })),
+      ...sharedScenes.map((scene) => ({
         source: sceneSource(scene),
         width: scene.width * samples,
         height: scene.height * samples,
         grid: 1,
         floats: true,
+        textures: scene.textures?.(),
       })),
-      {
-        onDone: (index, result) => {
-          const scene = scenes[index];
-          console.log(
-            `${scene.name ?? 'scene'}: ${result.width}×${result.height} samples in ${result.seconds.toFixed(1)} s`,
-          );
-          for (const output of chosen.filter((o) => o.scene === scene)) {
-            finished.push(finishScene(output, filterDensity(result, output.scale), result.seconds, record));
-          }
-        },
+    ];
+    const finished = [];
+    await renderShaders(jobs, {
+      onDone: (index, result) => {
+        if (index < perDensity.length) {
+          finished.push(finishScene(perDensity[index], result, record));
+          return;
+        }
+        const scene = sharedScenes[index - perDensity.length];
+        for (const output of chosen.filter((o) => o.scene === scene)) {
+          const pixels = filterDensity(result, output.scale);
+          finished.push(finishScene(output, { ...pixels, seconds: result.seconds }, record));
+        }
       },
-    );
+    });
     await Promise.all(finished);
     record.chromium = await chromiumVersion();
   }
@@ -96,10 +108,10 @@ async function renderScenes(chosen, { force, pruneOthers }) {
   return stale.length;
 }
 
-async function finishScene(output, { width, height, pixels }, seconds, record) {
+async function finishScene(output, { width, height, pixels, seconds }, record) {
   const overlay = overlayFor(output);
   if (overlay) compositeOver(pixels, (await rasterise(overlay, output.scale)).pixels);
-  const data = await encodePng({ width, height, pixels });
+  const data = await encode({ width, height, pixels }, path.extname(output.file).slice(1));
   await mkdir(path.dirname(output.file), { recursive: true });
   await writeFile(output.file, data);
   record.pictures[output.file] = { source: sourceHash(output), png: fileHash(output.file), seconds };
@@ -108,7 +120,7 @@ async function finishScene(output, { width, height, pixels }, seconds, record) {
     width,
     height,
     bytes: data.length,
-    note: `  (scene sampled in ${seconds.toFixed(1)} s)`,
+    note: `  rendered in ${seconds.toFixed(1)} s`,
   });
 }
 

@@ -182,6 +182,7 @@ function leaves(items) {
 
 // One level of grouping only: SwiftShader silently skips draws whose control flow nests deeper.
 function node(items) {
+  if (!items.length) return '';
   return leaves(items)
     .map((leaf) => {
       const calls = leaf.map(({ part, i }) => partCall(part, i)).join('\n');

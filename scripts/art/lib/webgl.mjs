@@ -18,7 +18,20 @@ import { chromiumPath } from '../../browser/harness.mjs';
  * gives, with the samples shared across the densities; a finer grid (6: 6×6, 3×3 and 2×2) costs
  * four times as long.
  */
+/**
+ * How a scene that renders each density on its own is sampled; part of its source hash.
+ * Samples per side of the jitter grid at each density: 3×3 at 1×, 2×2 at 2× and 3×.
+ */
 export const RENDER_SETTINGS = {
+  version: 1,
+  tile: 120,
+  grid: { 1: 3, 2: 2, 3: 2 },
+};
+
+/** Samples per side of the jitter grid for one density of a scene rendered per density. */
+export const gridFor = (scale, settings = RENDER_SETTINGS) => settings.grid[scale] ?? 2;
+
+export const SHARED_SAMPLING = {
   version: 7,
   tile: 120,
   samples: 3,
@@ -26,8 +39,8 @@ export const RENDER_SETTINGS = {
   tent: 1,
 };
 
-/** Sample cells per side of one pixel at a density. */
-export const gridFor = (scale, settings = RENDER_SETTINGS) => settings.samples / scale;
+/** Sample cells per side of one pixel at a density, on the shared grid. */
+export const sharedGridFor = (scale) => SHARED_SAMPLING.samples / scale;
 
 /**
  * For each output pixel along one axis, the sample cells its filter reaches and their weights: a
@@ -35,7 +48,7 @@ export const gridFor = (scale, settings = RENDER_SETTINGS) => settings.samples /
  * with its neighbours' instead of stepping at every edge.
  */
 function coverage(outSize, n, cellCount) {
-  const radius = 0.5 * n + RENDER_SETTINGS.tent;
+  const radius = 0.5 * n + SHARED_SAMPLING.tent;
   return Array.from({ length: outSize }, (_, x) => {
     const centre = (x + 0.5) * n;
     const cells = [];
@@ -52,7 +65,7 @@ function coverage(outSize, n, cellCount) {
 }
 
 /** Filters a float RGB sample image into a density's RGBA8 pixels by area-weighted means. */
-export function filterDensity({ width, height, pixels }, scale, settings = RENDER_SETTINGS) {
+export function filterDensity({ width, height, pixels }, scale, settings = SHARED_SAMPLING) {
   const n = settings.samples / scale;
   const w = Math.round(width / n);
   const h = Math.round(height / n);
@@ -165,6 +178,25 @@ window.renderTile = ({ width, height, x, y, w, h, grid, floats }) => {
   for (let k = 0; k < out.length; k += 8192) s += String.fromCharCode.apply(null, out.subarray(k, k + 8192));
   return btoa(s);
 };
+// A scene's pictures (a cloth's design, say), bound in order to the samplers they name, from
+// unit 1 on: unit 0 is where target() binds the sum's texture.
+window.textures = (list) => {
+  list.forEach(({ name, width, height, data }, i) => {
+    const unit = i + 1;
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const t = gl.createTexture();
+    gl.activeTexture(gl.TEXTURE0 + unit);
+    gl.bindTexture(gl.TEXTURE_2D, t);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA8, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, bytes);
+    gl.generateMipmap(gl.TEXTURE_2D);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR_MIPMAP_LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    gl.uniform1i(gl.getUniformLocation(program, name), unit);
+  });
+  gl.activeTexture(gl.TEXTURE0);
+};
 window.compile = compile;
 </script>`;
 
@@ -202,7 +234,7 @@ export async function chromiumVersion() {
  * Renders every job ({ source, width, height, grid }) and resolves to their RGBA8 pixels
  * (straight, top row first) in job order. `browsers` caps the Chromiums run at once;
  * onTile reports progress.
- * @param {{ source: string, width: number, height: number, grid?: number, floats?: boolean }[]} jobs
+ * @param {{ source: string, width: number, height: number, grid?: number, floats?: boolean, textures?: { name: string, width: number, height: number, pixels: Uint8Array }[] }[]} jobs
  * @param {{ browsers?: number, onDone?: (index: number, result: any) => unknown }} [options]
  */
 export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone } = {}) {
@@ -240,6 +272,18 @@ export async function renderShaders(jobs, { browsers = defaultBrowsers(), onDone
           if (worker.source !== job.source) {
             const compileStart = Date.now();
             await worker.page.evaluate((source) => window.compile(source), job.source);
+            // textures: [{ name, width, height, pixels }] (RGBA8, top row first); the scene's
+            // source names what they are drawn from, so its hash changes with them.
+            if (job.textures?.length)
+              await worker.page.evaluate(
+                (list) => window.textures(list),
+                job.textures.map(({ name, width, height, pixels }) => ({
+                  name,
+                  width,
+                  height,
+                  data: Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength).toString('base64'),
+                })),
+              );
             worker.source = job.source;
             result.compile = Math.max(result.compile ?? 0, (Date.now() - compileStart) / 1000);
           }
