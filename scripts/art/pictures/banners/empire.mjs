@@ -29,7 +29,7 @@ export const empire = {
     colour: '#ffd9a0',
     power: 2.6,
     sky: '#7088a8',
-    skyPower: 0.45,
+    skyPower: 0.6,
     ground: '#a06a40',
     groundPower: 0.25,
   },

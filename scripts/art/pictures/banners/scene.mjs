@@ -165,7 +165,7 @@ vec2 hardware(vec3 p) {
   }
   float gold = min(ends, fin);
   res = gold < res.x ? vec2(gold, 3.0) : res;
-  res = lash < res.x ? vec2(lash, 4.0) : res;
+  res = lash < res.x ? vec2(lash, 3.0) : res;
   // Ties: from the bar to the cloth's top edge at each tie point.
   float ties = 1e5;
   for (int i = 0; i < ${banner.hang.ties ?? 5}; i++) {
@@ -190,7 +190,7 @@ vec2 hardware(vec3 p) {
   }
   res = ties < res.x ? vec2(ties, TIE_KIND == 1 ? 3.0 : 4.0) : res;
   if (TASSELS == 1) { // a tasselled cord hanging from each end of the bar
-    vec3 t = q - vec3(BAR_X0 + 3.0, BAR_Y, BAR_Z + 1.0);
+    vec3 t = q - vec3(BAR_X0 - 2.0, BAR_Y + 3.0, BAR_Z + 1.0);
     float cord = sdCapsule(t, vec3(0.0), vec3(-1.0, 34.0, 0.0), 1.0);
     float knob = length(t - vec3(-1.0, 36.0, 0.0)) - 3.2;
     float hang = length(t.xz - vec2(-1.0, 0.0)) - (2.0 + 3.2 * clamp((t.y - 38.0) / TASSEL_LEN, 0.0, 1.0));
