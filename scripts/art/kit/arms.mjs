@@ -127,7 +127,7 @@ export function shield(
   b.add(body, face, { reach: [centre, size * 1.25] });
   if (rim) {
     b.add(
-      `max(abs(${outline} + 0.012) - 0.012, abs(${fr.p}.z + ${bow}) - 0.026)`,
+      `max(abs(${outline} + 0.012) - 0.012, abs(${fr.p}.z + ${bow}) - 0.0205)`,
       MATERIALS.wornSteel('#6c665c'),
       { reach: [centre, size * 1.25] },
     );
