@@ -13,7 +13,8 @@
 // clears those still pending, and a timer asked for after that is never started. (The web's DOM
 // environment does this itself: closing the window stops its timers.)
 const { promisify } = require('node:util');
-const { TestEnvironment: ExpoNativeEnvironment } = require('jest-expo/src/preset/nativeEnvironment');
+/** @type {typeof import('jest-environment-node').TestEnvironment} */
+const ExpoNativeEnvironment = require('jest-expo/src/preset/nativeEnvironment').TestEnvironment;
 
 /** The timer functions of Node, each with the function that clears what it starts. */
 const timerKinds = [
@@ -35,10 +36,13 @@ class TimersEndWithFileEnvironment extends ExpoNativeEnvironment {
       const once = start !== 'setInterval';
       const startKept = (callback, ...rest) => {
         if (typeof callback !== 'function') return startTimer(callback, ...rest);
-        const timer = startTimer((...args) => {
-          if (once) this.pendingTimers.delete(timer);
-          return callback(...args);
-        }, ...rest);
+        const timer = startTimer(
+          (...args) => {
+            if (once) this.pendingTimers.delete(timer);
+            return callback(...args);
+          },
+          ...rest,
+        );
         if (this.tornDown) clearTimer(timer);
         else this.pendingTimers.set(timer, clearTimer);
         return timer;

@@ -28,8 +28,7 @@ function focusedLast(): string | undefined {
 function focusMoves(): (string | undefined)[] {
   const calls = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
   const labels = calls.map(
-    ([target]) =>
-      (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+    ([target]) => (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
   );
   jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
   return labels;
