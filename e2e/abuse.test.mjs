@@ -180,7 +180,7 @@ describe('abuse', () => {
             const family = await onTopLayer(
               page,
               (top) =>
-                getComputedStyle(top.querySelector('[data-testid="content-padding"] div[dir="auto"]'))
+                getComputedStyle(top.querySelector('[data-testid="content-padding"] [dir="auto"]'))
                   .fontFamily,
             );
             // The app bar's title and the main menu's labels are GM_DB texts, the paragraphs are not.

@@ -24,9 +24,9 @@ const main = 'Varnholt 2: Quorvane';
  * Runs `body` with the app open in a context whose pages may take axe's script in spite of the
  * app's CSP, and closes that context however `body` ends.
  */
-function withAudit(browser, body) {
+function withAudit(browser, body, viewport = { width: 400, height: 800 }) {
   /** @type {import('playwright-core').BrowserContextOptions} */
-  const options = { viewport: { width: 400, height: 800 }, serviceWorkers: 'block', bypassCSP: true };
+  const options = { viewport, serviceWorkers: 'block', bypassCSP: true };
   return withContext(browser, options, (context) => withApp(browser, { context }, body));
 }
 
@@ -132,6 +132,19 @@ describe('axe-core finds nothing to fix', () => {
       assert.deepEqual(faults, []);
       app.assertClean();
     });
+  });
+
+  test('with the drawer open on a large window, where the phone column stands in the window', async () => {
+    await withAudit(
+      browser,
+      async (app) => {
+        const { page } = app;
+        await openDrawerByKeyboard(page);
+        assert.deepEqual(await violations(page), []);
+        app.assertClean();
+      },
+      { width: 1280, height: 800 },
+    );
   });
 });
 
@@ -335,9 +348,22 @@ describe('the keyboard', () => {
         tag: 'button',
         name: 'Open navigation menu',
       });
+      const expanded = () =>
+        page.getByRole('button', { name: 'Open navigation menu' }).getAttribute('aria-expanded');
+      assert.equal(await expanded(), 'false');
       await page.keyboard.press('Enter');
       await page.getByTestId('drawer').waitFor();
       assert.deepEqual(await focused(page), { page: main, inDrawer: true, tag: 'button', name: 'Content' });
+      // The open drawer is a modal dialog, and its opener says that it is open.
+      const dialog = page.getByRole('dialog', { name: 'Navigation menu' });
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      assert.equal(await dialog.getByRole('navigation').count(), 1);
+      assert.equal(
+        await page
+          .getByRole('button', { name: 'Open navigation menu', includeHidden: true })
+          .getAttribute('aria-expanded'),
+        'true',
+      );
       const names = [];
       for (let i = 0; i < 5; i += 1) {
         await page.keyboard.press('Tab');
@@ -360,6 +386,7 @@ describe('the keyboard', () => {
         name: 'Open navigation menu',
       });
       assert.equal(await behindInert(), false);
+      assert.equal(await expanded(), 'false');
       app.assertClean();
     });
   });
@@ -448,6 +475,26 @@ describe('the keyboard', () => {
         viewport: area.getBoundingClientRect().height,
       };
     });
+
+  test("after a click on an article's text, which takes the focus from the page, the keys still scroll it", async () => {
+    await withApp(browser, async (app) => {
+      const { page } = app;
+      await walk(page, [
+        ['Money Earning ', 'Money Earning'],
+        ['Trading', 'Trading'],
+      ]);
+      await page.getByText('Requirements', { exact: true }).click();
+      assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+      const { viewport } = await scroll(page);
+      await page.keyboard.press('PageDown');
+      await afterFrames(page, 6);
+      assert.ok(Math.abs((await scroll(page)).offset - (viewport - 40)) < 0.5, 'PageDown');
+      await page.keyboard.press('ArrowUp');
+      await afterFrames(page, 6);
+      assert.ok(Math.abs((await scroll(page)).offset - (viewport - 80)) < 0.5, 'ArrowUp');
+      app.assertClean();
+    });
+  });
 
   test('the keys scroll a bouncing page within its ends, with no bounce', async () => {
     await withApp(browser, async (app) => {

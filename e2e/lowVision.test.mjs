@@ -5,6 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { launchBrowser, withApp } from '../scripts/browser/harness.mjs';
 import { onTopLayer } from '../scripts/browser/topLayer.mjs';
 import { openMenuItem, tap, waitForIdle, waitForPage, walk } from '../scripts/browser/pages.mjs';
@@ -153,6 +155,45 @@ function spacingFaults(page) {
   });
 }
 
+/**
+ * How the focused element's ring stands out: the pixels around it whose colour with the ring
+ * shown stands 3:1 or more against their colour without it, and the length of its ring.
+ */
+async function ringContrast(page) {
+  const box = await page.evaluate(() => {
+    const { x, y, width, height } = document.activeElement.getBoundingClientRect();
+    return { x, y, width, height, name: document.activeElement.getAttribute('aria-label') };
+  });
+  const viewport = page.viewportSize();
+  const clip = {
+    x: Math.max(0, Math.floor(box.x) - 8),
+    y: Math.max(0, Math.floor(box.y) - 8),
+    width: 0,
+    height: 0,
+  };
+  clip.width = Math.min(viewport.width, Math.ceil(box.x + box.width) + 8) - clip.x;
+  clip.height = Math.min(viewport.height, Math.ceil(box.y + box.height) + 8) - clip.y;
+  const raw = async () =>
+    (
+      await sharp(await page.screenshot({ clip }))
+        .raw()
+        .toBuffer({ resolveWithObject: true })
+    ).data;
+  const ringed = await raw();
+  const hide = await page.addStyleTag({
+    content: ':focus-visible{outline:none!important}:focus-visible::after{display:none!important}',
+  });
+  const bare = await raw();
+  await hide.evaluate((style) => style.remove());
+  let standing = 0;
+  for (let i = 0; i < ringed.length; i += 3) {
+    const a = [ringed[i], ringed[i + 1], ringed[i + 2]];
+    const b = [bare[i], bare[i + 1], bare[i + 2]];
+    if (contrast(a, b) >= 3) standing += 1;
+  }
+  return { name: box.name, standing, perimeter: 2 * (box.width + box.height) };
+}
+
 const textSpacing =
   '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }';
 
@@ -268,6 +309,37 @@ describe('the keyboard and low vision', { concurrency: true }, () => {
       app.assertClean();
     });
   });
+
+  for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
+    test(`in forced colours with a ${colorScheme} theme the focus ring is two-tone and stands 3:1 on every background`, async () => {
+      await withApp(browser, async (app) => {
+        const { page } = app;
+        await page.emulateMedia({ forcedColors: 'active', colorScheme });
+        const found = [];
+        const measure = async () => found.push(await ringContrast(page));
+        // The menu icon on the app bar's frame, a menu button on its face, a page title, Back.
+        await page.keyboard.press('Tab');
+        await measure();
+        // Focus moved after a key shows its ring, as the key's own would.
+        await page.getByRole('button', { name: 'Top Tier Troops' }).focus();
+        await measure();
+        await page.keyboard.press('Enter');
+        await waitForPage(page, 'Top Tier Troops');
+        await waitForIdle(page);
+        await measure();
+        await page.keyboard.press('Shift+Tab');
+        await measure();
+        assert.deepEqual(
+          found.map((ring) => ring.name),
+          ['Open navigation menu', 'Top Tier Troops', 'Top Tier Troops', 'Back'],
+        );
+        // A ring at least two pixels deep all round that stands out from what it is drawn over.
+        for (const ring of found)
+          assert.ok(ring.standing >= 2 * ring.perimeter, `${ring.name}: ${JSON.stringify(ring)}`);
+        app.assertClean();
+      });
+    });
+  }
 
   for (const [width, height] of [
     [320, 640],

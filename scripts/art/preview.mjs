@@ -27,6 +27,7 @@ await renderShaders(
     width: Math.round(scene.width * scale),
     height: Math.round(scene.height * scale),
     grid,
+    textures: scene.textures?.(),
   })),
   {
     onDone: async (index, { width, height, pixels, seconds }) => {

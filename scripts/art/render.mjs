@@ -11,18 +11,18 @@ import { fileURLToPath } from 'node:url';
 import { outputs } from './catalogue.mjs';
 import { renameFont } from './lib/fontNames.mjs';
 import { compositeOver } from './lib/overlay.mjs';
-import { encodePng } from './lib/png.mjs';
 import { encode, rasterise, TITLE_FONT_FILE } from './lib/raster.mjs';
 import {
   fileHash,
   isCurrent,
+  isShared,
   overlayFor,
   readRecord,
   sceneSource,
   sourceHash,
   writeRecord,
 } from './lib/record.mjs';
-import { chromiumVersion, gridFor, renderShaders } from './lib/webgl.mjs';
+import { chromiumVersion, filterDensity, gridFor, renderShaders, SHARED_SAMPLING } from './lib/webgl.mjs';
 import { sharedValues } from '../sharedValues.mjs';
 
 // Pictures render in parallel on libuv's thread pool; it must be sized before its first use.
@@ -52,22 +52,50 @@ async function renderVector({ file, svg, scale }) {
   return { file, width: image.width, height: image.height, bytes: data.length };
 }
 
-/** Ray-marches the scenes whose record is stale, composites their overlays and records them. */
+/**
+ * Ray-marches the scenes whose record is stale, composites their overlays and records them. A
+ * shared-sampling scene is sampled once and filtered to each of its densities; any other renders
+ * each density on its own.
+ */
 async function renderScenes(chosen, { force, pruneOthers }) {
   const record = readRecord();
   const stale = chosen.filter((output) => force || !isCurrent(output, record));
   for (const output of chosen.filter((o) => !stale.includes(o)))
     console.log(`${output.file.padEnd(44)} up to date`);
+  const perDensity = stale.filter((o) => !isShared(o.scene));
+  const sharedScenes = [...new Set(stale.filter((o) => isShared(o.scene)).map((o) => o.scene))];
   if (stale.length) {
-    const jobs = stale.map(({ scene, scale }) => ({
-      source: sceneSource(scene),
-      width: Math.round(scene.width * scale),
-      height: Math.round(scene.height * scale),
-      grid: gridFor(scale),
-    }));
+    const samples = SHARED_SAMPLING.samples;
+    const jobs = [
+      ...perDensity.map(({ scene, scale }) => ({
+        source: sceneSource(scene),
+        width: Math.round(scene.width * scale),
+        height: Math.round(scene.height * scale),
+        grid: gridFor(scale),
+        textures: scene.textures?.(),
+      })),
+      ...sharedScenes.map((scene) => ({
+        source: sceneSource(scene),
+        width: scene.width * samples,
+        height: scene.height * samples,
+        grid: 1,
+        floats: true,
+        textures: scene.textures?.(),
+      })),
+    ];
     const finished = [];
     await renderShaders(jobs, {
-      onDone: (index, result) => finished.push(finishScene(stale[index], result, record)),
+      onDone: (index, result) => {
+        if (index < perDensity.length) {
+          finished.push(finishScene(perDensity[index], result, record));
+          return;
+        }
+        const scene = sharedScenes[index - perDensity.length];
+        for (const output of chosen.filter((o) => o.scene === scene)) {
+          const pixels = filterDensity(result, output.scale);
+          finished.push(finishScene(output, { ...pixels, seconds: result.seconds }, record));
+        }
+      },
     });
     await Promise.all(finished);
     record.chromium = await chromiumVersion();
@@ -83,7 +111,7 @@ async function renderScenes(chosen, { force, pruneOthers }) {
 async function finishScene(output, { width, height, pixels, seconds }, record) {
   const overlay = overlayFor(output);
   if (overlay) compositeOver(pixels, (await rasterise(overlay, output.scale)).pixels);
-  const data = await encodePng({ width, height, pixels });
+  const data = await encode({ width, height, pixels }, path.extname(output.file).slice(1));
   await mkdir(path.dirname(output.file), { recursive: true });
   await writeFile(output.file, data);
   record.pictures[output.file] = { source: sourceHash(output), png: fileHash(output.file), seconds };
@@ -101,7 +129,9 @@ async function main() {
   const force = args.includes('--force');
   const filter = args.find((a) => !a.startsWith('--')) ?? '';
   const started = Date.now();
-  const chosen = outputs().filter((output) => output.file.includes(filter));
+  // Several filters may be given, comma-separated: the outputs matching any of them.
+  const filters = filter.split(',');
+  const chosen = outputs().filter((output) => filters.some((f) => output.file.includes(f)));
   const vectors = chosen.filter((o) => o.svg);
   const scenes = chosen.filter((o) => o.scene);
   const results = await Promise.all(vectors.map(renderVector));

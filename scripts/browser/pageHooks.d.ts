@@ -30,6 +30,7 @@ declare global {
     /** scripts/art/lib/webgl.mjs: the shader page's compile and render of one tile. */
     compile: (source: string) => void;
     renderTile: (tile: object) => string;
+    textures: (list: { name: string; width: number; height: number; data: string }[]) => void;
     /** axe-core, put in the page by the accessibility tests. */
     axe: typeof import('axe-core');
   }

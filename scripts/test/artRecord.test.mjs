@@ -12,8 +12,15 @@ import { fileHash, readRecord, rootPath, sourceHash } from '../art/lib/record.mj
 const scenes = outputs().filter((output) => output.scene);
 const record = readRecord();
 
+/** A PNG's size from its header, a JPEG's from its frame header. */
 function pngSize(file) {
   const data = readFileSync(rootPath(file));
+  if (data[0] === 0xff && data[1] === 0xd8) {
+    for (let i = 2; i < data.length; i += 2 + data.readUInt16BE(i + 2)) {
+      if (data[i + 1] >= 0xc0 && data[i + 1] <= 0xc2)
+        return { width: data.readUInt16BE(i + 7), height: data.readUInt16BE(i + 5) };
+    }
+  }
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
 }
 
@@ -40,7 +47,7 @@ test('every scene PNG is the file its render wrote', () => {
   );
 });
 
-test('every scene PNG has its logical size times its density', () => {
+test('every scene picture has its logical size times its density', () => {
   for (const { file, scene, scale } of scenes) {
     assert.deepEqual(pngSize(file), { width: scene.width * scale, height: scene.height * scale }, file);
   }

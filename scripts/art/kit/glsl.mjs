@@ -13,7 +13,10 @@ export const v2 = ([x, y]) => `vec2(${f(x)},${f(y)})`;
 export const v3 = ([x, y, z]) => `vec3(${f(x)},${f(y)},${f(z)})`;
 export const v4 = ([x, y, z, w]) => `vec4(${f(x)},${f(y)},${f(z)},${f(w)})`;
 
-/** A 3×3 matrix literal from three column vectors. */
+/**
+ * A 3×3 matrix literal from three column vectors.
+ * @param {number[][]} columns
+ */
 export const m3 = ([c0, c1, c2]) => `mat3(${[...c0, ...c1, ...c2].map(f).join(',')})`;
 
 /** `#rrggbb` to linear RGB (the shaders light in linear light). */

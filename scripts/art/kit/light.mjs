@@ -37,35 +37,6 @@ const float SHADOW_REACH = ${f(shadowReach)};
 }
 
 export const LIGHT_GLSL = /* glsl */ `
-/** Soft shadow towards the sun (Quilez's improved penumbra estimate). */
-float softShadow(vec3 ro, vec3 rd, float tmin, float tmax, float k) {
-  float res = 1.0;
-  float t = tmin;
-  float ph = 1e10;
-  for (int i = 0; i < 64; i++) {
-    float h = map(ro + rd * t);
-    float y = h * h / (2.0 * ph);
-    float d = sqrt(max(h * h - y * y, 0.0));
-    res = min(res, k * d / max(0.0, t - y));
-    ph = h;
-    t += clamp(h, 0.01, 0.6 + t * 0.05);
-    if (res < 0.002 || t > tmax) break;
-  }
-  res = clamp(res, 0.0, 1.0);
-  return res * res * (3.0 - 2.0 * res);
-}
-
-/** Ambient occlusion from five taps along the normal, scaled to the point's size class. */
-float ambientOcclusion(vec3 p, vec3 n, float scale) {
-  float occ = 0.0, w = 1.0;
-  for (int i = 1; i <= 5; i++) {
-    float h = scale * float(i) * 0.06;
-    occ += (h - map(p + n * h)) * w;
-    w *= 0.72;
-  }
-  return clamp(1.0 - occ * 3.2 / scale, 0.0, 1.0);
-}
-
 float ggx(float nh, float r) {
   float a = r * r;
   float a2 = a * a;
@@ -73,12 +44,15 @@ float ggx(float nh, float r) {
   return a2 / (3.14159 * d * d);
 }
 
-/** Lights a surface point. t is the distance from the eye; occScale the AO reach. */
-vec3 lightSurface(vec3 p, vec3 n, vec3 rd, Mat m, float occScale) {
+/**
+ * Lights a surface point with normal n (after the material's bump), given the soft shadow sh
+ * towards the sun and the ambient occlusion ao that the march found for it.
+ */
+vec3 lightSurface(vec3 p, vec3 n, vec3 rd, Mat m, float sh, float occlusion) {
   vec3 v = -rd;
   float nl = dot(n, SUN_DIR);
-  float sh = nl > 0.0 ? softShadow(p + n * 0.004, SUN_DIR, 0.01, SHADOW_REACH, SHADOW_K) : 0.0;
-  float ao = ambientOcclusion(p, n, occScale) * (1.0 - 0.6 * m.cavity);
+  sh *= smoothstep(-0.05, 0.1, nl);
+  float ao = occlusion * (1.0 - 0.6 * m.cavity);
   vec3 base = m.albedo * (1.0 - m.metal);
 
   // Diffuse: skin wraps light round its edges and shifts its terminator warm.
@@ -99,13 +73,14 @@ vec3 lightSurface(vec3 p, vec3 n, vec3 rd, Mat m, float occScale) {
   float nv = max(dot(n, v), 1e-3);
   vec3 f0 = mix(vec3(0.04), m.albedo, m.metal);
   float fres = pow(1.0 - nv, 5.0);
-  vec3 F = f0 + (1.0 - f0) * fres;
+  // Rough surfaces lose most of their grazing reflection (Schlick with roughness).
+  vec3 F = f0 + (max(vec3(1.0 - m.rough), f0) - f0) * fres;
   float r = max(m.rough, 0.05);
   col += SUN_COL * F * ggx(nh, r) * max(nl, 0.0) * sh * 0.25 / (0.2 + 0.8 * nv);
   vec3 refl = reflect(rd, n);
   vec3 env = environment(refl, r);
   float envOcc = mix(ao, 1.0, 0.3) * mix(1.0, sh * 0.6 + 0.4, clamp(dot(refl, SUN_DIR), 0.0, 1.0));
-  col += env * F * envOcc * (1.0 - r * 0.7) * (m.metal > 0.5 ? 1.0 : 0.5);
+  col += env * F * envOcc * (1.0 - r * 0.7) * (m.metal > 0.5 ? 1.0 : 0.5 * (1.0 - r) * (1.0 - r));
 
   // Sheen on fabric and coat at grazing angles, lit side only.
   col += m.sheen * m.albedo * SKY_COL * fres * ao * 2.0;

@@ -104,7 +104,7 @@ void materialResponse(inout Mat m, vec3 p, inout vec3 n, vec3 rd) {
     float s = m.scale;
     float rx = mailRings(p.zy / s), ry = mailRings(p.xz / s), rz = mailRings(p.xy / s);
     float r = rx * w.x + ry * w.y + rz * w.z;
-    float detail = smoothstep(1.2, 3.0, s / gFootprint);
+    float detail = smoothstep(2.5, 5.0, s / gFootprint);
     float ring = mix(0.62, smoothstep(0.16, 0.02, r), detail);
     m.cavity = 1.0 - ring;
     m.albedo *= mix(0.45, 1.2, ring);
@@ -119,27 +119,27 @@ void materialResponse(inout Mat m, vec3 p, inout vec3 n, vec3 rd) {
     float blot = fbm3(p * 14.0);
     m.rough = clamp(m.rough + m.wear * (0.35 * blot - 0.1 + 0.25 * smoothstep(0.6, 0.9, scratch)), 0.06, 0.9);
     m.albedo *= 1.0 - m.wear * 0.35 * smoothstep(0.45, 0.8, blot);
-    n = normalize(n + (vec3(noise3(p * 40.0), noise3(p * 40.0 + 5.0), noise3(p * 40.0 + 9.0)) - 0.5) * 0.08 * (0.3 + m.wear));
+    n = normalize(n + (vec3(noise3(p * 40.0), noise3(p * 40.0 + 5.0), noise3(p * 40.0 + 9.0)) - 0.5) * 0.08 * (0.3 + m.wear) * smoothstep(0.03, 0.006, gFootprint));
   } else if (m.kind == ${KINDS.wool}) {
     float fibre = noise3(p * 260.0) * 0.5 + noise3(p * vec3(60.0, 400.0, 60.0)) * 0.5;
-    n = normalize(n + (vec3(noise3(p * 90.0), noise3(p * 90.0 + 3.0), noise3(p * 90.0 + 6.0)) - 0.5) * 0.35);
-    m.albedo *= 0.82 + 0.3 * fibre;
+    n = normalize(n + (vec3(noise3(p * 90.0), noise3(p * 90.0 + 3.0), noise3(p * 90.0 + 6.0)) - 0.5) * 0.35 * smoothstep(0.02, 0.004, gFootprint));
+    m.albedo *= 0.82 + 0.3 * mix(0.6, fibre, smoothstep(0.012, 0.003, gFootprint));
     m.sheen = 0.22;
   } else if (m.kind == ${KINDS.linen}) {
-    float weave = sin(p.x * 900.0) * sin(p.y * 900.0) * 0.5 + 0.5;
+    float weave = mix(0.5, sin(p.x * 900.0) * sin(p.y * 900.0) * 0.5 + 0.5, smoothstep(0.004, 0.001, gFootprint));
     m.albedo *= 0.92 + 0.1 * weave + 0.12 * (noise3(p * 30.0) - 0.5);
     m.sheen = 0.12;
   } else if (m.kind == ${KINDS.leather}) {
     float grain = noise3(p * 220.0);
     float scuff = fbm3(p * 18.0);
-    n = normalize(n + (vec3(noise3(p * 150.0), noise3(p * 150.0 + 4.0), noise3(p * 150.0 + 8.0)) - 0.5) * 0.25);
+    n = normalize(n + (vec3(noise3(p * 150.0), noise3(p * 150.0 + 4.0), noise3(p * 150.0 + 8.0)) - 0.5) * 0.25 * smoothstep(0.01, 0.002, gFootprint));
     m.albedo *= (0.85 + 0.25 * grain) * mix(1.0, 0.7 + 0.6 * scuff, m.wear);
     m.rough = clamp(m.rough + 0.3 * (scuff - 0.5), 0.3, 0.9);
     m.cavity = 0.2 * (1.0 - grain);
   } else if (m.kind == ${KINDS.coat}) {
     float hair = noise3(p * vec3(420.0, 40.0, 420.0));
     float dapple = fbm3(p * 6.0);
-    m.albedo *= (0.9 + 0.18 * hair) * (0.88 + 0.26 * dapple);
+    m.albedo *= (0.9 + 0.18 * mix(0.5, hair, smoothstep(0.008, 0.002, gFootprint))) * (0.88 + 0.26 * dapple);
     n = normalize(n + (vec3(noise3(p * 70.0), 0.0, noise3(p * 70.0 + 2.0)) - 0.5) * 0.12);
     m.sheen = 0.35;
   } else if (m.kind == ${KINDS.skin}) {
@@ -155,7 +155,7 @@ void materialResponse(inout Mat m, vec3 p, inout vec3 n, vec3 rd) {
     n = normalize(n + (vec3(noise3(p * 8.0), noise3(p * 8.0 + 1.7), noise3(p * 8.0 + 3.1)) - 0.5) * 0.5);
   } else if (m.kind == ${KINDS.hair}) {
     float strands = noise3(p * vec3(500.0, 30.0, 500.0));
-    m.albedo *= 0.7 + 0.6 * strands;
+    m.albedo *= 0.7 + 0.6 * mix(0.5, strands, smoothstep(0.006, 0.0015, gFootprint));
     m.sheen = 0.2;
   } else if (m.kind == ${KINDS.foliage}) {
     float leaves = noise3(p * 14.0 * m.scale);

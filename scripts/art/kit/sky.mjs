@@ -58,7 +58,7 @@ vec3 skyGradient(vec3 rd) {
 vec3 environment(vec3 r, float rough) {
   float y = r.y;
   vec3 up = skyGradient(vec3(r.x, max(y, 0.02), r.z)) * 0.9;
-  vec3 down = SKY_GROUND * (0.5 + 0.5 * clamp(dot(normalize(vec3(r.x, 0.0, r.z) + 1e-4), vec3(SUN_DIR.x, 0.0, SUN_DIR.z)), 0.0, 1.0)) * length(SUN_COL) * 0.3;
+  vec3 down = SKY_GROUND * (0.5 + 0.5 * clamp(dot(normalize(vec3(r.x, 0.0, r.z) + 1e-4), vec3(SUN_DIR.x, 0.0, SUN_DIR.z)), 0.0, 1.0)) * length(SUN_COL) * 0.7 + SKY_COL * 0.15;
   float k = smoothstep(-0.05 - rough * 0.4, 0.05 + rough * 0.4, y);
   return mix(down, up, k);
 }

@@ -31,18 +31,18 @@ void groundResponse(inout Mat m, vec3 p, inout vec3 n, float t) {
   vec2 q = p.xz;
   float patches = fbm2(q * 0.08);
   float near = smoothstep(0.5, 0.05, gFootprint);
-  float stroke = 0.5 + near * (brush2(q * 1.2, ${`vec2(${f(streak[0])}, ${f(streak[1])})`}, 4.0) - 0.5);
+  float stroke = 0.5 + 0.6 * near * (brush2(q * 1.2, ${`vec2(${f(streak[0])}, ${f(streak[1])})`}, 4.0) - 0.5);
   float tuft = noise2(q * 18.0) * noise2(q * 7.0 + 3.0);
   vec3 g = mix(${v3(rgb(grass))}, ${v3(rgb(dryGrass))}, smoothstep(0.35, 0.75, patches + 0.25 * (stroke - 0.5)));
-  g *= 0.75 + 0.45 * stroke;
-  float fine = smoothstep(0.03, 0.004, gFootprint) * ${f(tufts)};
-  g *= 1.0 - 0.35 * fine * smoothstep(0.15, 0.6, tuft);
+  g *= 0.86 + 0.22 * stroke;
+  float fine = smoothstep(0.012, 0.003, gFootprint) * ${f(tufts)} * 0.5;
+  g *= 1.0 - 0.18 * fine * smoothstep(0.15, 0.6, tuft);
   vec3 e = ${v3(rgb(earth))} * (0.8 + 0.4 * fbm2(q * 2.0));
   float ea = earthAmount(q);
-  ea = smoothstep(0.35, 0.65, ea + 0.3 * (noise2(q * 3.0) - 0.5));
+  ea = smoothstep(0.15, 0.85, ea + 0.12 * (noise2(q * 1.3) - 0.5));
   m.albedo = mix(g, e, ea);
   m.kind = ea > 0.5 ? ${KINDS.ground} : ${KINDS.grass};
-  n = normalize(n + fine * vec3(noise2(q * 31.0) - 0.5, 0.0, noise2(q * 29.0 + 5.0) - 0.5) * 0.6);
+  n = normalize(n + fine * vec3(noise2(q * 31.0) - 0.5, 0.0, noise2(q * 29.0 + 5.0) - 0.5) * 0.35);
 }
 `,
   };

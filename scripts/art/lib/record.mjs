@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { articleOverlaySvg } from './overlay.mjs';
-import { gridFor, RENDER_SETTINGS } from './webgl.mjs';
+import { gridFor, RENDER_SETTINGS, SHARED_SAMPLING, sharedGridFor } from './webgl.mjs';
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 
@@ -20,6 +20,7 @@ export const RECORD_FILE = fileURLToPath(new URL('../record.json', import.meta.u
 
 /** How the PNG bytes are made from the pixels: part of the hash too. */
 const ENCODING = 'png-rgb8-adaptive-deflate9-v1';
+const JPEG_ENCODING = 'jpeg-js-q82-v1';
 
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');
 
@@ -31,10 +32,18 @@ export function sceneSource(scene) {
   return sources.get(scene);
 }
 
-/** The overlay SVG drawn over this output, or null. */
+/** The overlay SVG drawn over this output (the scene's own, or the article frame), or null. */
 export function overlayFor(output) {
+  if (output.scene.overlay) return output.scene.overlay;
   return output.scene.article ? articleOverlaySvg(output.scene.width, output.scene.height) : null;
 }
+
+/**
+ * Whether a scene is sampled once for all its densities (`sampling: 'shared'`, see SHARED_SAMPLING)
+ * rather than rendered at each density on its own.
+ * @param {{ sampling?: string }} scene
+ */
+export const isShared = (scene) => scene.sampling === 'shared';
 
 /** The hash of everything one scene PNG is made from. */
 export function sourceHash(output) {
@@ -45,10 +54,10 @@ export function sourceHash(output) {
       width: scene.width,
       height: scene.height,
       scale,
-      grid: gridFor(scale),
-      settings: RENDER_SETTINGS,
+      grid: isShared(scene) ? sharedGridFor(scale) : gridFor(scale),
+      settings: isShared(scene) ? SHARED_SAMPLING : RENDER_SETTINGS,
       overlay: overlayFor(output),
-      encoding: ENCODING,
+      encoding: path.extname(output.file) === '.jpg' ? JPEG_ENCODING : ENCODING,
     }),
   );
 }

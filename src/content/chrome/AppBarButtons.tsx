@@ -3,7 +3,7 @@ import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/content/chrome/Icon';
 import { colors, icons, labels, shadows } from '@/theme';
-import { useHoldingPage } from '@/toolkit/page/Page';
+import { useDrawerOpen, useHoldingPage } from '@/toolkit/page/Page';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
@@ -12,6 +12,7 @@ const iconSize = icons.size;
 /** Three vertical dots: opens the drawer of the page this bar belongs to. */
 export function MenuIconButton() {
   const page = useHoldingPage();
+  const open = useDrawerOpen();
   const self = useRef<HostInstance>(null);
   return (
     <Pressable
@@ -19,6 +20,7 @@ export function MenuIconButton() {
       onPress={() => page?.openDrawer(self.current)}
       accessibilityRole="button"
       accessibilityLabel={labels.menuIcon}
+      aria-expanded={open}
       hitSlop={8}
       style={styles.touch}
     >

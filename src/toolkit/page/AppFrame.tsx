@@ -43,7 +43,8 @@ export function AppFrame({ children, look, backdrop }: AppFrameProps) {
           <View
             style={[
               styles.backdrop,
-              { transform: [{ scale: look.backdrop.scale }], filter: [{ blur: look.backdrop.blur }] },
+              // The string form: react-native-web drops a list of filter functions unread.
+              { transform: [{ scale: look.backdrop.scale }], filter: `blur(${look.backdrop.blur}px)` },
             ]}
             aria-hidden
             testID="app-backdrop"
