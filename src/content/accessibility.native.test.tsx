@@ -24,6 +24,18 @@ function focusedLast(): string | undefined {
   return (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
 }
 
+/** The labels of the views the focus was moved to since the last look. */
+function focusMoves(): (string | undefined)[] {
+  const calls = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+  const labels = calls.map(
+    ([target]) => (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+  );
+  jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+  return labels;
+}
+const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+const arrival = jest.spyOn(arrivingFocus, 'moveFocusOnArrival');
+
 describe('page changes', () => {
   it('the covered page is hidden from the screen reader, from the start of the slide on', () => {
     const app = renderApp();
@@ -37,19 +49,6 @@ describe('page changes', () => {
     expect(covered.props).toMatchObject(hidden);
     expect(top.props).toMatchObject(reachable);
   });
-
-  /** The labels of the views the focus was moved to since the last look. */
-  function focusMoves(): (string | undefined)[] {
-    const calls = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
-    const labels = calls.map(
-      ([target]) =>
-        (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
-    );
-    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
-    return labels;
-  }
-  const nextFrame = () => act(() => jest.advanceTimersByTime(16));
-  const arrival = jest.spyOn(arrivingFocus, 'moveFocusOnArrival');
 
   it.each([
     { control: 'Top Tier Troops', title: 'Top Tier Troops' },
@@ -123,7 +122,16 @@ describe('the drawer', () => {
     app.press('Open navigation menu');
     const drawer = screen.getByTestId('drawer');
     expect(drawer.props).toMatchObject({ role: 'navigation', accessibilityViewIsModal: true });
-    expect(focusedLast()).toBe('Content');
+    // As on a page change: not in the commit that mounts the drawer, but once it is laid out, on
+    // Android once it has slid in too (Jest's native-driven slides end at once, so the order is
+    // moveFocus.native.test's).
+    expect(focusMoves()).toEqual([]);
+    expect(arrival).toHaveBeenLastCalledWith(expect.any(Function), {
+      waitForPlace: Platform.OS === 'android',
+    });
+    nextFrame();
+    app.settle();
+    expect(focusMoves()).toEqual(['Content']);
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tips and Tricks' })).toBeNull();
 
@@ -131,6 +139,15 @@ describe('the drawer', () => {
     expect(focusedLast()).toBe('Open navigation menu');
     app.settle();
     expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it('closed before its focus move went out, the focus goes back to the opener and no more', () => {
+    const app = renderApp();
+    app.press('Open navigation menu');
+    fireEvent(screen.getByTestId('drawer'), 'accessibilityEscape');
+    nextFrame();
+    app.settle();
+    expect(focusMoves()).toEqual(['Open navigation menu']);
   });
 
   it('marks the item of the page shown as selected', () => {

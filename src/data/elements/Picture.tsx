@@ -1,14 +1,6 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-import type { ImageFit } from '@/data/elements/pictureTypes';
-
-type PictureProps = {
-  source: ImageSourcePropType;
-  fit: ImageFit;
-  style: StyleProp<ImageStyle>;
-  /** What it shows, read by screen readers; without one it is decoration, which they pass over. */
-  description?: string;
-};
+import type { PictureProps } from '@/data/elements/pictureTypes';
 
 /** A bundled picture, stretched (fill) or cropped (cover) to its style's box. */
 export function Picture({ source, fit, style, description }: PictureProps) {

@@ -1,16 +1,8 @@
-import { StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { bundledAsset } from '@/data/assetRegistry';
-import type { ImageFit } from '@/data/elements/pictureTypes';
+import type { PictureProps } from '@/data/elements/pictureTypes';
 import { pictureFiles } from '@/data/elements/pictureVariants';
-
-type PictureProps = {
-  source: ImageSourcePropType;
-  fit: ImageFit;
-  style: StyleProp<ImageStyle>;
-  /** Its alt text; without one it is decoration (an empty alt). */
-  description?: string;
-};
 
 // A plain <img>: React Native for Web's Image adds layers, load state and a loader entry per
 // mount, which a page of a dozen pictures pays for on every page change. In a built site it

@@ -10,22 +10,21 @@ import {
   type DrawerProps,
 } from './Drawer.types';
 import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
-import { moveFocus } from '@/toolkit/a11y/moveFocus';
+import { moveFocus, moveFocusOnArrival, type ArrivingFocus } from '@/toolkit/a11y/moveFocus';
 import { reducedMotion } from '@/toolkit/a11y/reducedMotion';
 import { useScreenSize } from '@/toolkit/screenSize';
 
 /**
  * A modal side panel that slides in from the start edge over a dimmed page. The screen reader's
- * focus moves into it as it opens, stays in it (iOS; on Android the page behind is hidden by
- * the page), its escape gesture closes it, and focus goes back to its opener as it closes.
- * Android's Back closes it too, before the page behind it hears of Back.
+ * focus moves into it as it opens (as a page's does: in the frame after the commit that mounts
+ * it, on Android at the slide's end; see moveFocusOnArrival), stays in it (iOS; on Android the
+ * page behind is hidden by the page), its escape gesture closes it, and focus goes back to its
+ * opener as it closes. Android's Back closes it too, before the page behind it hears of Back.
  */
 export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
   const { width } = useScreenSize();
   const focusSlot = useFocusSlot();
-  const moveFocusFor = useEffectEvent((opened: boolean) =>
-    opened ? focusSlot.focus() : moveFocus(opener.current),
-  );
+  const focusOpener = useEffectEvent(() => moveFocus(opener.current));
   const panelWidth = drawerPanelWidth(width);
   const [progress] = useState(() => new Animated.Value(0));
   // Mounted from the moment it opens until its closing slide has ended.
@@ -44,14 +43,18 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
     return () => subscription.remove();
   }, [open]);
 
+  // A drawer mounted open (a rebuilt page) keeps the focus where it is.
   const openBefore = useRef(open);
   useEffect(() => {
-    if (openBefore.current === open) return;
-    openBefore.current = open;
-    moveFocusFor(open);
-  }, [open]);
-
-  useEffect(() => {
+    let focusing: ArrivingFocus | undefined;
+    if (openBefore.current !== open) {
+      openBefore.current = open;
+      if (open) {
+        focusing = moveFocusOnArrival(focusSlot.focus, {
+          waitForPlace: Platform.OS === 'android' && !reducedMotion(),
+        });
+      } else focusOpener();
+    }
     const motion = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       // With reduced motion the panel and its scrim appear and go at once.
@@ -60,10 +63,15 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
       useNativeDriver: Platform.OS !== 'web',
     });
     motion.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
+      if (!finished) return;
+      if (open) focusing?.placed();
+      else setMounted(false);
     });
-    return () => motion.stop();
-  }, [open, progress]);
+    return () => {
+      motion.stop();
+      focusing?.cancel();
+    };
+  }, [open, progress, focusSlot]);
 
   if (!mounted) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
