@@ -32,6 +32,64 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers, each using only those before it: the toolkit (views and behaviour that know
+    // nothing of the guide), the content model and its element views (data), the page builders
+    // (content), and the shell that starts the app and runs its page changes (main). The page
+    // builders reach into the shell only for what they are built on: its state (shellState), the
+    // page change (TransitScreen) and the ad network's privacy choices (ads). The rules that the
+    // app and the build share (src/shared) stand outside the layers; the build's scripts, the tests
+    // in the browser and the bench use nothing of the app but them. Tests may cross layers.
+    files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+    ignores: ['**/*.test.*', 'test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/toolkit',
+              from: ['./src/data', './src/content', './src/main', './src/ads', './src/theme.ts'],
+              message:
+                'The toolkit knows nothing of the guide: take the value as a prop or from toolkit/tokens.',
+            },
+            {
+              target: ['./src/data', './src/ads'],
+              from: ['./src/content', './src/main'],
+              message: 'The content model and the ad networks come before the page builders and the shell.',
+            },
+            {
+              target: './src/content',
+              from: './src/main',
+              except: ['./shellState.ts', './TransitScreen.ts', './ads.ts'],
+              message: 'The page builders use of the shell only its state, the page change and the ads.',
+            },
+            {
+              target: ['./scripts', './plugins', './e2e', './bench'],
+              from: './src',
+              except: ['./shared'],
+              message: 'Outside the app, nothing but src/shared is read from src.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The values the app shares with the web build's splash reach the app through its theme.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/theme.ts', '**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/shared/values.json'], message: 'Read the shared values through src/theme.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       // The app keeps a few established names such as w_AppBar, Appodeal_ShowInter and CFilling.
       camelcase: 'off',

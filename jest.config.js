@@ -15,6 +15,9 @@ const shared = {
   resolver: '<rootDir>/test/resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
+// Expo's environment for the tests that run as on a phone, with real timers that end with their
+// test file (see test/environment.js).
+const phoneEnvironment = '<rootDir>/test/environment.js';
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
 /** A project of the tests for one platform, with that platform's modules resolved. */
@@ -29,6 +32,7 @@ function platformProject(
     setupFiles,
     setupFilesAfterEnv,
     preset: `jest-expo/${platform}`,
+    ...(platform === 'web' ? {} : { testEnvironment: phoneEnvironment }),
     // The platform presets name the platform to Babel but drop the Babel options of Expo's
     // default preset, which a project without a Babel config of its own needs.
     transform: {
@@ -48,6 +52,7 @@ module.exports = {
       ...shared,
       displayName: 'Default',
       preset: 'jest-expo',
+      testEnvironment: phoneEnvironment,
       testPathIgnorePatterns: [...ignored, '\\.(native|android|ios|web)\\.test\\.[jt]sx?$'],
     },
     platformProject('android'),

@@ -9,6 +9,9 @@ import { installProbe } from './probe.mjs';
  * runs the bench's frame probe from its first script on; with `cpuSlowdown` its CPU runs that many
  * times slower, as a phone's would; with `network` (DevTools' network conditions) it loads over a
  * link that slow. Page errors are collected in `errors`.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ probe?: boolean, cpuSlowdown?: number, network?: object }} [options]
  */
 export async function openPage(browser, url, { probe = false, cpuSlowdown = 1, network } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });

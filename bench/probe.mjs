@@ -8,8 +8,9 @@
  *  - `changes`: one record per page layer that appears, from the frame it first shows in: the last
  *    pointerup before it (`tap.at`) and when the new layer took its place on top
  *    (`tap.committedAt`), that frame's time (`shownAt`) and when the frame's rendering ended
- *    (`paintedAt`), the frame times until its slide has ended, and when the layer's transform came
- *    to rest.
+ *    (`paintedAt`) and the frame times until its slide has ended.
+ * It reads nothing in a frame that makes the browser restyle or lay out the page: on a slowed-down
+ * CPU that work alone would cost the slides frames the app does not cost them.
  */
 export function installProbe({ labels, routeLayer }) {
   const bench = { menuShownAt: null, lastTap: null, changes: [] };
@@ -56,7 +57,8 @@ export function installProbe({ labels, routeLayer }) {
   };
   const labelShown = (button, label) => {
     const texts = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
-    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = /** @type {Text} */ (node);
       const element = text.parentElement;
       if (!text.data.includes(label) || !shown(element)) continue;
       const { fontSize, fontFamily } = getComputedStyle(element);
@@ -78,7 +80,6 @@ export function installProbe({ labels, routeLayer }) {
 
   const seen = new WeakSet();
   let current = null;
-  const restingTransforms = new Set(['none', 'matrix(1, 0, 0, 1, 0, 0)']);
   const trackChanges = (frameTime, now) => {
     const layers = document.querySelectorAll(routeLayer);
     const newest = layers[layers.length - 1];
@@ -87,14 +88,11 @@ export function installProbe({ labels, routeLayer }) {
       // The tap's handledAt may still be pending: the record keeps the tap itself.
       const record = { tap: bench.lastTap, shownAt: now, frames: [frameTime] };
       afterThisTask((paintedAt) => (record.paintedAt = paintedAt));
-      current = { layer: newest, record };
+      current = { record };
       bench.changes.push(record);
       bench.lastTap = null;
     } else if (current) {
       current.record.frames.push(frameTime);
-    }
-    if (current && current.record.restedAt === undefined) {
-      if (restingTransforms.has(getComputedStyle(current.layer).transform)) current.record.restedAt = now;
     }
     // A slide lasts 300 ms; a little more is kept to see the frames at its end.
     if (current && frameTime - current.record.frames[0] > 400) current = null;

@@ -14,14 +14,15 @@ export const GOALS = {
   heapGrowthBytes: { limit: 2e6, below: true, text: '≤ 2 MB' },
   domGrowthRatio: { limit: 1.05, below: true, text: '≤ 1.05 (5 %)' },
   gzipOverBaselineBytes: { limit: 120e3, below: true, text: '≤ 120 KB' },
-  lighthousePerformance: { limit: 0.95, below: false, text: '≥ 0.95' },
+  lighthousePerformance: { limit: 0.99, below: false, text: '≥ 0.99' },
   lighthouseOverBaseline: { limit: 0, below: false, strict: true, text: '> 0 (above the baseline)' },
   lcpMs: { limit: 2500, below: true, text: '≤ 2.5 s' },
+  lcpRatioStatic: { limit: 1.1, below: true, text: '≤ 1.1 × static page' },
   fcpMs: { limit: 1500, below: true, text: '≤ 1.5 s' },
   tbtMs: { limit: 150, below: true, text: '≤ 150 ms' },
   firstLoadBytes: { limit: 350 * 1024, below: true, text: '≤ 350 KiB' },
-  tapToFrameP95MsCpu4x: { limit: 2 * FRAME_MS, below: true, text: '≤ 2 frames (33.3 ms)' },
-  slideFrameShareCpu4x: { limit: 0.9, below: false, text: '≥ 90 %' },
+  tapToFrameP95MsCpu4x: { limit: FRAME_MS, below: true, text: '≤ 1 frame (16.7 ms)' },
+  slideFrameShareWorstCpu4x: { limit: 0.9, below: false, text: '≥ 90 % (worst slide)' },
 };
 
 function meets(key, value) {
@@ -40,6 +41,7 @@ export function summarise({
   navigation,
   memory,
   bundles,
+  phoneBundles,
   lighthouse,
   phoneNavigation,
   slowNetwork,
@@ -90,6 +92,9 @@ export function summarise({
     baselineGzipBytes: bundles.baseline.gzipBytes,
     rawOverBaselineBytes: bundles.app.rawBytes - bundles.baseline.rawBytes,
     gzipOverBaselineBytes: bundles.app.gzipBytes - bundles.baseline.gzipBytes,
+    hermesBytes: phoneBundles.app.bytes,
+    hermesBaselineBytes: phoneBundles.baseline.bytes,
+    hermesOverBaselineBytes: phoneBundles.app.bytes - phoneBundles.baseline.bytes,
     lighthousePerformance: lighthouse.app.performance,
     lighthousePerformanceBaseline: lighthouse.baseline.performance,
     lighthousePerformanceStatic: lighthouse.static.performance,
@@ -104,6 +109,7 @@ export function summarise({
     tbtBaselineMs: lighthouse.baseline.tbtMs,
     firstLoadBaselineBytes: lighthouse.baseline.firstLoadBytes,
     lcpStaticMs: lighthouse.static.lcpMs,
+    lcpRatioStatic: ratio(lighthouse.app.lcpMs, lighthouse.static.lcpMs),
     fcpStaticMs: lighthouse.static.fcpMs,
     tbtStaticMs: lighthouse.static.tbtMs,
     firstLoadStaticBytes: lighthouse.static.firstLoadBytes,
@@ -131,7 +137,7 @@ const score = (value) => value.toFixed(2);
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
 
 /** Table rows: what, the figure(s), the goal, whether it is met. */
-function rows(figures, { early, late, samples }) {
+function rows(figures, { early, late, samples }, phoneBundles) {
   const goal = (key) => [GOALS[key].text, meets(key, figures[key]) ? 'yes' : 'NO'];
   return [
     ['First paint of the menu: app', ms(figures.firstPaintAppMs), '', ''],
@@ -167,6 +173,12 @@ function rows(figures, { early, late, samples }) {
     ['JS shipped, gzip: app', kb(figures.gzipBytes), '', ''],
     ['  baseline', kb(figures.baselineGzipBytes), '', ''],
     ['  app over baseline', kb(figures.gzipOverBaselineBytes), ...goal('gzipOverBaselineBytes')],
+    ['Phone bundle (Android, Hermes): app', mb(figures.hermesBytes), '', ''],
+    ['  blank Expo app', mb(figures.hermesBaselineBytes), '', ''],
+    ['  app over blank', mb(figures.hermesOverBaselineBytes), '', ''],
+    ...Object.entries(phoneBundles.difference)
+      .slice(0, PACKAGES_SHOWN)
+      .map(([name, bytes]) => [`    ${name}`, kb(bytes), '', '']),
     [
       'Lighthouse mobile performance: app',
       score(figures.lighthousePerformance),
@@ -177,6 +189,7 @@ function rows(figures, { early, late, samples }) {
     ['  app over baseline', score(figures.lighthouseOverBaseline), ...goal('lighthouseOverBaseline')],
     ['  largest contentful paint', ms(figures.lcpMs), ...goal('lcpMs')],
     ['    baseline / static', `${ms(figures.lcpBaselineMs)} / ${ms(figures.lcpStaticMs)}`, '', ''],
+    ['    app / static', times(figures.lcpRatioStatic), ...goal('lcpRatioStatic')],
     ['  first contentful paint', ms(figures.fcpMs), ...goal('fcpMs')],
     ['    baseline / static', `${ms(figures.fcpBaselineMs)} / ${ms(figures.fcpStaticMs)}`, '', ''],
     ['  total blocking time', ms(figures.tbtMs), ...goal('tbtMs')],
@@ -191,8 +204,8 @@ function rows(figures, { early, late, samples }) {
     ['CPU 4× slower: tap → first frame, p50', ms(figures.tapToFrameP50MsCpu4x), '', ''],
     ['  p95', ms(figures.tapToFrameP95MsCpu4x), ...goal('tapToFrameP95MsCpu4x')],
     ['  new page in place, p95', ms(figures.tapHandlingP95MsCpu4x), '', ''],
-    ['  frames delivered in slides', percent(figures.slideFrameShareCpu4x), ...goal('slideFrameShareCpu4x')],
-    ['  worst slide', percent(figures.slideFrameShareWorstCpu4x), '', ''],
+    ['  frames delivered in slides', percent(figures.slideFrameShareCpu4x), '', ''],
+    ['  worst slide', percent(figures.slideFrameShareWorstCpu4x), ...goal('slideFrameShareWorstCpu4x')],
     ['Throttled slow 4G, CPU 4×: first contentful paint', ms(figures.fcpSlow4gMs), '', ''],
     ['  baseline', ms(figures.fcpSlow4gBaselineMs), '', ''],
     ['  largest contentful paint', ms(figures.lcpSlow4gMs), '', ''],
@@ -203,8 +216,11 @@ function rows(figures, { early, late, samples }) {
   ];
 }
 
-export function formatTable(figures, memory) {
-  const table = [['Measure', 'Median', 'Goal', 'Met'], ...rows(figures, memory)];
+/** How many of the packages that make the phone bundle larger than a blank app's the table lists. */
+const PACKAGES_SHOWN = 8;
+
+export function formatTable(figures, memory, phoneBundles) {
+  const table = [['Measure', 'Median', 'Goal', 'Met'], ...rows(figures, memory, phoneBundles)];
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   const line = (row) =>
     row

@@ -16,10 +16,11 @@ import { measureFirstPaint } from './firstPaint.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureNavigation } from './navigation.mjs';
+import { measurePhoneBundles } from './phoneBundle.mjs';
 import { measureSlowNetwork } from './slowNetwork.mjs';
 import { measureFrameInterval } from './pages.mjs';
 import { formatTable, goalResults, summarise, writeResults } from './report.mjs';
-import { ROOT, ensureAppBuild, ensureBaselineBuild, writeFloorPage } from './subjects.mjs';
+import { BASELINE_DIR, ROOT, ensureAppBuild, ensureBaselineBuild, writeFloorPage } from './subjects.mjs';
 
 const { values: options } = parseArgs({
   options: { rounds: { type: 'string' }, quick: { type: 'boolean', default: false } },
@@ -51,6 +52,8 @@ const log = (line) => console.log(`[bench ${elapsed()}] ${line}`);
 
 const dists = { app: ensureAppBuild(log), baseline: ensureBaselineBuild(log) };
 const bundles = { app: measureBundle(dists.app), baseline: measureBundle(dists.baseline) };
+log('phone bundles: exporting the app and the baseline for Android (Hermes) …');
+const phoneBundles = measurePhoneBundles(ROOT, BASELINE_DIR);
 const floor = writeFloorPage();
 // The baseline and the floor are served as the app is: with compressed copies of their text files,
 // and their hashed files kept for good by the browser, as the record of their bytes lets the server.
@@ -104,6 +107,7 @@ try {
     navigation,
     memory,
     bundles,
+    phoneBundles,
     lighthouse,
     phoneNavigation,
     slowNetwork,
@@ -119,6 +123,7 @@ try {
       phoneNavigation,
       memory,
       bundles,
+      phoneBundles,
       lighthouse,
       slowNetwork,
     },
@@ -131,7 +136,7 @@ try {
     },
   };
   const file = writeResults(path.join(ROOT, 'bench/results'), result);
-  console.log(`\n${formatTable(figures, memory)}\n`);
+  console.log(`\n${formatTable(figures, memory, phoneBundles)}\n`);
   log(`written: ${path.relative(ROOT, file)} and bench/results/latest.json`);
   const missed = Object.entries(result.goals).filter(([, goal]) => !goal.met);
   if (missed.length > 0) log(`goals missed: ${missed.map(([key]) => key).join(', ')}`);

@@ -12,7 +12,7 @@ import { floorPageHtml } from './floorPage.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const APP_DIST = path.join(ROOT, 'dist');
-const BASELINE_DIR = path.join(ROOT, 'bench/baseline');
+export const BASELINE_DIR = path.join(ROOT, 'bench/baseline');
 export const BASELINE_DIST = path.join(BASELINE_DIR, 'dist');
 const ASSETS = path.join(ROOT, 'assets/img');
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { launchBrowser, withApp } from '../scripts/browser/harness.mjs';
 import { installPresser } from '../scripts/browser/pressInPage.mjs';
 
 const main = 'Varnholt 2: Quorvane';
@@ -119,17 +119,11 @@ function tapThrough(page, { count, gapMs }) {
 }
 
 /**
- * Waits until the simulator has logged nothing for a while, longer than any gap between its answers.
- * A quiet spell is the only sign that nothing more comes (no late show, no second report of a
- * failure, and no answer at all where the network hangs), so this wait is on the clock.
+ * Waits until the simulator has no answer still to come and the app has done what it does on the
+ * last ones (a show, a failure's report, the next query of a run); a hung query never answers.
  */
-async function adsSettled(page) {
-  for (let length = -1; ;) {
-    const now = await page.evaluate(() => window.__adSimulator.log.length);
-    if (now === length) return;
-    length = now;
-    await page.waitForTimeout(600);
-  }
+function adsSettled(page) {
+  return page.evaluate(() => window.__adSimulator.idle());
 }
 
 describe('ad network faults', { concurrency: 3 }, () => {
@@ -141,27 +135,30 @@ describe('ad network faults', { concurrency: 3 }, () => {
 
   for (const { name, query, count, gapMs = 200, shows, failures, initLines } of cases) {
     test(name, async () => {
-      const app = await openApp(browser, { query: `?ads=sim&${query}`, expectErrors: [failureReport] });
-      const { page } = app;
-      await installPresser(page);
+      await withApp(browser, { query: `?ads=sim&${query}`, expectErrors: [failureReport] }, async (app) => {
+        const { page } = app;
+        await installPresser(page);
 
-      const seen = await tapThrough(page, { count, gapMs });
-      const expected = seen.map((_, i) => ({ title: changes[i % changes.length].title, answersSinceTap: 0 }));
-      assert.deepEqual(seen, expected, 'each new page on top right after its tap, before any answer');
+        const seen = await tapThrough(page, { count, gapMs });
+        const expected = seen.map((_, i) => ({
+          title: changes[i % changes.length].title,
+          answersSinceTap: 0,
+        }));
+        assert.deepEqual(seen, expected, 'each new page on top right after its tap, before any answer');
 
-      await adsSettled(page);
-      const { calls, log } = await page.evaluate(() => window.__adSimulator);
-      assert.equal(calls.canShow, count, 'one pacing run per change');
-      assert.deepEqual(changesThatShowed(log), shows, 'the changes that showed an ad');
-      assert.equal(calls.show, shows.length);
-      assert.equal(await page.locator('#test-interstitial').count(), shows.length > 0 ? 1 : 0);
+        await adsSettled(page);
+        const { calls, log } = await page.evaluate(() => window.__adSimulator);
+        assert.equal(calls.canShow, count, 'one pacing run per change');
+        assert.deepEqual(changesThatShowed(log), shows, 'the changes that showed an ad');
+        assert.equal(calls.show, shows.length);
+        assert.equal(await page.locator('#test-interstitial').count(), shows.length > 0 ? 1 : 0);
 
-      const reports = app.errors.filter((error) => failureReport.test(error));
-      assert.equal(reports.length, failures, `one report per failing run: ${reports.join('\n')}`);
-      const initLog = app.logs.filter((line) => /initialization/i.test(line));
-      assert.deepEqual(initLog, initLines ?? [initDone], 'the ad start-up log');
-      app.assertClean();
-      await app.close();
+        const reports = app.errors.filter((error) => failureReport.test(error));
+        assert.equal(reports.length, failures, `one report per failing run: ${reports.join('\n')}`);
+        const initLog = app.logs.filter((line) => /initialization/i.test(line));
+        assert.deepEqual(initLog, initLines ?? [initDone], 'the ad start-up log');
+        app.assertClean();
+      });
     });
   }
 });

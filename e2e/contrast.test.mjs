@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { launchBrowser, withApp } from '../scripts/browser/harness.mjs';
 import { onTopLayer } from '../scripts/browser/topLayer.mjs';
 import { walk } from '../scripts/browser/pages.mjs';
 
@@ -9,8 +9,9 @@ import { walk } from '../scripts/browser/pages.mjs';
 // contrast ratio: at 1.09:1 the map's name of Varnholt could still be made out behind the text
 // in landscape, where the map is drawn largest.
 const MAX_BACKDROP_SPREAD = 1.08;
-// The text canvas's deckled edge and gilt rule lie within this share of its height from its top
-// and bottom (26 of its 900).
+// The text canvas has no edge at its top and bottom: it runs on past the screen. Only the app
+// bar's soft shadow on it, and the dusk below, lie within this share of its height from its top
+// and bottom (25 of its 900).
 const CANVAS_EDGE_BAND = 0.03;
 
 /** WCAG contrast of white text over a colour of relative luminance `luminance`. */
@@ -60,38 +61,38 @@ describe('contrast of the text over the page backdrop', () => {
     { width: 1280, height: 800 },
   ]) {
     test(`white text keeps 7:1 or more over a calm backdrop behind the whole column at ${viewport.width}×${viewport.height}`, async (t) => {
-      const app = await openApp(browser, { viewport });
-      const { page } = app;
-      await walk(page, [['Tips and Tricks', 'Tips And Ticks']]);
-      const column = await onTopLayer(page, (layer) => {
-        const padding = layer.querySelector('[data-testid="content-padding"]');
-        padding.style.visibility = 'hidden';
-        const { left, right } = padding.firstElementChild.getBoundingClientRect();
-        const { bottom } = layer.querySelector('header').getBoundingClientRect();
-        const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
-        return { x: left, y: bottom, width: right - left, height: screen.bottom - bottom };
+      await withApp(browser, { viewport }, async (app) => {
+        const { page } = app;
+        await walk(page, [['Tips and Tricks', 'Tips And Ticks']]);
+        const column = await onTopLayer(page, (layer) => {
+          const padding = layer.querySelector('[data-testid="content-padding"]');
+          padding.style.visibility = 'hidden';
+          const { left, right } = padding.firstElementChild.getBoundingClientRect();
+          const { bottom } = layer.querySelector('header').getBoundingClientRect();
+          const screen = document.querySelector('[data-testid="app-screen"]').getBoundingClientRect();
+          return { x: left, y: bottom, width: right - left, height: screen.bottom - bottom };
+        });
+        const png = await page.screenshot({ clip: column });
+        const { darkest, lightest } = await luminanceRange(page, png);
+        const worst = contrastWithWhite(lightest);
+        // Below the bar's shadow and above the dusk at the bottom, the backdrop is one calm surface.
+        const band = Math.ceil(column.height * CANVAS_EDGE_BAND);
+        const inner = { ...column, y: column.y + band, height: column.height - 2 * band };
+        const sheet = await luminanceRange(page, await page.screenshot({ clip: inner }));
+        const spread = (sheet.lightest + 0.05) / (sheet.darkest + 0.05);
+        t.diagnostic(
+          `white over the backdrop: ${worst.toFixed(2)}:1 to ${contrastWithWhite(darkest).toFixed(1)}:1; inside the sheet's edge its lightest over its darkest is ${spread.toFixed(2)}:1`,
+        );
+        assert.ok(
+          worst >= 7,
+          `white over the lightest backdrop pixel is ${worst.toFixed(2)}:1 (darkest pixel ${contrastWithWhite(darkest).toFixed(1)}:1)`,
+        );
+        assert.ok(
+          spread <= MAX_BACKDROP_SPREAD,
+          `inside the sheet's edge, the backdrop's lightest pixel over its darkest is ${spread.toFixed(2)}:1`,
+        );
+        app.assertClean();
       });
-      const png = await page.screenshot({ clip: column });
-      const { darkest, lightest } = await luminanceRange(page, png);
-      const worst = contrastWithWhite(lightest);
-      // Inside the sheet's edge, where its gilt rule runs, the backdrop is one calm surface.
-      const band = Math.ceil(column.height * CANVAS_EDGE_BAND);
-      const inner = { ...column, y: column.y + band, height: column.height - 2 * band };
-      const sheet = await luminanceRange(page, await page.screenshot({ clip: inner }));
-      const spread = (sheet.lightest + 0.05) / (sheet.darkest + 0.05);
-      t.diagnostic(
-        `white over the backdrop: ${worst.toFixed(2)}:1 to ${contrastWithWhite(darkest).toFixed(1)}:1; inside the sheet's edge its lightest over its darkest is ${spread.toFixed(2)}:1`,
-      );
-      assert.ok(
-        worst >= 7,
-        `white over the lightest backdrop pixel is ${worst.toFixed(2)}:1 (darkest pixel ${contrastWithWhite(darkest).toFixed(1)}:1)`,
-      );
-      assert.ok(
-        spread <= MAX_BACKDROP_SPREAD,
-        `inside the sheet's edge, the backdrop's lightest pixel over its darkest is ${spread.toFixed(2)}:1`,
-      );
-      app.assertClean();
-      await app.close();
     });
   }
 });

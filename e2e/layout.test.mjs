@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { launchBrowser, withApp } from '../scripts/browser/harness.mjs';
 import { onTopLayer, waitOnTop } from '../scripts/browser/topLayer.mjs';
 import { openMenuItem, waitForPage } from '../scripts/browser/pages.mjs';
 
@@ -162,42 +162,42 @@ describe('layout at phone sizes, upright and on their side', { concurrency: true
 
   for (const [width, height] of sizes) {
     test(`every page holds at ${width}×${height}`, async () => {
-      const app = await openApp(browser, { viewport: { width, height } });
-      const { page } = app;
-      const faults = [];
-      const inspect = async (title) => {
-        await waitForTop(page, title);
-        for (const fault of await faultsOnTop(page)) faults.push(`${title}: ${fault}`);
-        if (screenshots) {
-          const name = title.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
-          await page.screenshot({ path: `${screenshots}/${width}x${height}-${name}.png` });
-        }
-      };
-      const section = async (button, listTitle) => {
-        await go(page, button, listTitle);
-        await inspect(listTitle);
-        for (const entry of await listEntries(page)) {
-          await go(page, entry, entry);
-          await inspect(entry);
-          await go(page, 'Back', listTitle);
-        }
+      await withApp(browser, { viewport: { width, height } }, async (app) => {
+        const { page } = app;
+        const faults = [];
+        const inspect = async (title) => {
+          await waitForTop(page, title);
+          for (const fault of await faultsOnTop(page)) faults.push(`${title}: ${fault}`);
+          if (screenshots) {
+            const name = title.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
+            await page.screenshot({ path: `${screenshots}/${width}x${height}-${name}.png` });
+          }
+        };
+        const section = async (button, listTitle) => {
+          await go(page, button, listTitle);
+          await inspect(listTitle);
+          for (const entry of await listEntries(page)) {
+            await go(page, entry, entry);
+            await inspect(entry);
+            await go(page, 'Back', listTitle);
+          }
+          await go(page, 'Back', main);
+        };
+
+        await inspect(main);
+        await section('Top Tier Troops', 'Top Tier Troops');
+        await go(page, 'Tips and Tricks', 'Tips And Ticks');
+        await inspect('Tips And Ticks');
         await go(page, 'Back', main);
-      };
+        await section('Money Earning ', 'Money Earning');
+        await openMenuItem(page, 'About');
+        await inspect('About');
+        await go(page, 'Privacy Policy', 'Privacy Policy');
+        await inspect('Privacy Policy');
 
-      await inspect(main);
-      await section('Top Tier Troops', 'Top Tier Troops');
-      await go(page, 'Tips and Tricks', 'Tips And Ticks');
-      await inspect('Tips And Ticks');
-      await go(page, 'Back', main);
-      await section('Money Earning ', 'Money Earning');
-      await openMenuItem(page, 'About');
-      await inspect('About');
-      await go(page, 'Privacy Policy', 'Privacy Policy');
-      await inspect('Privacy Policy');
-
-      assert.deepEqual(faults, [], `${faults.length} faults at ${width}×${height}`);
-      app.assertClean();
-      await app.close();
+        assert.deepEqual(faults, [], `${faults.length} faults at ${width}×${height}`);
+        app.assertClean();
+      });
     });
   }
 });

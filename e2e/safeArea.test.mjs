@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, waitForMainMenu } from '../scripts/browser/harness.mjs';
+import { baseUrl, launchBrowser, waitForMainMenu, withContext } from '../scripts/browser/harness.mjs';
 import { tap, waitForPage } from '../scripts/browser/pages.mjs';
 
 const phones = [
@@ -68,82 +68,82 @@ describe('a notched phone', () => {
 
   for (const { name, viewport, insets } of phones) {
     test(`${name}: bar and content inside the safe frame, the frame and background to the edges`, async () => {
-      const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await (await context.newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
-      await page.goto(baseUrl);
-      await waitForMainMenu(page);
-      await waitForPage(page, main);
+      await withContext(browser, { viewport, serviceWorkers: 'block' }, async (context) => {
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await (await context.newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
+        await page.goto(baseUrl);
+        await waitForMainMenu(page);
+        await waitForPage(page, main);
 
-      const safe = {
-        left: insets.left,
-        top: insets.top,
-        right: viewport.width - insets.right,
-        bottom: viewport.height - insets.bottom,
-      };
-      const slack = 0.5;
-      const inside = (what, box, edges) => {
-        for (const edge of edges) {
-          const clear =
-            edge === 'left' || edge === 'top'
-              ? box[edge] >= safe[edge] - slack
-              : box[edge] <= safe[edge] + slack;
-          assert.ok(clear, `${what}'s ${edge} edge ${box[edge]} is outside the safe frame (${safe[edge]})`);
-        }
-      };
-      await tap(page, 'Open navigation menu');
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
-      const drawerItems = await page.evaluate(() =>
-        [...document.querySelectorAll('#root [data-testid="drawer"] [role="button"]')].map((item) => {
-          const { left, top, right, bottom } = item.getBoundingClientRect();
-          return { name: item.getAttribute('aria-label'), box: { left, top, right, bottom } };
-        }),
-      );
-      assert.deepEqual(
-        drawerItems.map(({ name }) => name),
-        ['Content', 'About'],
-      );
-      for (const { name: item, box } of drawerItems)
-        inside(`drawer item ${item}`, box, ['left', 'top', 'bottom']);
-      await page.keyboard.press('Escape');
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
-
-      for (const [control, title] of [
-        [null, main],
-        ['Money Earning ', 'Money Earning'],
-        [ARTICLE, ARTICLE],
-      ]) {
-        if (control) {
-          await tap(page, control);
-          await waitForPage(page, title);
-        }
-        const boxes = await boxesAtRest(page);
-        for (const what of ['title', 'control']) {
-          inside(`${title}: ${what}`, boxes[what], ['top', 'left', 'right']);
-        }
-        inside(`${title}: first item`, boxes.first, ['left', 'right']);
-        assert.ok(boxes.first.top >= boxes.bar.bottom - slack, `${title}: the first item is under the bar`);
-        const atEnd = await boxesAtRest(page, 'End');
-        inside(`${title}: last item at the end`, atEnd.last, ['left', 'right', 'bottom']);
-        assert.deepEqual(
-          [boxes.bar.left, boxes.bar.top, boxes.bar.right],
-          [0, 0, viewport.width],
-          `${title}: the bar's frame reaches the edges`,
+        const safe = {
+          left: insets.left,
+          top: insets.top,
+          right: viewport.width - insets.right,
+          bottom: viewport.height - insets.bottom,
+        };
+        const slack = 0.5;
+        const inside = (what, box, edges) => {
+          for (const edge of edges) {
+            const clear =
+              edge === 'left' || edge === 'top'
+                ? box[edge] >= safe[edge] - slack
+                : box[edge] <= safe[edge] + slack;
+            assert.ok(clear, `${what}'s ${edge} edge ${box[edge]} is outside the safe frame (${safe[edge]})`);
+          }
+        };
+        await tap(page, 'Open navigation menu');
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running'),
+        );
+        const drawerItems = await page.evaluate(() =>
+          [...document.querySelectorAll('#root [data-testid="drawer"] [role="button"]')].map((item) => {
+            const { left, top, right, bottom } = item.getBoundingClientRect();
+            return { name: item.getAttribute('aria-label'), box: { left, top, right, bottom } };
+          }),
         );
         assert.deepEqual(
-          [boxes.background.left, boxes.background.right, boxes.background.bottom],
-          [0, viewport.width, viewport.height],
-          `${title}: the background reaches the edges`,
+          drawerItems.map(({ name }) => name),
+          ['Content', 'About'],
         );
-      }
-      assert.deepEqual(errors, [], 'no page errors');
-      await context.close();
+        for (const { name: item, box } of drawerItems)
+          inside(`drawer item ${item}`, box, ['left', 'top', 'bottom']);
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running'),
+        );
+
+        for (const [control, title] of [
+          [null, main],
+          ['Money Earning ', 'Money Earning'],
+          [ARTICLE, ARTICLE],
+        ]) {
+          if (control) {
+            await tap(page, control);
+            await waitForPage(page, title);
+          }
+          const boxes = await boxesAtRest(page);
+          for (const what of ['title', 'control']) {
+            inside(`${title}: ${what}`, boxes[what], ['top', 'left', 'right']);
+          }
+          inside(`${title}: first item`, boxes.first, ['left', 'right']);
+          assert.ok(boxes.first.top >= boxes.bar.bottom - slack, `${title}: the first item is under the bar`);
+          const atEnd = await boxesAtRest(page, 'End');
+          inside(`${title}: last item at the end`, atEnd.last, ['left', 'right', 'bottom']);
+          assert.deepEqual(
+            [boxes.bar.left, boxes.bar.top, boxes.bar.right],
+            [0, 0, viewport.width],
+            `${title}: the bar's frame reaches the edges`,
+          );
+          assert.deepEqual(
+            [boxes.background.left, boxes.background.right, boxes.background.bottom],
+            [0, viewport.width, viewport.height],
+            `${title}: the background reaches the edges`,
+          );
+        }
+        assert.deepEqual(errors, [], 'no page errors');
+      });
     });
   }
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from '../scripts/browser/harness.mjs';
+import { baseUrl, launchBrowser, withApp } from '../scripts/browser/harness.mjs';
 
 describe('start-up', () => {
   let browser;
@@ -11,15 +11,15 @@ describe('start-up', () => {
   after(() => browser?.close());
 
   test('the app loads cleanly, logs the ad start-up and stays on its own origin', async () => {
-    const app = await openApp(browser);
-    const { page } = app;
-    await app.waitForLog('onInitializationFinished: errors - 0');
-    const buttons = await page.getByRole('button').allTextContents();
-    assert.ok(buttons.some((b) => b.includes('Top Tier Troops')));
-    const origin = new URL(baseUrl).origin;
-    const foreign = app.requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'));
-    assert.deepEqual(foreign, []);
-    app.assertClean();
-    await app.close();
+    await withApp(browser, async (app) => {
+      const { page } = app;
+      await app.waitForLog('onInitializationFinished: errors - 0');
+      const buttons = await page.getByRole('button').allTextContents();
+      assert.ok(buttons.some((b) => b.includes('Top Tier Troops')));
+      const origin = new URL(baseUrl).origin;
+      const foreign = app.requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'));
+      assert.deepEqual(foreign, []);
+      app.assertClean();
+    });
   });
 });

@@ -7,7 +7,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import { launchBrowser, openApp, waitForMainMenu } from '../scripts/browser/harness.mjs';
 import { onTop, onTopLayer, topTitle, waitOnTop } from '../scripts/browser/topLayer.mjs';
@@ -50,7 +50,11 @@ async function picturesOnTop(page) {
 
 /** The app's bundle the page runs, e.g. "index-<hash>.js". */
 const bundleOf = (page) =>
-  page.evaluate(() => document.querySelector('script[src*="/_expo/static/js/"]').src.split('/').pop());
+  page.evaluate(() =>
+    /** @type {HTMLScriptElement} */ (document.querySelector('script[src*="/_expo/static/js/"]')).src
+      .split('/')
+      .pop(),
+  );
 
 /**
  * `page` has just loaded `bundle`: it runs it, and an article shows all its pictures (resolves to
@@ -78,12 +82,22 @@ function recordFailures(context) {
   return failures;
 }
 
+/** The contexts a test opened: closed when it ends, however it ends (see afterEach below). */
+const openContexts = [];
+
+/** A new context of `browser`, closed at the end of the test. */
+async function testContext(browser, options) {
+  const context = await browser.newContext(options);
+  openContexts.push(context);
+  return context;
+}
+
 /**
  * Opens the app on its own origin as a returning user does: served by the worker that a first
  * visit installed.
  */
 async function openInstalledApp(browser, server) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await testContext(browser, { viewport: { width: 400, height: 800 } });
   const failures = recordFailures(context);
   // An absolute URL: this origin, not the suite's.
   const app = await openApp(browser, { context, query: server.url });
@@ -198,8 +212,11 @@ describe('a new deploy while the app is open', () => {
     browser = await launchBrowser();
     const probe = await serveStatic(deployB);
     servers.push(probe);
-    bundleB = (await (await fetch(probe.url)).text()).match(/index-[0-9a-f]{32}\.js/)[0];
+    bundleB = (await (await fetch(probe.url, { signal: AbortSignal.timeout(10_000) })).text()).match(
+      /index-[0-9a-f]{32}\.js/,
+    )[0];
   });
+  afterEach(() => Promise.all(openContexts.splice(0).map((context) => context.close())));
   after(async () => {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
@@ -425,10 +442,12 @@ describe('a new deploy while the app is open', () => {
     await waitForMainMenu(tapping);
 
     // Each tab reloads into B as the reader leaves it, and comes back where the reader was.
-    for (const [tab, title] of [
+    /** @type {[import('playwright-core').Page, string][]} */
+    const tabs = [
       [article, 'Heavy cavalry'],
       [policy, 'Privacy Policy'],
-    ]) {
+    ];
+    for (const [tab, title] of tabs) {
       await Promise.all([tab.waitForEvent('load'), hide(tab)]);
       await waitForPage(tab, title);
       assert.equal(await bundleOf(tab), bundleB);
@@ -497,7 +516,7 @@ describe('a new deploy while the app is open', () => {
       );
 
       // A new visitor is told the guide could not be loaded, and keeps nothing of the deploy.
-      const visitorContext = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      const visitorContext = await testContext(browser, { viewport: { width: 400, height: 800 } });
       const visitor = await visitorContext.newPage();
       await visitor.goto(server.url);
       await visitor.getByRole('alert').filter({ hasText: 'could not be loaded' }).waitFor();

@@ -1,7 +1,7 @@
 // Every build setting of a native build, checked in one go. Expo reads the app config, running
 // our plugins, before `expo prebuild --clean` clears android/ or ios/ and before anything is
 // written, so a setting refused here leaves the user's folders as they were.
-const { checkAdSettings } = require('./appodeal/settings');
+const { checkAdSettings, checkStoreAdSettings } = require('./appodeal/settings');
 const { appIdSettings, checkStoreAppIds } = require('./release/appIds');
 const { buildNumber, checkStoreSigning, isStoreBuild } = require('./release/settings');
 
@@ -19,6 +19,7 @@ function checkBuildSettings(config, platforms, env = process.env) {
       { androidPackage: config.android?.package, iosBundleId: config.ios?.bundleIdentifier },
       platforms,
     );
+    checkStoreAdSettings(platforms, env);
     if (platforms.includes('android')) checkStoreSigning(env);
   }
 }

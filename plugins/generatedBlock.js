@@ -20,7 +20,7 @@ function upsertBlock(source, { tag, anchor, lines, comment = '//', indent = '', 
       comment: indent + comment,
     }).contents;
   } catch (error) {
-    if (error?.code !== 'ERR_NO_MATCH') throw error;
+    if (/** @type {{ code?: string }} */ (error)?.code !== 'ERR_NO_MATCH') throw error;
     throw new Error(`Cannot find a line matching ${anchor} to place the ${tag} lines`);
   }
 }

@@ -29,4 +29,19 @@ function generatedPlatforms(argv = process.argv) {
   return ['android', 'ios'];
 }
 
-module.exports = { generatesNativeProjects, generatedPlatforms };
+/**
+ * Whether this process is the config step of a native release build: expo-constants' script, which
+ * Gradle (create…ReleaseExpoConfig) and Xcode (the EXConstants build phase) run to embed the app
+ * config, with its mode, `production` for a release, as the fifth argument.
+ */
+function embedsReleaseAppConfig(argv = process.argv) {
+  const script = (argv[1] ?? '').replace(/\\/g, '/');
+  return /\/expo-constants\/scripts\/getAppConfig\.js$/.test(script) && argv[6] === 'production';
+}
+
+/** Whether this process prints the app config: `expo config`, in any of its types. */
+function printsConfig(argv = process.argv) {
+  return command(argv) === 'config';
+}
+
+module.exports = { embedsReleaseAppConfig, generatesNativeProjects, generatedPlatforms, printsConfig };

@@ -9,19 +9,15 @@ const { withAppodealIos } = require('./appodeal/ios');
 
 const APPODEAL_MAVEN_REPOSITORY = 'https://artifactory.appodeal.com/appodeal';
 
-const DEFAULT_TRACKING_DESCRIPTION =
-  'Your advertising identifier is used to show you ads that suit you better and to measure them.';
-
-/** @type {import('expo/config-plugins').ConfigPlugin<{ userTrackingUsageDescription?: string } | void>} */
-function withAppodeal(config, options) {
-  const userTrackingUsageDescription = options?.userTrackingUsageDescription ?? DEFAULT_TRACKING_DESCRIPTION;
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+function withAppodeal(config) {
   config = withBuildProperties(config, {
     android: { extraMavenRepos: [APPODEAL_MAVEN_REPOSITORY] },
     // The SDK and its adapters ship as frameworks.
     ios: { useFrameworks: 'static' },
   });
   config = withAppodealAndroid(config);
-  config = withAppodealIos(config, { userTrackingUsageDescription });
+  config = withAppodealIos(config);
   return config;
 }
 

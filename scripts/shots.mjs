@@ -1,8 +1,6 @@
 // Screenshots of every page of the web app at phone sizes, in landscape and on a desktop window,
 // plus one contact sheet of them all, for reviewing the whole look at a glance.
 // Usage: npm run shots   (writes shots/<window>/*.png and shots/contact-sheet.png; shots/ is git-ignored)
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,7 +9,7 @@ import { launchBrowser } from './browser/harness.mjs';
 import { openMenuItem, tap, waitForPage, waitForStill } from './browser/pages.mjs';
 import { onTopLayer } from './browser/topLayer.mjs';
 import { serveStatic } from './staticServer.mjs';
-import { newestMtime, WEB_SOURCES } from './webSources.mjs';
+import { ensureWebBuild } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -31,16 +29,6 @@ const SECTIONS = [
   ['Top Tier Troops', 'Top Tier Troops'],
   ['Money Earning ', 'Money Earning'],
 ];
-
-function buildIfStale() {
-  const built = existsSync(path.join(dist, 'index.html'))
-    ? statSync(path.join(dist, 'index.html')).mtimeMs
-    : 0;
-  if (built >= Math.max(...WEB_SOURCES.map((source) => newestMtime(path.join(root, source))))) return;
-  console.log('Building the web app…');
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
 
 const slug = (title) =>
   title
@@ -152,7 +140,7 @@ function contactSheetHtml(results) {
 }
 
 async function main() {
-  buildIfStale();
+  ensureWebBuild();
   await rm(out, { recursive: true, force: true });
   await mkdir(out, { recursive: true });
   const server = await serveStatic(dist);

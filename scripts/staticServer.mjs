@@ -124,7 +124,7 @@ async function fileInside(root, candidate) {
     if (stats.isDirectory()) return fileInside(root, path.join(real, 'index.html'));
     return stats.isFile() ? { path: real, stats } : null;
   } catch (error) {
-    if (NO_FILE.has(error.code)) return null;
+    if (NO_FILE.has(/** @type {NodeJS.ErrnoException} */ (error).code)) return null;
     throw error;
   }
 }
@@ -167,7 +167,7 @@ function siteReader(cacheBytes, streamBytes) {
       return { ...file, ...(await contents.read(file.path, file.stats)) };
     } catch (error) {
       // Removed between the look and the read, as a deploy may do.
-      if (NO_FILE.has(error.code)) return null;
+      if (NO_FILE.has(/** @type {NodeJS.ErrnoException} */ (error).code)) return null;
       throw error;
     }
   };
@@ -420,7 +420,7 @@ export function serveStatic(dir, port = 0, limits = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      const { port: chosen } = server.address();
+      const { port: chosen } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         url: `http://127.0.0.1:${chosen}/`,
         close: () =>

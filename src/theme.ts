@@ -2,34 +2,34 @@
 // splash also draws with come from src/shared/values.json, which the web build reads too.
 import { Platform } from 'react-native';
 
+import brandColors from '@/shared/brandColors.json';
+import { titleLine as titleLineOf } from '@/shared/lineSize';
 import shared from '@/shared/values.json';
+import { toolkitTokens } from '@/toolkit/tokens';
 
 export const colors = {
   text: shared.colors.text,
   outline: shared.colors.outline,
-  drawer: '#69471D',
+  drawer: brandColors.drawer,
   drawerSelected: 'rgba(77, 53, 22, 0.376)', // 0x604D3516
-  transparent: 'rgba(0, 0, 0, 0)',
+  transparent: toolkitTokens.transparent,
   tableRule: '#FFEB3B',
   shadow: shared.colors.shadow, // 0x26000000
   adOverlay: '#111111',
-  scrim: 'rgba(0, 0, 0, 0.54)',
+  scrim: toolkitTokens.scrim,
   /** Over the backdrop around the phone column on a large window. */
   backdropDim: shared.colors.backdropDim,
-  /** The thin gilt frame of an article picture: its lit and shaded gold and the dark line around it. */
-  gilt: '#D2A84E',
-  giltLight: '#F3DC93',
-  giltShade: '#7D5A20',
-  giltEdge: 'rgba(18, 11, 5, 0.85)',
-  /** The soft shadow an article picture casts on the parchment below it, and its recess inside the frame. */
-  pictureShadow: 'rgba(0, 0, 0, 0.6)',
-  pictureRecess: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 // React Native Web's default family, in which texts without a family of their own are drawn.
 export const webDefaultFamily = shared.fonts.webDefaultFamily;
 
 export const fonts = {
+  /**
+   * The family of paragraphs and table cells: the platform's default, which on the web is React
+   * Native Web's (the family a text without one of its own is drawn in).
+   */
+  body: Platform.OS === 'web' ? webDefaultFamily : undefined,
   /** The name the app's own display family is loaded under, at start-up. */
   displayName: shared.fonts.displayName,
   /**
@@ -56,8 +56,6 @@ export const typeSizes = {
   headingLarge: 48,
   autoMin: 12,
   autoMaxLines: 2,
-  /** The app-bar title shrinks to fit its bar down to this, then is cut. */
-  titleMin: shared.typeSizes.titleMin,
 } as const;
 
 export const sizes = {
@@ -70,24 +68,45 @@ export const sizes = {
   contentPaddingFactor: 0.85,
   /** The rule along the leading edge of the drawer's current item. */
   currentItemRule: 4,
-  /** Line height of paragraphs and headings, in units of their size. */
-  readingLineHeight: 1.4,
 } as const;
+
+/** The app-bar title's size and outline, as index.html's splash draws it too. */
+export const titleLine = titleLineOf(shared);
 
 export const shadows = {
-  title: shared.shadows.title,
-  backButton: { blur: 20, spread: 5 },
-  /**
-   * An article picture's shadow: cast this far down and blurred as far, inside the 12 of space
-   * below the picture and never wider than the picture itself.
-   */
-  picture: { drop: 5, blur: 5 },
-  /** The recess inside an article picture's gilt frame. */
-  pictureRecess: { blur: 6 },
+  title: { ...shared.shadows.title, color: colors.shadow },
+  backButton: { blur: 20, spread: 5, color: colors.shadow },
 } as const;
 
-export const frames = {
-  /** The gilt frame of an article picture: a dark line, then bevelled gold. */
-  pictureEdge: 1,
-  pictureGilt: 1.5,
+/** The pictures of the first page, which index.html's splash shows too. */
+export const firstPagePictures = shared.firstPagePictures;
+
+/** The app bar's icons: their grid, size and padding, and the menu icon's dots. */
+export const icons = shared.icons;
+
+/** Labels that the splash's controls carry too. */
+export const labels = shared.labels;
+
+/** The ids and attributes by which the app finds index.html's splash (web). */
+export const splash = shared.splash;
+
+/** The app bar's measures (toolkit/page/AppBarLayout). */
+export const appBar = {
+  height: shared.appBar.height,
+  titleGutter: shared.appBar.titleGutter,
+} as const;
+
+/** The app's screen and what lies around it (toolkit/page/AppFrame). */
+export const frame = {
+  /** Behind everything: the window's ground, around the column on a large window. */
+  ground: colors.outline,
+  /** The keyboard's focus ring on the web. */
+  focusRing: colors.text,
+  /** On a window larger than a phone either way, a phone-shaped column as tall as the window. */
+  column: {
+    aspect: shared.screen.phoneAspectWidth / shared.screen.phoneAspectHeight,
+    maxSide: shared.screen.phoneMaxSide,
+  },
+  /** The backdrop picture around the column: dimmed, grown and blurred. */
+  backdrop: { dim: colors.backdropDim, scale: shared.backdrop.scale, blur: shared.backdrop.blur },
 } as const;

@@ -1,4 +1,5 @@
 import type { AdNetwork, ConsentStatus, InitializationError } from '@/ads/AdNetwork';
+import type { TrackingPermission, TrackingPermissionResponse } from '@/ads/tracking';
 
 type Query = 'canShow' | 'isLoaded';
 
@@ -25,10 +26,12 @@ export function createFakeAdNetwork() {
     });
   };
 
-  // What the consent form answers; tests replace these.
+  // What the consent manager answers; tests replace these.
   const consent = {
     status: (): ConsentStatus => 'not-required',
     showForm: (): Promise<unknown> => Promise.resolve('obtained'),
+    update: (): Promise<ConsentStatus> => Promise.resolve(consent.status()),
+    showFormIfNeeded: (): Promise<ConsentStatus> => Promise.resolve(consent.status()),
   };
 
   const network: AdNetwork = {
@@ -46,6 +49,14 @@ export function createFakeAdNetwork() {
       return true;
     },
     privacyChoices: {
+      requestConsentInfoUpdate: (appKey) => {
+        calls.push(['requestConsentInfoUpdate', appKey]);
+        return consent.update();
+      },
+      showConsentFormIfNeeded: () => {
+        calls.push(['showConsentFormIfNeeded']);
+        return consent.showFormIfNeeded();
+      },
       consentStatus: () => {
         calls.push(['consentStatus']);
         return consent.status();
@@ -85,4 +96,31 @@ export function createFakeAdNetwork() {
 
 export async function flushPromises(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+/**
+ * The system's tracking prompt, scripted: `known` is the answer the system holds before the app
+ * asks, `asked` the one the prompt gives. Its calls go into `calls`, those of the ad network's
+ * fake when given, so that the order of the two shows.
+ */
+export function createFakeTracking(
+  calls: [string, ...unknown[]][] = [],
+  {
+    available = true,
+    known = { status: 'undetermined', granted: false, canAskAgain: true } as TrackingPermissionResponse,
+    asked = { status: 'granted', granted: true, canAskAgain: true } as TrackingPermissionResponse,
+  } = {},
+) {
+  const permission: TrackingPermission = {
+    isAvailable: () => available,
+    getPermission: async () => {
+      calls.push(['getTrackingPermission']);
+      return known;
+    },
+    requestPermission: async () => {
+      calls.push(['requestTrackingPermission']);
+      return asked;
+    },
+  };
+  return { permission, calls };
 }

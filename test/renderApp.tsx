@@ -4,6 +4,7 @@ import { CFilling } from '@/content/CFilling';
 import { AppShell } from '@/main/App';
 import { ContentWidget } from '@/main/ContentWidget';
 import { setAdNetwork } from '@/main/ads';
+import { resetShellState } from '@/main/shellState';
 import * as transit from '@/main/TransitScreen';
 
 import { createFakeAdNetwork } from './fakeAdNetwork';
@@ -12,11 +13,11 @@ import { setWindowSize } from './window';
 /**
  * Renders the whole app over a fake ad network whose queries never answer, so every page
  * change starts a pacing run, seen in `pacingRuns()`, and nothing else happens. Call with fake
- * timers on; the drawer selection starts at "Content" as in a fresh run.
+ * timers on; the guide's shared state starts as in a fresh run.
  */
 export function renderApp({ width = 400, height = 800 } = {}) {
   setWindowSize(width, height);
-  CFilling.selectedDrawerItem = 0;
+  resetShellState();
   const fake = createFakeAdNetwork();
   setAdNetwork(fake.network);
   const transitions = jest.spyOn(transit, 'TransitScreen');

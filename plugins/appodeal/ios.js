@@ -41,7 +41,7 @@ function mergeSkAdNetworkItems(items = [], ids) {
   return [...items, ...ids.filter((id) => !known.has(id)).map((id) => ({ SKAdNetworkIdentifier: id }))];
 }
 
-function withAdInfoPlist(config, { userTrackingUsageDescription }) {
+function withAdInfoPlist(config) {
   return withInfoPlist(config, (cfg) => {
     const { admobAppId, skAdNetworkIds } = iosSettings();
     const plist = cfg.modResults;
@@ -53,15 +53,19 @@ function withAdInfoPlist(config, { userTrackingUsageDescription }) {
     if (skAdNetworkIds.length > 0) {
       plist.SKAdNetworkItems = mergeSkAdNetworkItems(plist.SKAdNetworkItems, skAdNetworkIds);
     }
-    plist.NSUserTrackingUsageDescription = userTrackingUsageDescription;
     // The mediated networks serve some creatives over plain HTTP; the SDK's set-up asks for this.
-    plist.NSAppTransportSecurity = { ...plist.NSAppTransportSecurity, NSAllowsArbitraryLoads: true };
+    plist.NSAppTransportSecurity = {
+      .../** @type {object} */ (plist.NSAppTransportSecurity),
+      NSAllowsArbitraryLoads: true,
+    };
     return cfg;
   });
 }
 
-function withAppodealIos(config, options) {
-  return withAdInfoPlist(withPods(config), options);
+// The tracking prompt's text (NSUserTrackingUsageDescription) comes with expo-tracking-transparency's
+// plugin, which app.config.ts configures.
+function withAppodealIos(config) {
+  return withAdInfoPlist(withPods(config));
 }
 
 module.exports = { withAppodealIos, mergeSkAdNetworkItems, POD_SOURCES };

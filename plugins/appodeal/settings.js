@@ -4,6 +4,7 @@
 // one line that names the setting. A wrong value is never echoed (the key is not printed, not
 // even in an error); only an adapter named twice, once its name has passed, is named.
 const { BuildSettingError } = require('../buildSettingError');
+const { bridgeSdkDependencies, bridgeSdkPods } = require('./sdkDependencies');
 
 const APP_KEY = /^[0-9a-f]{48}$/;
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]{16}~[0-9]{10}$/;
@@ -109,22 +110,35 @@ function requireAdmobIdForAdapters(adapterNames, appId, name) {
 }
 
 /**
+ * Refuses an adapter that the bridge brings itself: a second version of the SDK or of one of its
+ * own adapters beside the bridge's would leave Gradle or CocoaPods to pick one, or fail.
+ */
+function refuseBridgeModules(name, keys, bridgeKeys) {
+  const bridge = new Set(bridgeKeys);
+  const repeated = keys.find((key) => bridge.has(key));
+  if (repeated !== undefined) {
+    throw new BuildSettingError(
+      `${name} must leave out ${repeated}, which the react-native-appodeal bridge brings itself`,
+    );
+  }
+}
+
+/**
  * Reads the Android settings.
  * ADMOB_APP_ID_ANDROID         optional AdMob app id, written as the manifest's application-id meta-data
  * APPODEAL_ANDROID_ADAPTERS    optional extra Maven coordinates (group:artifact:version, the version
  *                              fixed), comma-separated
  */
-function androidSettings(env = process.env) {
+function androidSettings(env = process.env, bridgeModules = bridgeSdkDependencies()) {
   const adapters = listOf(
     env,
     'APPODEAL_ANDROID_ADAPTERS',
     parseMavenCoordinate,
     'group:artifact:version coordinates with a fixed version',
   );
-  refuseRepeats(
-    'APPODEAL_ANDROID_ADAPTERS',
-    adapters.map((coordinate) => coordinate.split(':').slice(0, 2).join(':')),
-  );
+  const moduleOf = (coordinate) => coordinate.split(':').slice(0, 2).join(':');
+  refuseRepeats('APPODEAL_ANDROID_ADAPTERS', adapters.map(moduleOf));
+  refuseBridgeModules('APPODEAL_ANDROID_ADAPTERS', adapters.map(moduleOf), bridgeModules.map(moduleOf));
   const admobAppIdValue = admobAppId(env, 'ADMOB_APP_ID_ANDROID');
   requireAdmobIdForAdapters(adapters, admobAppIdValue, 'ADMOB_APP_ID_ANDROID');
   return { adapters, admobAppId: admobAppIdValue };
@@ -137,7 +151,7 @@ function androidSettings(env = process.env) {
  *                              such as `~> 3.2.0`, `>= 1.0`, `= 2.1` or `3.2.0`), comma-separated
  * APPODEAL_SKADNETWORK_IDS     optional SKAdNetwork ids (xxxx.skadnetwork) of the mediated networks
  */
-function iosSettings(env = process.env) {
+function iosSettings(env = process.env, bridgePods = bridgeSdkPods()) {
   const adapters = listOf(
     env,
     'APPODEAL_IOS_ADAPTERS',
@@ -145,10 +159,9 @@ function iosSettings(env = process.env) {
     'pods, Name or Name:requirement such as ~> 3.2.0',
   );
   // A subspec comes with its pod, so Foo and Foo/Core name the same pod.
-  refuseRepeats(
-    'APPODEAL_IOS_ADAPTERS',
-    adapters.map((pod) => pod.name.split('/')[0]),
-  );
+  const podNames = adapters.map((pod) => pod.name.split('/')[0]);
+  refuseRepeats('APPODEAL_IOS_ADAPTERS', podNames);
+  refuseBridgeModules('APPODEAL_IOS_ADAPTERS', podNames, bridgePods);
   const admobAppIdValue = admobAppId(env, 'ADMOB_APP_ID_IOS');
   requireAdmobIdForAdapters(
     adapters.map((pod) => pod.name),
@@ -172,9 +185,33 @@ function checkAdSettings(appKey, env = process.env) {
   iosSettings(env);
 }
 
+/**
+ * What a store build of `platforms` needs besides: the ad network's application id of each, without
+ * which the SDK's consent form (built on Google's consent SDK) never appears, and on iOS the
+ * SKAdNetwork ids of the mediated networks, which the package does not ship (see the README).
+ */
+function checkStoreAdSettings(platforms, env = process.env) {
+  for (const [platform, name] of [
+    ['android', 'ADMOB_APP_ID_ANDROID'],
+    ['ios', 'ADMOB_APP_ID_IOS'],
+  ]) {
+    if (platforms.includes(platform) && valueOf(env, name) === undefined) {
+      throw new BuildSettingError(
+        `${name} must be set for a store build: the consent form cannot appear without the ad network's application id`,
+      );
+    }
+  }
+  if (platforms.includes('ios') && valueOf(env, 'APPODEAL_SKADNETWORK_IDS') === undefined) {
+    throw new BuildSettingError(
+      "APPODEAL_SKADNETWORK_IDS must be set for a store build to the SKAdNetwork ids of Appodeal's list (see the README)",
+    );
+  }
+}
+
 module.exports = {
   checkAppKey,
   checkAdSettings,
+  checkStoreAdSettings,
   androidSettings,
   iosSettings,
   GOOGLE_SKADNETWORK_ID,

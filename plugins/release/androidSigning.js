@@ -7,7 +7,14 @@
 const { withAppBuildGradle } = require('expo/config-plugins');
 const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 
-const { MISSING_SIGNING_TAIL, SIGNING_SETTINGS } = require('./settings');
+const {
+  DEBUG_ALIAS_LINE,
+  DEBUG_KEY_ALIAS,
+  DEBUG_KEYSTORE_LINE,
+  DEBUG_KEYSTORE_NAME,
+  MISSING_SIGNING_TAIL,
+  SIGNING_SETTINGS,
+} = require('./settings');
 
 const TAG = 'release-signing';
 
@@ -24,7 +31,10 @@ function releaseSigningGradle() {
     '    value ? value : null',
     '}',
     'def missingUploadKeySettings = uploadKeySettings.keySet().findAll { uploadKeySetting(it) == null }.collect { uploadKeySettings[it] }',
-    "if (System.getenv('EAS_BUILD') == null) {",
+    // EAS sets EAS_BUILD=true; as Expo reads it, only true (any case) or 1 means EAS, not 0 or false.
+    "def easBuildSetting = System.getenv('EAS_BUILD')",
+    "def onEasBuild = easBuildSetting != null && (easBuildSetting.equalsIgnoreCase('true') || easBuildSetting == '1')",
+    'if (!onEasBuild) {',
     '    def uploadKeystore = null',
     '    if (missingUploadKeySettings.isEmpty()) {',
     "        uploadKeystore = new File(uploadKeySetting('storeFile'))",
@@ -50,6 +60,12 @@ function releaseSigningGradle() {
     '        doLast {',
     '            if (!missingUploadKeySettings.isEmpty()) {',
     `                throw new GradleException("\${missingUploadKeySettings.join(', ')} ${MISSING_SIGNING_TAIL}")`,
+    '            }',
+    `            if (uploadKeySetting('keyAlias').equalsIgnoreCase('${DEBUG_KEY_ALIAS}')) {`,
+    `                throw new GradleException("${DEBUG_ALIAS_LINE}")`,
+    '            }',
+    `            if (uploadKeystore.name.equalsIgnoreCase('${DEBUG_KEYSTORE_NAME}')) {`,
+    `                throw new GradleException("${DEBUG_KEYSTORE_LINE}")`,
     '            }',
     '            if (!uploadKeystore.isFile()) {',
     `                throw new GradleException('${SIGNING_SETTINGS.storeFile} must name the upload keystore file')`,

@@ -23,8 +23,14 @@ const DIGITS_ONLY = /^[0-9]+$/;
 /** The longest bundle id App Store Connect accepts. */
 const IOS_BUNDLE_ID_MAX = 155;
 
-/** The placeholder ids no store accepts; app.config.ts's default is one of them. */
-const PLACEHOLDER_ID = /^com\.example(\.|$)/;
+/** The placeholder ids no store accepts, in any case (Com.Example.app too); app.config.ts's default is one. */
+const PLACEHOLDER_ID = /^com\.example(\.|$)/i;
+
+// Each part of the Android package is a folder of the Kotlin sources; Windows (and so a checkout or
+// a build there) cannot make a folder by one of its device names, in any case.
+const RESERVED_FOLDER_NAME = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])$/i;
+const RESERVED_NAMES_LINE =
+  'ANDROID_PACKAGE must not have a part named con, prn, aux, nul, com1 to com9 or lpt1 to lpt9 (in any case), which Windows cannot make as folders';
 
 function valueOf(env, name) {
   const value = (env[name] ?? '').trim();
@@ -57,6 +63,12 @@ function appIdSettings(env = process.env) {
       `ANDROID_PACKAGE must be an Android package name such as com.example.app: two or more Java identifiers (no keywords) joined by dots, at most ${ANDROID_PACKAGE_MAX} characters`,
     );
   }
+  if (
+    androidPackage !== undefined &&
+    androidPackage.split('.').some((part) => RESERVED_FOLDER_NAME.test(part))
+  ) {
+    throw new BuildSettingError(RESERVED_NAMES_LINE);
+  }
   const iosBundleId = valueOf(env, 'IOS_BUNDLE_ID');
   if (iosBundleId !== undefined && !isIosBundleId(iosBundleId)) {
     throw new BuildSettingError(
@@ -80,4 +92,10 @@ function checkStoreAppIds({ androidPackage, iosBundleId }, platforms) {
   }
 }
 
-module.exports = { appIdSettings, checkStoreAppIds, ANDROID_PACKAGE_MAX, IOS_BUNDLE_ID_MAX };
+module.exports = {
+  appIdSettings,
+  checkStoreAppIds,
+  ANDROID_PACKAGE_MAX,
+  IOS_BUNDLE_ID_MAX,
+  RESERVED_NAMES_LINE,
+};

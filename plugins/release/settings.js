@@ -36,10 +36,18 @@ function isStoreBuild(env = process.env) {
   return value === '1';
 }
 
-/** EAS Build signs with the credentials it keeps, in place of ours. */
-function easSigns(env = process.env) {
-  return valueOf(env, 'EAS_BUILD') !== undefined;
+/**
+ * EAS Build signs with the credentials it keeps, in place of ours. EAS sets EAS_BUILD=true; as
+ * Expo itself reads it, only `true` (in any case) or `1` says so, and `0` or `false` does not.
+ */
+function onEasBuild(env = process.env) {
+  const value = env.EAS_BUILD;
+  return value?.toLowerCase() === 'true' || value === '1';
 }
+
+/** Android's own debug key, which every SDK makes alike: a release signed with it is a debug build. */
+const DEBUG_KEY_ALIAS = 'androiddebugkey';
+const DEBUG_KEYSTORE_NAME = 'debug.keystore';
 
 /** The names of the signing settings that are unset, in a fixed order. */
 function missingSigningSettings(env = process.env) {
@@ -49,19 +57,31 @@ function missingSigningSettings(env = process.env) {
 /** The end of the one line that stops a release build, after the names of the missing settings. */
 const MISSING_SIGNING_TAIL = 'must be set for a signed release build';
 
+const DEBUG_ALIAS_LINE = `${SIGNING_SETTINGS.keyAlias} must name the upload key, not Android's debug key`;
+const DEBUG_KEYSTORE_LINE = `${SIGNING_SETTINGS.storeFile} must be the upload keystore, not Android's debug keystore`;
+
 function missingSigningMessage(missing) {
   return `${missing.join(', ')} ${MISSING_SIGNING_TAIL}`;
 }
 
 /** A store build for Android signs with the upload key, so every signing setting must be there. */
 function checkStoreSigning(env = process.env) {
-  if (easSigns(env)) return;
+  if (onEasBuild(env)) return;
   const missing = missingSigningSettings(env);
   if (missing.length > 0) throw new BuildSettingError(missingSigningMessage(missing));
+  if (valueOf(env, SIGNING_SETTINGS.keyAlias).toLowerCase() === DEBUG_KEY_ALIAS) {
+    throw new BuildSettingError(DEBUG_ALIAS_LINE);
+  }
+  const keystoreName = valueOf(env, SIGNING_SETTINGS.storeFile).split(/[\\/]/).pop().toLowerCase();
+  if (keystoreName === DEBUG_KEYSTORE_NAME) throw new BuildSettingError(DEBUG_KEYSTORE_LINE);
 }
 
 module.exports = {
   BUILD_NUMBER_MAX,
+  DEBUG_ALIAS_LINE,
+  DEBUG_KEY_ALIAS,
+  DEBUG_KEYSTORE_LINE,
+  DEBUG_KEYSTORE_NAME,
   MISSING_SIGNING_TAIL,
   SIGNING_SETTINGS,
   buildNumber,
@@ -69,4 +89,5 @@ module.exports = {
   isStoreBuild,
   missingSigningMessage,
   missingSigningSettings,
+  onEasBuild,
 };

@@ -7,10 +7,11 @@ import { describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
 const { androidSettings, iosSettings } = require('../appodeal/settings.js');
+const { bridgeSdkDependencies, bridgeSdkPods } = require('../appodeal/sdkDependencies.js');
 const { checkBuildSettings } = require('../buildSettings.js');
 const { BuildSettingError } = require('../buildSettingError.js');
 const { generatedPlatforms } = require('../nativeBuild.js');
-const { ANDROID_PACKAGE_MAX, IOS_BUNDLE_ID_MAX } = require('../release/appIds.js');
+const { ANDROID_PACKAGE_MAX, IOS_BUNDLE_ID_MAX, RESERVED_NAMES_LINE } = require('../release/appIds.js');
 const { buildNumber } = require('../release/settings.js');
 
 const APP_KEY = '0123456789abcdef'.repeat(3);
@@ -27,8 +28,9 @@ function check(appKey, env, platforms = ['android', 'ios']) {
 }
 
 describe('the adapter lists', () => {
+  /** @type {[string, { name: string, requirement?: string }][]} */
   const pods = [
-    ['AppodealIABAdapter', { name: 'AppodealIABAdapter' }],
+    ['AppodealUnityAdapter', { name: 'AppodealUnityAdapter' }],
     ['APDIronSourceAdapter:~> 3.2.0', { name: 'APDIronSourceAdapter', requirement: '~> 3.2.0' }],
     ['APDIronSourceAdapter:~>3.2.0', { name: 'APDIronSourceAdapter', requirement: '~> 3.2.0' }],
     ['Pod:>= 1.0', { name: 'Pod', requirement: '>= 1.0' }],
@@ -293,14 +295,88 @@ describe('an adapter named twice', () => {
   });
 });
 
+describe('an Android package with a part Windows reserves as a device name', () => {
+  const refused = [
+    'org.con.aux',
+    'com.quorvane.CON',
+    'org.Aux.app',
+    'org.nul.app',
+    'org.prn.app',
+    'org.com1.app',
+    'org.COM9.app',
+    'org.lpt1.app',
+    'org.app.Lpt9',
+  ];
+  const accepted = [
+    'org.console.app',
+    'org.com10.app',
+    'org.com0.app',
+    'org.lpt.app',
+    'org.auxiliary.app',
+    'org.nulls.app',
+  ];
+  for (const value of refused) {
+    it(`refuses ${value} with one line`, () => {
+      assert.throws(
+        () => check(APP_KEY, { ANDROID_PACKAGE: value }),
+        new BuildSettingError(RESERVED_NAMES_LINE),
+      );
+    });
+  }
+  it(`accepts names that only begin like them: ${accepted.join(', ')}`, () => {
+    for (const value of accepted) check(APP_KEY, { ANDROID_PACKAGE: value });
+  });
+});
+
+describe('an adapter that the bridge brings itself', () => {
+  const refused = [
+    ['APPODEAL_ANDROID_ADAPTERS', 'com.appodeal.ads.sdk:core:3.0.0', 'com.appodeal.ads.sdk:core'],
+    [
+      'APPODEAL_ANDROID_ADAPTERS',
+      'com.x:y:1.0, com.appodeal.ads.sdk.adapters:iab:1.8.1.0',
+      'com.appodeal.ads.sdk.adapters:iab',
+    ],
+    ['APPODEAL_IOS_ADAPTERS', 'Appodeal:~> 3.0', 'Appodeal'],
+    ['APPODEAL_IOS_ADAPTERS', 'AppodealIABAdapter', 'AppodealIABAdapter'],
+  ];
+  for (const [name, value, module] of refused) {
+    it(`${name}=${value} is refused with one line naming ${module}`, () => {
+      const { appKey, env } = settingsWith(name, value);
+      assert.throws(
+        () => check(appKey, env),
+        new BuildSettingError(
+          `${name} must leave out ${module}, which the react-native-appodeal bridge brings itself`,
+        ),
+      );
+    });
+  }
+
+  it("reads the bridge's own modules from its Gradle file and podspec", () => {
+    assert.deepEqual(bridgeSdkDependencies(), [
+      'com.appodeal.ads.sdk:core:4.1.0',
+      'com.appodeal.ads.sdk.adapters:iab:1.8.1.0',
+    ]);
+    assert.deepEqual(bridgeSdkPods(), ['Appodeal', 'AppodealIABAdapter']);
+  });
+
+  it('accepts the other modules of their groups', () => {
+    check(APP_KEY, {
+      APPODEAL_ANDROID_ADAPTERS:
+        'com.appodeal.ads.sdk.adapters:admob:24.0.0.0, com.appodeal.ads.sdk:core-extra:4.1.0',
+      ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111222233334444~5555666677',
+      APPODEAL_IOS_ADAPTERS: 'AppodealUnityAdapter, AppodealIABAdapterExtra',
+    });
+  });
+});
+
 describe('the build number', () => {
-  for (const [value, expected] of [
+  for (const [value, expected] of /** @type {[string | undefined, number][]} */ ([
     [undefined, 1],
     ['  ', 1],
     ['1', 1],
     [' 42 ', 42],
     ['2100000000', 2100000000],
-  ]) {
+  ])) {
     it(`is ${expected} for BUILD_NUMBER=${JSON.stringify(value)}`, () => {
       assert.equal(buildNumber(value === undefined ? {} : { BUILD_NUMBER: value }), expected);
     });
@@ -314,18 +390,28 @@ describe('a build for the stores', () => {
     ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret-7f3a',
     ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret-91c2',
   };
+  // The publisher's own ids, and the ad network's application ids and SKAdNetwork ids, without which
+  // the consent form never appears and installs from ads are not counted.
   const OWN_IDS = {
     ANDROID_PACKAGE: 'org.lanternbrook.quorvane',
     IOS_BUNDLE_ID: 'org.lanternbrook.quorvane',
+    ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111222233334444~5555666677',
+    ADMOB_APP_ID_IOS: 'ca-app-pub-1111222233334444~8888999900',
+    APPODEAL_SKADNETWORK_IDS: 'abcd1234ef.skadnetwork',
   };
   const androidIdLine =
     "ANDROID_PACKAGE must be set to the app's own id for a store build; com.example.* is refused by Google Play";
   const iosIdLine =
     "IOS_BUNDLE_ID must be set to the app's own id for a store build; com.example.* is refused by the App Store";
   const signingLine = (names) => `${names.join(', ')} must be set for a signed release build`;
+  const admobLine = (name) =>
+    `${name} must be set for a store build: the consent form cannot appear without the ad network's application id`;
+  const skAdNetworkLine =
+    "APPODEAL_SKADNETWORK_IDS must be set for a store build to the SKAdNetwork ids of Appodeal's list (see the README)";
   const without = (settings, ...names) =>
     Object.fromEntries(Object.entries(settings).filter(([name]) => !names.includes(name)));
 
+  /** @type {{ name: string, env: Record<string, string>, platforms?: string[], error: string | null }[]} */
   const cases = [
     { name: 'a development build keeps the default ids and no key', env: {}, error: null },
     { name: 'own ids and the upload key', env: { STORE_BUILD: '1', ...OWN_IDS, ...SIGNING }, error: null },
@@ -344,15 +430,67 @@ describe('a build for the stores', () => {
       env: { STORE_BUILD: '1', ...SIGNING, ANDROID_PACKAGE: OWN_IDS.ANDROID_PACKAGE },
       error: iosIdLine,
     },
+    ...['Com.Example.quorvane', 'COM.EXAMPLE.quorvane', 'com.Example'].map((id) => ({
+      name: `the placeholder in another case, ${id}`,
+      env: { STORE_BUILD: '1', ...SIGNING, ...OWN_IDS, ANDROID_PACKAGE: id, IOS_BUNDLE_ID: id },
+      error: androidIdLine,
+    })),
+    {
+      name: 'the placeholder iOS id in another case',
+      env: { STORE_BUILD: '1', ...OWN_IDS, IOS_BUNDLE_ID: 'Com.Example.quorvane' },
+      platforms: ['ios'],
+      error: iosIdLine,
+    },
+    ...['ADMOB_APP_ID_ANDROID', 'ADMOB_APP_ID_IOS'].map((name) => ({
+      name: `no ${name}`,
+      env: { STORE_BUILD: '1', ...SIGNING, ...without(OWN_IDS, name) },
+      error: admobLine(name),
+    })),
+    {
+      name: 'a blank ADMOB_APP_ID_IOS in an iOS build',
+      env: { STORE_BUILD: '1', ...OWN_IDS, ADMOB_APP_ID_IOS: '  ' },
+      platforms: ['ios'],
+      error: admobLine('ADMOB_APP_ID_IOS'),
+    },
+    {
+      name: 'an Android build without the iOS application id',
+      env: {
+        STORE_BUILD: '1',
+        ...SIGNING,
+        ...without(OWN_IDS, 'ADMOB_APP_ID_IOS', 'APPODEAL_SKADNETWORK_IDS'),
+      },
+      platforms: ['android'],
+      error: null,
+    },
+    {
+      name: 'no SKAdNetwork ids',
+      env: { STORE_BUILD: '1', ...SIGNING, ...without(OWN_IDS, 'APPODEAL_SKADNETWORK_IDS') },
+      error: skAdNetworkLine,
+    },
+    {
+      name: "Android's debug key by its alias",
+      env: { STORE_BUILD: '1', ...OWN_IDS, ...SIGNING, ANDROID_UPLOAD_KEY_ALIAS: 'AndroidDebugKey' },
+      error: "ANDROID_UPLOAD_KEY_ALIAS must name the upload key, not Android's debug key",
+    },
+    {
+      name: "Android's debug keystore",
+      env: {
+        STORE_BUILD: '1',
+        ...OWN_IDS,
+        ...SIGNING,
+        ANDROID_UPLOAD_KEYSTORE: '/home/me/.android/debug.keystore',
+      },
+      error: "ANDROID_UPLOAD_KEYSTORE must be the upload keystore, not Android's debug keystore",
+    },
     {
       name: 'an Android build with the default iOS id',
-      env: { STORE_BUILD: '1', ...SIGNING, ANDROID_PACKAGE: OWN_IDS.ANDROID_PACKAGE },
+      env: { STORE_BUILD: '1', ...SIGNING, ...without(OWN_IDS, 'IOS_BUNDLE_ID') },
       platforms: ['android'],
       error: null,
     },
     {
       name: 'an iOS build with no upload key',
-      env: { STORE_BUILD: '1', IOS_BUNDLE_ID: OWN_IDS.IOS_BUNDLE_ID },
+      env: { STORE_BUILD: '1', ...without(OWN_IDS, 'ANDROID_PACKAGE') },
       platforms: ['ios'],
       error: null,
     },
@@ -375,11 +513,17 @@ describe('a build for the stores', () => {
       env: { STORE_BUILD: '1', ...OWN_IDS, ...SIGNING, ANDROID_UPLOAD_KEY_ALIAS: ' ' },
       error: signingLine(['ANDROID_UPLOAD_KEY_ALIAS']),
     },
-    {
-      name: 'no upload key on EAS Build, which signs itself',
-      env: { STORE_BUILD: '1', ...OWN_IDS, EAS_BUILD: 'true' },
+    // As Expo reads EAS_BUILD: true in any case, or 1; anything else is a build of our own.
+    ...['true', 'TRUE', 'True', '1'].map((value) => ({
+      name: `no upload key on EAS Build (EAS_BUILD=${value}), which signs itself`,
+      env: { STORE_BUILD: '1', ...OWN_IDS, EAS_BUILD: value },
       error: null,
-    },
+    })),
+    ...['0', 'false', 'FALSE', 'no', ' ', 'yes', ' true'].map((value) => ({
+      name: `no upload key with EAS_BUILD=${JSON.stringify(value)}, which is not EAS`,
+      env: { STORE_BUILD: '1', ...OWN_IDS, EAS_BUILD: value },
+      error: signingLine(Object.keys(SIGNING)),
+    })),
   ];
 
   for (const { name, env, platforms, error } of cases) {
@@ -389,7 +533,9 @@ describe('a build for the stores', () => {
       assert.throws(run, (thrown) => {
         assert.ok(thrown instanceof BuildSettingError);
         assert.equal(thrown.message, error);
-        for (const secret of Object.values(SIGNING)) assert.equal(thrown.message.includes(secret), false);
+        for (const value of Object.values(env).filter((value) => value.trim().length >= 10)) {
+          assert.equal(thrown.message.includes(value.trim()), false, `${value} was printed`);
+        }
         return true;
       });
     });

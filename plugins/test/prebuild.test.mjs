@@ -2,18 +2,28 @@
 // locale, the font, the launch screen and the window behind the app, the system bars, what the stores
 // ask of a release, and the refusal of missing or bad settings, which leaves the user's folders as they were.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { fontChecksum, fontNames } from '../../scripts/art/lib/fontNames.mjs';
-import { PROJECT_ROOT, copyProject, prebuild, removeProject } from '../testing/prebuildProject.mjs';
+import { PROJECT_ROOT, SETTINGS, copyProject, prebuild, removeProject } from '../testing/prebuildProject.mjs';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
-const { launchBackground: LAUNCH_BACKGROUND } = require('../../src/launchColors.json');
+const { launchBackground: LAUNCH_BACKGROUND } = require('../../src/shared/brandColors.json');
 
 const APP_KEY = '0123456789abcdef'.repeat(3);
 // The upload key's settings; the passwords and the path must never be printed or written.
@@ -35,7 +45,7 @@ const FULL_SETTINGS = {
   ADMOB_APP_ID_IOS: 'ca-app-pub-1111222233334444~8888999900',
   APPODEAL_ANDROID_ADAPTERS: 'com.appodeal.ads.sdk.adapters:admob:24.0.0.0',
   APPODEAL_IOS_ADAPTERS:
-    'AppodealGoogleAdMobAdapter:12.2.0.0, AppodealIABAdapter, APDIronSourceAdapter:~> 3.2.0, APDUnityAdapter:>=4.1',
+    'AppodealGoogleAdMobAdapter:12.2.0.0, AppodealBidMachineAdapter, APDIronSourceAdapter:~> 3.2.0, APDUnityAdapter:>=4.1',
   APPODEAL_SKADNETWORK_IDS: 'abcd1234ef.skadnetwork,\n wxyz9876ab.skadnetwork',
 };
 const ANDROID_PACKAGE_LINE =
@@ -228,6 +238,7 @@ describe('the Android project', () => {
     }
     const activity = readdirSync(path.join(runs.android.dir, `${ANDROID_APP}/src/main/java`), {
       recursive: true,
+      encoding: 'utf8',
     }).find((file) => file.endsWith('MainActivity.kt'));
     assert.match(
       readFileSync(path.join(runs.android.dir, `${ANDROID_APP}/src/main/java`, activity), 'utf8'),
@@ -244,7 +255,7 @@ describe('the iOS project', () => {
     assert.ok(podfile.indexOf('source ') < podfile.indexOf('target '), 'sources must precede the target');
     const target = podfile.slice(podfile.indexOf('target '));
     assert.match(target, /^\s+pod 'AppodealGoogleAdMobAdapter', '12\.2\.0\.0'$/m);
-    assert.match(target, /^\s+pod 'AppodealIABAdapter'$/m);
+    assert.match(target, /^\s+pod 'AppodealBidMachineAdapter'$/m);
     assert.match(target, /^\s+pod 'APDIronSourceAdapter', '~> 3\.2\.0'$/m);
     assert.match(target, /^\s+pod 'APDUnityAdapter', '>= 4\.1'$/m);
   });
@@ -350,8 +361,24 @@ describe('the iOS project', () => {
   });
 });
 
+const KEY_LINE = "APPODEAL_APP_KEY must be set to the app's 48-digit lowercase hex Appodeal key";
+// A store build of one platform with every setting it needs but the upload key.
+const STORE_ANDROID = {
+  APPODEAL_APP_KEY: APP_KEY,
+  STORE_BUILD: '1',
+  ANDROID_PACKAGE: FULL_SETTINGS.ANDROID_PACKAGE,
+  ADMOB_APP_ID_ANDROID: FULL_SETTINGS.ADMOB_APP_ID_ANDROID,
+};
+const STORE_IOS = {
+  APPODEAL_APP_KEY: APP_KEY,
+  STORE_BUILD: '1',
+  IOS_BUNDLE_ID: FULL_SETTINGS.IOS_BUNDLE_ID,
+  ADMOB_APP_ID_IOS: FULL_SETTINGS.ADMOB_APP_ID_IOS,
+  APPODEAL_SKADNETWORK_IDS: FULL_SETTINGS.APPODEAL_SKADNETWORK_IDS,
+};
+
 describe('a prebuild with a missing or wrong setting', () => {
-  const keyMessage = "APPODEAL_APP_KEY must be set to the app's 48-digit lowercase hex Appodeal key";
+  const keyMessage = KEY_LINE;
   const cases = [
     { name: 'no app key', platform: 'android', settings: {}, message: keyMessage },
     { name: 'an empty app key', platform: 'ios', settings: { APPODEAL_APP_KEY: '  ' }, message: keyMessage },
@@ -453,11 +480,86 @@ describe('a prebuild with a missing or wrong setting', () => {
         APPODEAL_APP_KEY: APP_KEY,
         STORE_BUILD: '1',
         ANDROID_PACKAGE: FULL_SETTINGS.ANDROID_PACKAGE,
+        ADMOB_APP_ID_ANDROID: FULL_SETTINGS.ADMOB_APP_ID_ANDROID,
         ANDROID_UPLOAD_KEYSTORE: SIGNING.ANDROID_UPLOAD_KEYSTORE,
         ANDROID_UPLOAD_KEY_ALIAS: SIGNING.ANDROID_UPLOAD_KEY_ALIAS,
       },
       message:
         'ANDROID_UPLOAD_STORE_PASSWORD, ANDROID_UPLOAD_KEY_PASSWORD must be set for a signed release build',
+    },
+    {
+      name: 'a store build with EAS_BUILD=0 and no upload key, which is no EAS build',
+      platform: 'android',
+      settings: { ...STORE_ANDROID, EAS_BUILD: '0' },
+      message:
+        'ANDROID_UPLOAD_KEYSTORE, ANDROID_UPLOAD_KEY_ALIAS, ANDROID_UPLOAD_STORE_PASSWORD, ANDROID_UPLOAD_KEY_PASSWORD must be set for a signed release build',
+    },
+    {
+      name: 'a store build with EAS_BUILD=false and no upload key',
+      platform: 'android',
+      settings: { ...STORE_ANDROID, EAS_BUILD: 'false' },
+      message:
+        'ANDROID_UPLOAD_KEYSTORE, ANDROID_UPLOAD_KEY_ALIAS, ANDROID_UPLOAD_STORE_PASSWORD, ANDROID_UPLOAD_KEY_PASSWORD must be set for a signed release build',
+    },
+    {
+      name: 'a store build without the Android application id of the ad network',
+      platform: 'android',
+      settings: { ...STORE_ANDROID, ...SIGNING, ADMOB_APP_ID_ANDROID: '' },
+      message:
+        "ADMOB_APP_ID_ANDROID must be set for a store build: the consent form cannot appear without the ad network's application id",
+    },
+    {
+      name: 'a store build without the iOS application id of the ad network',
+      platform: 'ios',
+      settings: { ...STORE_IOS, ADMOB_APP_ID_IOS: '' },
+      message:
+        "ADMOB_APP_ID_IOS must be set for a store build: the consent form cannot appear without the ad network's application id",
+    },
+    {
+      name: 'a store build for iOS without SKAdNetwork ids',
+      platform: 'ios',
+      settings: { ...STORE_IOS, APPODEAL_SKADNETWORK_IDS: '' },
+      message:
+        "APPODEAL_SKADNETWORK_IDS must be set for a store build to the SKAdNetwork ids of Appodeal's list (see the README)",
+    },
+    {
+      name: 'a store build with the placeholder id in capitals',
+      platform: 'ios',
+      settings: { ...STORE_IOS, IOS_BUNDLE_ID: 'Com.Example.Quorvane' },
+      message:
+        "IOS_BUNDLE_ID must be set to the app's own id for a store build; com.example.* is refused by the App Store",
+    },
+    {
+      name: 'a store build signed with the debug key',
+      platform: 'android',
+      settings: { ...STORE_ANDROID, ...SIGNING, ANDROID_UPLOAD_KEY_ALIAS: 'androiddebugkey' },
+      message: "ANDROID_UPLOAD_KEY_ALIAS must name the upload key, not Android's debug key",
+    },
+    {
+      name: 'a store build with an empty app key',
+      platform: 'ios',
+      settings: { ...STORE_IOS, APPODEAL_APP_KEY: '' },
+      message: keyMessage,
+    },
+    {
+      name: 'a store build with a malformed app key',
+      platform: 'android',
+      settings: { ...STORE_ANDROID, ...SIGNING, APPODEAL_APP_KEY: `${APP_KEY.slice(2)}zz` },
+      message: keyMessage,
+    },
+    {
+      name: 'an Android package with a folder Windows cannot make',
+      platform: 'android',
+      settings: { APPODEAL_APP_KEY: APP_KEY, ANDROID_PACKAGE: 'org.con.aux' },
+      message:
+        'ANDROID_PACKAGE must not have a part named con, prn, aux, nul, com1 to com9 or lpt1 to lpt9 (in any case), which Windows cannot make as folders',
+    },
+    {
+      name: "the bridge's own SDK at another version",
+      platform: 'android',
+      settings: { APPODEAL_APP_KEY: APP_KEY, APPODEAL_ANDROID_ADAPTERS: 'com.appodeal.ads.sdk:core:3.0.0' },
+      message:
+        'APPODEAL_ANDROID_ADAPTERS must leave out com.appodeal.ads.sdk:core, which the react-native-appodeal bridge brings itself',
     },
     {
       name: 'a build number of 0',
@@ -650,5 +752,245 @@ describe('a successful prebuild', () => {
         }
       }
     }
+  });
+});
+
+/** The privacy manifests that the iOS app's pods ship, React Native's and the Expo modules'. */
+function podPrivacyManifests() {
+  const resolved = execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', { paths: [PROJECT_ROOT] }),
+      'resolve',
+      '--platform',
+      'ios',
+      '--json',
+    ],
+    { cwd: PROJECT_ROOT, encoding: 'utf8' },
+  );
+  const folders = JSON.parse(resolved).modules.flatMap((module) => module.pods.map((pod) => pod.podspecDir));
+  folders.push(path.join(PROJECT_ROOT, 'node_modules/react-native'));
+  return folders.flatMap((folder) =>
+    readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      .filter(
+        (file) =>
+          path.basename(file) === 'PrivacyInfo.xcprivacy' && !/(^|\/)(template|example)s?\//.test(file),
+      )
+      .map((file) => plist.parse(readFileSync(path.join(folder, file), 'utf8'))),
+  );
+}
+
+// Reasons that only a third-party SDK may declare, for the wrappers it offers the app.
+const SDK_ONLY_REASONS = new Set(['0A2A.1', 'C56D.1']);
+
+describe('the App Store privacy of the iOS project', () => {
+  const manifest = (run) => plist.parse(run.read('ios/Varnholt2Quorvane/PrivacyInfo.xcprivacy'));
+
+  it('writes a privacy manifest into the app target, declaring that the app tracks', () => {
+    for (const run of [runs.ios, runs.iosBare]) {
+      assert.equal(manifest(run).NSPrivacyTracking, true);
+      assert.match(
+        run.read('ios/Varnholt2Quorvane.xcodeproj/project.pbxproj'),
+        /PrivacyInfo\.xcprivacy in Resources/,
+      );
+    }
+  });
+
+  it("declares every required-reason API of React Native's and the Expo modules' own manifests", () => {
+    const declared = new Map(
+      manifest(runs.ios).NSPrivacyAccessedAPITypes.map((type) => [
+        type.NSPrivacyAccessedAPIType,
+        new Set(type.NSPrivacyAccessedAPITypeReasons),
+      ]),
+    );
+    const needed = podPrivacyManifests().flatMap((pod) =>
+      (pod.NSPrivacyAccessedAPITypes ?? []).flatMap((type) =>
+        type.NSPrivacyAccessedAPITypeReasons.filter((reason) => !SDK_ONLY_REASONS.has(reason)).map(
+          (reason) => [type.NSPrivacyAccessedAPIType, reason],
+        ),
+      ),
+    );
+    assert.ok(needed.length > 5, 'no pod manifests found');
+    for (const [type, reason] of needed) {
+      assert.ok(declared.get(type)?.has(reason), `${type} ${reason} is not declared`);
+    }
+    for (const reasons of declared.values()) {
+      for (const reason of reasons) assert.ok(!SDK_ONLY_REASONS.has(reason), `${reason} is for SDKs only`);
+    }
+  });
+
+  it('declares the data the ad SDK collects: the advertising id, for tracking and third-party ads', () => {
+    const collected = new Map(
+      manifest(runs.ios).NSPrivacyCollectedDataTypes.map((type) => [type.NSPrivacyCollectedDataType, type]),
+    );
+    const deviceId = collected.get('NSPrivacyCollectedDataTypeDeviceID');
+    assert.ok(deviceId, 'the advertising id is not declared');
+    assert.equal(deviceId.NSPrivacyCollectedDataTypeTracking, true);
+    assert.ok(
+      deviceId.NSPrivacyCollectedDataTypePurposes.includes(
+        'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+      ),
+    );
+    // The IP address places the device coarsely; the ads shown and tapped are advertising data.
+    for (const type of ['CoarseLocation', 'AdvertisingData', 'ProductInteraction']) {
+      assert.ok(collected.has(`NSPrivacyCollectedDataType${type}`), type);
+    }
+    for (const type of collected.values()) {
+      assert.equal(typeof type.NSPrivacyCollectedDataTypeLinked, 'boolean');
+      assert.ok(type.NSPrivacyCollectedDataTypePurposes.length > 0);
+    }
+  });
+
+  it("asks for tracking with expo-tracking-transparency's prompt, the framework linked through its pod on iOS only", () => {
+    for (const run of [runs.ios, runs.iosBare]) {
+      assert.match(infoPlist(run).NSUserTrackingUsageDescription, /advertising identifier/);
+    }
+    const linked = (platform) =>
+      JSON.parse(
+        execFileSync(
+          process.execPath,
+          [
+            require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+              paths: [PROJECT_ROOT],
+            }),
+            'resolve',
+            '--platform',
+            platform,
+            '--json',
+          ],
+          { cwd: runs.ios.dir, encoding: 'utf8' },
+        ),
+      ).modules.map((module) => module.packageName);
+    assert.ok(linked('ios').includes('expo-tracking-transparency'));
+    assert.ok(!linked('android').includes('expo-tracking-transparency'));
+    const source = readFileSync(
+      path.join(
+        PROJECT_ROOT,
+        'node_modules/expo-tracking-transparency/ios/TrackingTransparencyPermissionRequester.swift',
+      ),
+      'utf8',
+    );
+    assert.match(source, /^import AppTrackingTransparency$/m);
+  });
+
+  it('gives the Xcode project the version and build number of Info.plist', () => {
+    for (const [run, build] of [
+      [runs.ios, '42'],
+      [runs.iosBare, '1'],
+    ]) {
+      const project = run.read('ios/Varnholt2Quorvane.xcodeproj/project.pbxproj');
+      const info = infoPlist(run);
+      assert.equal(info.CFBundleShortVersionString, '1.0.0');
+      assert.equal(info.CFBundleVersion, build);
+      const values = (name) =>
+        [...project.matchAll(new RegExp(`${name} = "?([^";]+)"?;`, 'g'))].map((m) => m[1]);
+      assert.deepEqual(new Set(values('MARKETING_VERSION')), new Set([info.CFBundleShortVersionString]));
+      assert.deepEqual(new Set(values('CURRENT_PROJECT_VERSION')), new Set([info.CFBundleVersion]));
+      assert.equal(values('MARKETING_VERSION').length, 2, 'Debug and Release');
+    }
+  });
+});
+
+describe('the Android project in a release', () => {
+  it('backs up nothing and transfers nothing to a new phone', () => {
+    for (const run of [runs.android, runs.androidBare]) {
+      const manifest = run.read(MANIFEST);
+      assert.match(manifest, /<application [^>]*android:allowBackup="false"/);
+      assert.match(manifest, /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/);
+      const rules = run.read(`${ANDROID_APP}/src/main/res/xml/data_extraction_rules.xml`);
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1];
+        assert.ok(body, `no ${section}`);
+        const excluded = [...body.matchAll(/<exclude domain="([^"]+)" path="\." \/>/g)]
+          .map((m) => m[1])
+          .sort();
+        assert.deepEqual(excluded, [
+          'database',
+          'device_database',
+          'device_file',
+          'device_root',
+          'device_sharedpref',
+          'external',
+          'file',
+          'root',
+          'sharedpref',
+        ]);
+        assert.doesNotMatch(body, /<include/);
+      }
+    }
+  });
+
+  it('lets the signing block step aside only where EAS_BUILD is true or 1', () => {
+    const gradle = runs.android.read(`${ANDROID_APP}/build.gradle`);
+    assert.match(
+      gradle,
+      /def onEasBuild = easBuildSetting != null && \(easBuildSetting\.equalsIgnoreCase\('true'\) \|\| easBuildSetting == '1'\)\n\s*if \(!onEasBuild\) \{/,
+    );
+    assert.doesNotMatch(gradle, /getenv\('EAS_BUILD'\) == null/);
+    assert.match(gradle, /equalsIgnoreCase\('androiddebugkey'\)/);
+  });
+});
+
+/** Runs expo-constants' config step as Gradle and Xcode run it, in `dir`, with `settings`. */
+function configStep(dir, mode, settings) {
+  const env = { ...process.env };
+  for (const name of SETTINGS) delete env[name];
+  Object.assign(env, settings);
+  const out = mkdtempSync(path.join(tmpdir(), 'varnholt-config-step-'));
+  const script = path.join(dir, 'node_modules/expo-constants/scripts/getAppConfig.js');
+  const result = spawnSync(process.execPath, [script, dir, out, 'android', 'false', mode], {
+    env,
+    encoding: 'utf8',
+  });
+  const config = existsSync(path.join(out, 'app.config'))
+    ? readFileSync(path.join(out, 'app.config'), 'utf8')
+    : '';
+  rmSync(out, { recursive: true, force: true });
+  return { code: result.status, output: result.stdout + result.stderr, config };
+}
+
+describe('the config step of a native release build', () => {
+  it('stops without the key, with the one line that names it', () => {
+    for (const settings of [{}, { APPODEAL_APP_KEY: ' ' }, { APPODEAL_APP_KEY: APP_KEY.toUpperCase() }]) {
+      const { code, output } = configStep(runs.androidBare.dir, 'production', settings);
+      assert.notEqual(code, 0);
+      assert.deepEqual(
+        output.split('\n').filter((line) => line.includes('APPODEAL_APP_KEY')),
+        [KEY_LINE],
+      );
+      assert.doesNotMatch(output, /^\s+at /m, 'a stack trace was printed');
+      if (settings.APPODEAL_APP_KEY?.trim())
+        assert.equal(output.includes(settings.APPODEAL_APP_KEY.trim()), false);
+    }
+  });
+
+  it('embeds the key in a release, and leaves a debug build as it was', () => {
+    const release = configStep(runs.androidBare.dir, 'production', { APPODEAL_APP_KEY: APP_KEY });
+    assert.equal(release.code, 0, release.output);
+    assert.equal(JSON.parse(release.config).extra.adAppKey, APP_KEY);
+    assert.equal(release.output.includes(APP_KEY), false);
+    const debug = configStep(runs.androidBare.dir, 'development', {});
+    assert.equal(debug.code, 0, debug.output);
+  });
+});
+
+describe('expo config', () => {
+  it('shows the key masked, and whether it is set', () => {
+    const config = (settings, ...args) => {
+      const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+      for (const name of SETTINGS) delete env[name];
+      Object.assign(env, settings);
+      return execFileSync('npx', ['expo', 'config', ...args], {
+        cwd: runs.androidBare.dir,
+        env,
+        encoding: 'utf8',
+      });
+    };
+    for (const args of [[], ['--json'], ['--type', 'public', '--json'], ['--type', 'prebuild', '--json']]) {
+      const output = config({ APPODEAL_APP_KEY: APP_KEY }, ...args);
+      assert.equal(output.includes(APP_KEY), false, `expo config ${args.join(' ')} printed the key`);
+      assert.match(output, /adAppKey["']?: ?\S*<hidden>/);
+    }
+    assert.match(config({}, '--json'), /"adAppKey":""/);
   });
 });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-const COPIED = ['app.config.ts', 'src/launchColors.json', 'package.json', 'plugins', 'assets'];
+const COPIED = ['app.config.ts', 'src/shared/brandColors.json', 'package.json', 'plugins', 'assets'];
 
 /** The build settings of the plugins, cleared so that the machine's own environment cannot leak in. */
 export const SETTINGS = [

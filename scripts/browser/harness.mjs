@@ -25,7 +25,14 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-export function launchBrowser() {
+/**
+ * Options: screen, a window of that size on a screen of that device scale factor ({ width,
+ * height, scale }), for a context opened with `viewport: null`. Pages then lay out and paint in
+ * the screen's own pixels, as a phone's browser does; a context's emulated deviceScaleFactor
+ * only scales the page's drawing up, snapped to CSS pixels.
+ * @param {{ screen?: { width: number, height: number, scale: number } }} [options]
+ */
+export function launchBrowser({ screen } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -36,13 +43,37 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(screen
+        ? [`--force-device-scale-factor=${screen.scale}`, `--window-size=${screen.width},${screen.height}`]
+        : []),
     ],
   });
 }
 
 /**
+ * @typedef {object} AppOptions
+ * @property {string} [query] the URL's query, e.g. `?ads=simulator`
+ * @property {{ width: number, height: number }} [viewport]
+ * @property {RegExp[]} [expectErrors] what console and page errors may match
+ * @property {import('playwright-core').BrowserContext} [context] one to open the page in, kept open
+ *
+ * @typedef {object} App
+ * @property {import('playwright-core').Page} page
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {string[]} requests every URL the page asked for
+ * @property {string[]} errors its page and console errors
+ * @property {string[]} logs its console's lines
+ * @property {() => string[]} unexpectedErrors
+ * @property {() => void} assertClean fails on an error not expected
+ * @property {() => Promise<void>} close closes the page (and the context, when it is the app's own)
+ * @property {(line: string | RegExp, timeout?: number) => Promise<string>} waitForLog
+ */
+
+/**
  * Opens the app at `query` in a fresh context and waits for the main menu.
- * Options: viewport, expectErrors (RegExps that console/page errors may match), context (reuse one).
+ * @param {import('playwright-core').Browser} browser
+ * @param {AppOptions} [options]
+ * @returns {Promise<App>}
  */
 export async function openApp(
   browser,
@@ -50,7 +81,19 @@ export async function openApp(
 ) {
   const ownContext = context ?? (await browser.newContext({ viewport, serviceWorkers: 'block' }));
   const page = await ownContext.newPage();
-  const app = { page, context: ownContext, requests: [], errors: [], logs: [] };
+  /** @type {App} */
+  const app = {
+    page,
+    context: ownContext,
+    requests: [],
+    errors: [],
+    logs: [],
+    unexpectedErrors: () =>
+      app.errors.filter((error) => !expectErrors.some((pattern) => pattern.test(error))),
+    assertClean: () => assert.deepEqual(app.unexpectedErrors(), [], 'no page or console errors'),
+    close: () => (context ? page.close() : ownContext.close()),
+    waitForLog: (line, timeout = 10_000) => waitForLog(app, line, timeout),
+  };
   page.on('request', (request) => app.requests.push(request.url()));
   page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -58,14 +101,45 @@ export async function openApp(
     app.logs.push(line);
     if (message.type() === 'error') app.errors.push(`console: ${line}`);
   });
-  app.unexpectedErrors = () =>
-    app.errors.filter((error) => !expectErrors.some((pattern) => pattern.test(error)));
-  app.assertClean = () => assert.deepEqual(app.unexpectedErrors(), [], 'no page or console errors');
-  app.close = () => (context ? page.close() : ownContext.close());
-  app.waitForLog = (line, timeout = 10_000) => waitForLog(app, line, timeout);
   await page.goto(new URL(query, baseUrl).href);
   await waitForMainMenu(page);
   return app;
+}
+
+/**
+ * Opens the app as openApp does, runs `body` with it and closes it however `body` ends, so that a
+ * failed assertion leaves no page open behind it. `options` may be left out.
+ * @template T
+ * @param {import('playwright-core').Browser} browser
+ * @param {AppOptions | ((app: App) => Promise<T>)} options
+ * @param {(app: App) => Promise<T>} [test]
+ * @returns {Promise<T>}
+ */
+export async function withApp(browser, options, test) {
+  const [settings, body] = typeof options === 'function' ? [{}, options] : [options, test];
+  const app = await openApp(browser, settings);
+  try {
+    return await body(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/**
+ * A new browser context for `body`, closed with its pages however `body` ends.
+ * @template T
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} options
+ * @param {(context: import('playwright-core').BrowserContext) => Promise<T>} body
+ * @returns {Promise<T>}
+ */
+export async function withContext(browser, options, body) {
+  const context = await browser.newContext(options);
+  try {
+    return await body(context);
+  } finally {
+    await context.close();
+  }
 }
 
 export async function waitForMainMenu(page) {

@@ -1,5 +1,5 @@
 // index.html's splash draws with the measures, colours and texts that the app reads from
-// src/shared/values.json, and sizes its title by the app's own line-size rule.
+// src/shared/values.json, and shows its title where the app shows it whole.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -46,15 +46,16 @@ describe("the splash's shared values", () => {
 
   // Each change to the shared file shows in the splash, and the splash of the unchanged file does
   // not already hold what it shows.
-  for (const [what, change, shows] of [
+  /** @type {[string, (values: any) => unknown, string[]][]} what changes, how, what the splash then shows */
+  const changes = [
     [
       'the app bar height',
       (v) => (v.appBar.height = 70),
-      ['.splash-bar{height:calc(70px + env(', '.splash-leading{width:70px;height:70px;', '(100cqw - 86px)'],
+      ['.splash-bar{height:calc(70px + env(', '.splash-leading{width:70px;height:70px;'],
     ],
-    ['the title gutter', (v) => (v.appBar.titleGutter = 20), ['padding-right:20px', '(100cqw - 76px)']],
-    ['the title size', (v) => (v.typeSizes.body = 30), [',30px);']],
-    ['the smallest title size', (v) => (v.typeSizes.titleMin = 12), ['clamp(12px,']],
+    ['the title gutter', (v) => (v.appBar.titleGutter = 20), ['padding-right:20px']],
+    ['the title size', (v) => (v.typeSizes.body = 30), ['--title-size:30px;']],
+    ['the outline width', (v) => (v.sizes.outlineWidth = 7), ['stroke-width:calc(7px)']],
     ['the text colour', (v) => (v.colors.text = '#ABCDEF'), ['.splash-fill{fill:#ABCDEF}', 'fill="#ABCDEF"']],
     ['the outline colour', (v) => (v.colors.outline = '#123456'), ['stroke:#123456']],
     [
@@ -82,7 +83,8 @@ describe("the splash's shared values", () => {
     ],
     ['the menu icon label', (v) => (v.labels.menuIcon = 'Menu'), ['data-tap="Menu"']],
     ['the display font', (v) => (v.fonts.displayName = 'Other'), ['font-family:Other, -apple-system']],
-  ]) {
+  ];
+  for (const [what, change, shows] of changes) {
     it(`follows ${what}`, () => {
       const before = drawn(shared);
       const after = drawn(changed(change));
@@ -93,26 +95,17 @@ describe("the splash's shared values", () => {
     });
   }
 
-  it("sizes the title by the app's line-size rule at every screen width", () => {
+  it('draws the title at its own size, and leaves it out below the width at which the app cuts it', () => {
     const { style } = splashHtml(URLS, PICTURES, MENU);
-    const [, min, chrome, factor, max] = style.match(
-      /--title-size:clamp\((\d+)px,round\(down,\(100cqw - (\d+)px\) \* ([\d.]+),1px\),(\d+)px\)/,
+    assert.match(style, /--title-size:24px;/);
+    const [, below] = style.match(
+      /@container \(max-width:([\d.]+)px\)\{#splash \.splash-title\{display:none\}\}/,
     );
-    const line = {
-      fontSize: shared.typeSizes.body,
-      minFontSize: shared.typeSizes.titleMin,
-      strokeWidth: shared.sizes.outlineWidth,
-    };
-    const textWidth = metrics.advance(MENU.title) * line.fontSize;
-    // The widths where the title keeps its size, shrinks, and reaches its smallest.
-    for (let width = 200; width <= 420; width += 1) {
-      const css = Math.min(+max, Math.max(+min, Math.floor((width - +chrome) * +factor)));
-      const app = lineSize.lineFontSize(
-        textWidth,
-        width - shared.appBar.height - shared.appBar.titleGutter,
-        line,
-      );
-      assert.equal(css, app, `at ${width} px the splash's title is ${css} px, the app's ${app} px`);
-    }
+    // The app's title slot: the screen less the menu icon's square and the gutter.
+    const line = { fontSize: shared.typeSizes.body, strokeWidth: shared.sizes.outlineWidth };
+    const whole = lineSize.outlinedWidth(metrics.advance(MENU.title) * line.fontSize, line);
+    const slot = (width) => width - shared.appBar.height - shared.appBar.titleGutter;
+    assert.ok(slot(+below) < whole, `at ${below} px the app still has room for the whole title`);
+    assert.ok(slot(+below + 0.02) >= whole, `just above ${below} px the app has room for the whole title`);
   });
 });

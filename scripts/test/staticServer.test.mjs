@@ -80,6 +80,9 @@ after(async () => {
   for (const base of bases) rmSync(base, { recursive: true, force: true });
 });
 
+/** How long a request may go without a byte before the test gives up on it, rather than hang. */
+const REQUEST_TIMEOUT_MS = 10_000;
+
 /** Sends the request exactly as written (no URL clean-up on the way); resolves to status, headers, body. */
 function request(target, { method = 'GET', headers = {}, to = server } = {}) {
   const { hostname, port } = new URL(to.url);
@@ -88,12 +91,16 @@ function request(target, { method = 'GET', headers = {}, to = server } = {}) {
     const options = { hostname, port, path: target, method, headers, agent: false };
     const sent = http.request(options, (response) => {
       const chunks = [];
+      response.on('error', (error) => reject(new Error(`${method} ${target}: ${error.message}`)));
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () =>
         resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
       );
     });
     sent.on('error', (error) => reject(new Error(`${method} ${target}: ${error.message}`)));
+    sent.setTimeout(REQUEST_TIMEOUT_MS, () =>
+      sent.destroy(new Error(`no answer in ${REQUEST_TIMEOUT_MS} ms of silence`)),
+    );
     sent.end();
   });
 }
@@ -426,7 +433,7 @@ describe('files changed after the build', () => {
 /** A connection of its own to `host`, on which `text` is sent as it is. */
 function rawConnection(host, text) {
   const { port } = new URL(host.url);
-  const socket = net.connect({ port, host: '127.0.0.1' });
+  const socket = net.connect({ port: Number(port), host: '127.0.0.1' });
   socket.on('error', () => {});
   if (text) socket.write(text);
   return socket;
@@ -468,11 +475,13 @@ async function until(check, timeoutMs, what) {
 
 describe('request headers', () => {
   it('answers two Host lines with 400, and one with 200', async () => {
-    for (const [hosts, status] of [
+    /** @type {[string[], number][]} */
+    const cases = [
       [['127.0.0.1'], 200],
       [['127.0.0.1', 'example.com'], 400],
       [['example.com', 'example.com'], 400],
-    ]) {
+    ];
+    for (const [hosts, status] of cases) {
       const lines = hosts.map((host) => `Host: ${host}\r\n`).join('');
       const socket = rawConnection(server, `GET /index.html HTTP/1.1\r\n${lines}Connection: close\r\n\r\n`);
       const { status: got } = await answerHead(socket);
@@ -526,11 +535,10 @@ describe('clients that stop reading', () => {
       // 64 KB every 100 ms: 640 KB/s, a third of the floor.
       const socket = stalledClient(host);
       let received = 0;
+      let ticks = 0;
       const trickle = setInterval(() => {
-        for (let chunk; received < 64 * 1024 * (1 + trickle.count) && (chunk = socket.read());) {
-          received += chunk.length;
-        }
-        trickle.count = (trickle.count ?? 0) + 1;
+        ticks += 1;
+        for (let chunk; received < 64 * 1024 * ticks && (chunk = socket.read());) received += chunk.length;
       }, 100);
       await until(() => host.openConnections() === 1, 1000, 'the connection');
       await until(() => host.openConnections() === 0, 5000, 'the close');
@@ -744,7 +752,7 @@ describe('clients that send slowly', () => {
       idleTimeoutMs: 10_000,
     });
     const { port } = new URL(host.url);
-    const socket = net.connect({ port, host: '127.0.0.1' });
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1' });
     socket.on('error', () => {});
     socket.resume();
     const closed = new Promise((resolve) => socket.once('close', () => resolve('closed')));

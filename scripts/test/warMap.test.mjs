@@ -51,6 +51,7 @@ function overlap(a, b) {
   return true;
 }
 
+/** @param {number[][]} polygon @param {number[]} point */
 const inside = (polygon, [x, y]) =>
   polygon.every(([px, py], i) => {
     const [qx, qy] = polygon[(i + 1) % polygon.length];

@@ -9,6 +9,11 @@
 // frame has passed, and no page waits on the map longer than START_WAIT_MS (a picture that fails
 // or stalls, a tab opened in the background).
 //
+// The link to the web manifest is added at the same moment. A browser fetches the manifest as soon
+// as the page names it, and with it the icon it would install (Chromium: the 192-pixel one, larger
+// than the map itself), both sharing the link with the map; named after the map has painted they
+// follow it, and the app is just as installable once the page has loaded.
+//
 // The script is fetched with the integrity value of the build's file: a copy cut short or replaced
 // on the host is refused by the browser rather than run, and the page then says that it could not
 // be loaded instead of leaving the reader with a menu that does nothing. That notice is the first
@@ -28,7 +33,7 @@ const START_WAIT_MS = 1000;
 function keepSplashTaps(splashId, tapAttribute, tappedAttribute) {
   const splash = document.getElementById(splashId);
   splash?.addEventListener('click', (event) => {
-    const control = event.target.closest(`[${tapAttribute}]`);
+    const control = /** @type {Element} */ (event.target).closest(`[${tapAttribute}]`);
     if (control) splash.setAttribute(tappedAttribute, control.getAttribute(tapAttribute));
   });
 }
@@ -63,6 +68,13 @@ function startAfterSplash(mapSelector, waitMs, failedEvent) {
   const start = () => {
     if (started) return;
     started = true;
+    const manifest = loader.getAttribute('data-manifest');
+    if (manifest) {
+      const link = document.createElement('link');
+      link.rel = 'manifest';
+      link.href = manifest;
+      document.head.append(link);
+    }
     const script = document.createElement('script');
     script.src = loader.getAttribute('data-src');
     script.integrity = loader.getAttribute('data-integrity');
@@ -78,7 +90,12 @@ function startAfterSplash(mapSelector, waitMs, failedEvent) {
   for (const img of maps) img.addEventListener('error', start);
   if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
     const observer = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((entry) => maps.includes(entry.element))) return;
+      if (
+        !list
+          .getEntries()
+          .some((entry) => maps.includes(/** @type {LargestContentfulPaint} */ (entry).element))
+      )
+        return;
       observer.disconnect();
       start();
     });
@@ -125,22 +142,30 @@ export const loadNoticeHtml = (themeColor) =>
     },
   })}</script>`;
 
-/** The inline script that starts the app's script at `src`, whose integrity value is `integrity`. */
-function appLoaderHtml(src, integrity) {
-  const attributes = `data-src="${escapeAttribute(src)}" data-integrity="${escapeAttribute(integrity)}"`;
+/**
+ * The inline script that starts the app's script at `src`, whose integrity value is `integrity`,
+ * and links the web manifest at `manifest`.
+ */
+function appLoaderHtml(src, integrity, manifest) {
+  const attributes =
+    `data-src="${escapeAttribute(src)}" data-integrity="${escapeAttribute(integrity)}"` +
+    (manifest ? ` data-manifest="${escapeAttribute(manifest)}"` : '');
   return `<script id="${LOADER_ID}" ${attributes}>${loaderCode()}</script>`;
 }
 
 /**
  * Has `page` (a parsed index.html) run the app's script from the loader: it takes the place of
  * the export's own `<script src="…" defer>`, or of the loader a previous run wrote.
- * `integrityOf(src)`: the integrity value of the script's file.
+ * `integrityOf(src)`: the integrity value of the script's file; `manifest`: the web manifest's
+ * URL, linked by the loader when it starts the script.
+ * @param {import('node-html-parser').HTMLElement} page
+ * @param {{ integrityOf: (src: string) => string, manifest?: string }} options
  */
-export function runScriptFromLoader(page, { integrityOf }) {
+export function runScriptFromLoader(page, { integrityOf, manifest }) {
   const tag = page.querySelector(`script#${LOADER_ID}[data-src]`) ?? page.querySelector('script[src][defer]');
   if (!tag) throw new Error('index.html has no <script src="…" defer> tag for the app’s script');
   const src = tag.getAttribute('data-src') ?? tag.getAttribute('src');
-  tag.replaceWith(appLoaderHtml(src, integrityOf(src)));
+  tag.replaceWith(appLoaderHtml(src, integrityOf(src), manifest));
 }
 
 /** The page, as text, with the app's script run by the loader (the same page when it already is). */

@@ -1,7 +1,7 @@
 // Finishes the exported index.html: the page language, the viewport over the whole screen, the
-// Content-Security-Policy, the notice of a failed load, the links to the web manifest and the
-// icons, the app's fonts, the pictures' density list and the script's start after the splash
-// (appLoader.mjs). Running it again on its own output changes nothing.
+// Content-Security-Policy, the notice of a failed load, the links to the icons, the app's fonts,
+// the pictures' density list and the script's start after the splash, which links the web
+// manifest too (appLoader.mjs). Running it again on its own output changes nothing.
 import { LOAD_NOTICE_ID, loadNoticeHtml, runScriptFromLoader } from './appLoader.mjs';
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy.mjs';
 import { densitySrcset, escapeAttribute } from './markup.mjs';
@@ -28,14 +28,17 @@ const ADDED = [
 const FONT_FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype', otf: 'opentype' };
 const fontExtension = (url) => url.split('.').pop();
 
-/** Preload hints for one picture, one per format, each naming every density. */
-function pictureHints(url, pictures) {
+/**
+ * Preload hints for one picture, one per format, each naming every density; `first` for the
+ * picture the page must show before the others.
+ */
+function pictureHints(url, pictures, first) {
   const densities = pictures?.densities[url];
   if (!densities) throw new Error(`no density list for the preloaded picture ${url}`);
   // A browser skips a hint of a type it cannot decode, and loads the PNG or JPEG once the page asks.
   return pictures.formats.map(
     (format) =>
-      `<link rel="preload" as="image" type="image/${format}" imagesrcset="${escapeAttribute(densitySrcset(url, densities, format, pictures.hashes?.[format]?.[url]))}">`,
+      `<link rel="preload" as="image" type="image/${format}"${first ? ' fetchpriority="high"' : ''} imagesrcset="${escapeAttribute(densitySrcset(url, densities, format, pictures.hashes?.[format]?.[url]))}">`,
   );
 }
 
@@ -77,7 +80,7 @@ export function finishIndexHtml(html, page) {
   if (viewportContent !== undefined && !/viewport-fit=/.test(viewportContent)) {
     viewport.setAttribute('content', `${viewportContent}, viewport-fit=cover`);
   }
-  runScriptFromLoader(exported, { integrityOf: page.scriptIntegrity });
+  runScriptFromLoader(exported, { integrityOf: page.scriptIntegrity, manifest: page.manifest });
   const splash = page.splash && splashHtml(page.splash.urls, page.pictures, page.splash.menu);
   if (splash) {
     const appRoot = exported.querySelector('div#root');
@@ -94,14 +97,16 @@ export function finishIndexHtml(html, page) {
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(csp)}">`,
     notice,
-    `<link rel="manifest" href="${escapeAttribute(page.manifest)}">`,
     `<link rel="icon" href="${escapeAttribute(page.favicon)}">`,
     `<link rel="apple-touch-icon" href="${escapeAttribute(page.touchIcon)}">`,
     ...fonts.map(
       ({ url }) =>
         `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/${fontExtension(url)}" crossorigin>`,
     ),
-    ...(page.preloadPictures ?? []).flatMap((url) => pictureHints(url, page.pictures)),
+    // The splash's map is the largest thing the first page paints: it goes ahead of the others.
+    ...(page.preloadPictures ?? []).flatMap((url) =>
+      pictureHints(url, page.pictures, url === page.splash?.urls.background),
+    ),
   ];
   if (fonts.length > 0) {
     const rules = fonts.map(({ family, url, unicodeRange }) => {

@@ -37,12 +37,15 @@ const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
  */
 export async function writePictureVariants(distDir) {
   const files = listFiles(distDir).filter((file) => DENSITY_FILE.test(file));
+  /** @type {Record<string, { file: string, density: number }[]>} */
   const byPicture = {};
   for (const file of files) {
     const [, stem, scale = '1', type] = file.match(DENSITY_FILE);
     (byPicture[`/${stem}.${type}`] ??= []).push({ file, density: Number(scale) });
   }
+  /** @type {Record<string, number[]>} */
   const densities = {};
+  /** @type {Record<string, string[]>} */
   const avifHashes = {};
   await Promise.all(
     Object.entries(byPicture).map(async ([url, list]) => {

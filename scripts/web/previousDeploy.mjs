@@ -10,6 +10,16 @@
 // so an install that fails takes nothing away, and every version that still has a page open
 // keeps its files: a tab two versions back finds its own in the set of the worker after it.
 
+/**
+ * @typedef {Event & { waitUntil(promise: Promise<unknown>): void }} ExtendableEvent
+ * @typedef {ExtendableEvent & { request: Request, respondWith(answer: Promise<Response>): void }} FetchEvent
+ * @typedef {object} WorkerScope
+ * @property {{ scope: string, installing: object | null, waiting: object | null }} registration
+ * @property {{ matchAll(options: object): Promise<{ id: string }[]>, get(id: string): Promise<object | undefined> }} clients
+ * @property {Location} location
+ * @property {(type: string, listener: (event: any) => void) => void} addEventListener
+ */
+
 /** The caches that hold earlier versions' hashed files, one per worker that kept them. */
 export const PREVIOUS_DEPLOY_PREFIX = 'previous-deploy-';
 /** The one such cache of the workers before this scheme, dropped the same way. */
@@ -22,7 +32,9 @@ const LEGACY_PREVIOUS_DEPLOY = 'previous-deploy';
  * own name, from its precache list.
  */
 function keepPreviousDeploys(precached, hashedName, version, prefix, legacy) {
-  const scope = self.registration.scope;
+  // The worker's own scope, typed as far as this uses it: the file is checked with the DOM's types.
+  const worker = /** @type {WorkerScope} */ (/** @type {unknown} */ (self));
+  const scope = worker.registration.scope;
   const current = new Set(precached.map((url) => new URL(url, scope).href));
   const hashed = new RegExp(hashedName);
   /** This worker's set: the files of the version it replaced. */
@@ -33,7 +45,7 @@ function keepPreviousDeploys(precached, hashedName, version, prefix, legacy) {
   const keptSets = async () =>
     (await caches.keys()).filter((name) => name === legacy || name.startsWith(prefix));
 
-  self.addEventListener('install', (event) => {
+  worker.addEventListener('install', (/** @type {ExtendableEvent} */ event) => {
     event.waitUntil(
       (async () => {
         const names = await caches.keys();
@@ -55,7 +67,7 @@ function keepPreviousDeploys(precached, hashedName, version, prefix, legacy) {
    * (its install failed, or a newer worker came first) once no worker is on its way.
    */
   const dropUnused = async () => {
-    const arriving = self.registration.installing !== null || self.registration.waiting !== null;
+    const arriving = worker.registration.installing !== null || worker.registration.waiting !== null;
     for (const name of await keptSets()) {
       const stored = await (await caches.open(name)).match(openPagesKey);
       if (!stored) {
@@ -63,15 +75,15 @@ function keepPreviousDeploys(precached, hashedName, version, prefix, legacy) {
         continue;
       }
       const ids = await stored.json();
-      const open = await Promise.all(ids.map((id) => self.clients.get(id)));
+      const open = await Promise.all(ids.map((id) => worker.clients.get(id)));
       if (open.every((page) => !page)) await caches.delete(name);
     }
   };
 
-  self.addEventListener('activate', (event) => {
+  worker.addEventListener('activate', (/** @type {ExtendableEvent} */ event) => {
     event.waitUntil(
       (async () => {
-        const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        const pages = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
         const cache = await caches.open(own);
         await cache.put(openPagesKey, new Response(JSON.stringify(pages.map((page) => page.id))));
         await dropUnused();
@@ -88,10 +100,10 @@ function keepPreviousDeploys(precached, hashedName, version, prefix, legacy) {
     return undefined;
   };
 
-  self.addEventListener('fetch', (event) => {
+  worker.addEventListener('fetch', (/** @type {FetchEvent} */ event) => {
     const { request } = event;
     const url = new URL(request.url);
-    if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+    if (request.method !== 'GET' || url.origin !== worker.location.origin) return;
     if (request.mode === 'navigate') {
       event.waitUntil(dropUnused());
       return;

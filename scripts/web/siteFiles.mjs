@@ -2,8 +2,10 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { DENSITY_SUFFIX_PATTERN } from '../../src/shared/densityFiles.js';
+
 /** Expo names its bundles and assets by content hash (`index-<md5>.js`, `drawer.<md5>@2x.png`). */
-export const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+export const HASHED_NAME = new RegExp(`[.-][0-9a-f]{32}${DENSITY_SUFFIX_PATTERN}\\.\\w+$`);
 
 /** Every file under dir, as slash-separated paths relative to it. */
 export function listFiles(dir, prefix = '') {

@@ -39,15 +39,19 @@ function frameStyle({ colors, sizes, screen, backdrop, appBar }) {
   ].join('');
 }
 
-/** A picture as the app's picture view writes it: every density, AVIF first where there is one. */
-function picture(url, densities, pictures, fit, className) {
+/**
+ * A picture as the app's picture view writes it: every density, AVIF first where there is one;
+ * `first` fetches it ahead of the page's other pictures.
+ */
+function picture(url, densities, pictures, fit, className, first = false) {
   const { formats, hashes } = pictures;
   const srcset = (format) => densitySrcset(url, densities, format, format && hashes?.[format]?.[url]);
   const sources = formats.map(
     (format) => `<source type="image/${format}" srcset="${escapeAttribute(srcset(format))}">`,
   );
   const classes = className ? ` class="${className}"` : '';
-  const img = `<img${classes} src="${escapeAttribute(url)}" srcset="${escapeAttribute(srcset())}" alt="" draggable="false" style="object-fit:${fit}">`;
+  const priority = first ? ' fetchpriority="high"' : '';
+  const img = `<img${classes}${priority} src="${escapeAttribute(url)}" srcset="${escapeAttribute(srcset())}" alt="" draggable="false" style="object-fit:${fit}">`;
   return `<picture>${sources.join('')}${img}</picture>`;
 }
 
@@ -66,7 +70,8 @@ export function splashHtml(urls, pictures, menu, values = shared) {
   const art = (url, fit, className) => {
     const densities = pictures?.densities[url];
     if (!densities) throw new Error(`no density list for the splash picture ${url}`);
-    return picture(url, densities, pictures, fit, className);
+    // The map is the largest thing the page paints: it is fetched ahead of the rest.
+    return picture(url, densities, pictures, fit, className, url === urls.background);
   };
   const page = splashMenuHtml({ ...menu, facePicture: art(urls.face, 'fill') }, values);
   // Hidden from screen readers, and out of the tab order: they meet the app's own page.

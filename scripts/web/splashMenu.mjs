@@ -3,8 +3,9 @@
 // the places and sizes the app gives them (src/content/MenuButton.tsx, src/content/PageFrame.tsx,
 // src/toolkit/page/AppBarLayout.tsx, src/data/elements/TitleElement.tsx), from the measures,
 // colours and texts the app takes from the same file, src/shared/values.json. Sizes that the app
-// fits to the screen are written as CSS of the screen's width, worked out from the font's own
-// metrics; a browser test holds the two drawings in step at phone and window sizes.
+// fits to the screen are written as CSS of the screen's width, and the title's width is worked
+// out from the font's own metrics; a browser test holds the two drawings in step at phone and
+// window sizes.
 //
 // A tap on a control here, before the app has drawn anything over it, is kept on the splash
 // (`data-tapped`) and carried out by the app once its own page is there (src/main/splash.web.ts).
@@ -19,12 +20,8 @@ const px = (value) => `${+value.toFixed(4)}px`;
 
 const ratio = (value) => +value.toFixed(6);
 
-/** The app's title line: its own size, its smallest, its outline (src/data/elements/TitleElement.tsx). */
-const titleLine = ({ typeSizes, sizes }) => ({
-  fontSize: typeSizes.body,
-  minFontSize: typeSizes.titleMin,
-  strokeWidth: sizes.outlineWidth,
-});
+/** The app's title line: its size and its outline, by the rule the app's title takes too. */
+const { titleLine } = lineSize;
 
 /** The family the app draws its display texts in on the web (src/theme.ts). */
 const displayFamily = ({ fonts }) => `${fonts.displayName}, ${fonts.webDefaultFamily}`;
@@ -37,12 +34,10 @@ function style({ metrics, face, textWidth }, values) {
   const family = displayFamily(values);
   // The title's place in the bar: the screen's width less the menu icon's square and the gutter.
   const barChrome = appBar.height + appBar.titleGutter;
-  const titleWidth = lineSize.outlinedWidth(textWidth, line.fontSize, line);
-  const titleShrinksBelow = lineSize.outlinedWidth(textWidth, line.minFontSize, line) + barChrome;
-  // The app's lineFontSize written as CSS: the size depends on the screen's width, which the
-  // build does not know, so it cannot be worked out here; the rule's numbers are the app's.
-  const titleSize = `clamp(${line.minFontSize}px,round(down,(100cqw - ${barChrome}px) * ${ratio(line.fontSize / titleWidth)},1px),${line.fontSize}px)`;
-  const stroke = `var(--title-size) * ${line.strokeWidth / line.fontSize}`;
+  const titleWidth = lineSize.outlinedWidth(textWidth, line);
+  const titleCutBelow = titleWidth + barChrome;
+  const titleSize = px(line.fontSize);
+  const stroke = px(line.strokeWidth);
   const ascent = `round(var(--title-size) * ${ratio(metrics.ascent)},1px)`;
   const descent = `round(var(--title-size) * ${ratio(metrics.descent)},1px)`;
   const faceWidth = `min(${face.width}px,100cqw - ${2 * spacing.listSide}px)`;
@@ -69,7 +64,7 @@ function style({ metrics, face, textWidth }, values) {
     `${s} .splash-title .splash-outline{fill:none;stroke:${colors.outline};stroke-width:calc(${stroke});stroke-linejoin:round;stroke-linecap:round}`,
     `${s} .splash-title .splash-fill{fill:${colors.text}}`,
     // Below this width the app cuts the title short, which the page does not attempt.
-    `@container (max-width:${px(titleShrinksBelow - 0.01)}){${s} .splash-title{display:none}}`,
+    `@container (max-width:${px(titleCutBelow - 0.01)}){${s} .splash-title{display:none}}`,
     `${s} .splash-menu{position:absolute;top:0;left:env(safe-area-inset-left,0px);right:env(safe-area-inset-right,0px);padding:0 ${spacing.listSide}px;display:flex;flex-direction:column;align-items:center}`,
     // The face and the label centred on each other, as large as the larger of the two; the face
     // at its own size, or narrower with its aspect ratio in a narrower column.

@@ -10,8 +10,15 @@ export type InitializationError = { description: string };
  */
 export type ConsentStatus = 'unknown' | 'required' | 'not-required' | 'obtained';
 
-/** The SDK's own consent form, through which a user changes or withdraws consent. */
+/**
+ * The SDK's own consent manager: the consent flow at start-up, and the form through which a user
+ * changes or withdraws consent later.
+ */
 export interface PrivacyChoices {
+  /** Asks the consent manager whether the law asks this user for consent; settles with the status. */
+  requestConsentInfoUpdate(appKey: string): Promise<ConsentStatus>;
+  /** Shows the form if consent is required and not given yet; settles when it is closed or not needed. */
+  showConsentFormIfNeeded(): Promise<ConsentStatus>;
   /** The status the SDK holds now; it may throw. */
   consentStatus(): ConsentStatus;
   /** Opens the form; settles when it is closed. */

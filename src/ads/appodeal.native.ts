@@ -66,6 +66,9 @@ export const appodealNetwork: AdNetwork = {
     return true;
   },
   privacyChoices: {
+    requestConsentInfoUpdate: async (appKey) =>
+      consentStatusOf(await Appodeal.requestConsentInfoUpdate(appKey)),
+    showConsentFormIfNeeded: async () => consentStatusOf(await Appodeal.showConsentFormIfNeeded()),
     consentStatus: () => consentStatusOf(Appodeal.consentStatus()),
     showConsentForm: () => Appodeal.showConsentForm(),
   },

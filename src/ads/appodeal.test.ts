@@ -15,6 +15,8 @@ jest.mock('react-native-appodeal', () => {
     show: jest.fn(),
     consentStatus: jest.fn(() => 1),
     showConsentForm: jest.fn(() => Promise.resolve(3)),
+    requestConsentInfoUpdate: jest.fn(() => Promise.resolve(1)),
+    showConsentFormIfNeeded: jest.fn(() => Promise.resolve(3)),
   };
   return {
     __esModule: true,
@@ -81,5 +83,15 @@ describe('the Appodeal bridge adapter', () => {
     bridge.showConsentForm.mockReturnValueOnce(Promise.reject(new Error('form failed to load')));
     await expect(appodealNetwork.privacyChoices?.showConsentForm()).rejects.toThrow('form failed to load');
     expect(bridge.showConsentForm).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the consent flow with the key, in the statuses of the app, and passes on its failures', async () => {
+    await expect(appodealNetwork.privacyChoices?.requestConsentInfoUpdate('k'.repeat(48))).resolves.toBe(
+      'required',
+    );
+    expect(bridge.requestConsentInfoUpdate).toHaveBeenCalledWith('k'.repeat(48));
+    await expect(appodealNetwork.privacyChoices?.showConsentFormIfNeeded()).resolves.toBe('obtained');
+    bridge.requestConsentInfoUpdate.mockReturnValueOnce(Promise.reject(new Error('offline')));
+    await expect(appodealNetwork.privacyChoices?.requestConsentInfoUpdate('k')).rejects.toThrow('offline');
   });
 });

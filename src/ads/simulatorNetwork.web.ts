@@ -21,6 +21,13 @@ export type SimulatorRecord = {
   log: [string, ...unknown[]][];
   /** Entries logged in all; `log` keeps only the latest `simulatorLogLimit` of them. */
   logged: number;
+  /** When each answer still to come is due (`performance.now()` ms), in the order they were asked. */
+  due: number[];
+  /**
+   * Resolves once no answer is still to come, and none is asked for by what the app did on the
+   * last ones: what a test waits on instead of the clock. A hung query is no answer to come.
+   */
+  idle: () => Promise<void>;
 };
 
 /** Enough for any test's session; a long demo keeps its memory flat. */
@@ -46,8 +53,32 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
     },
     log: [],
     logged: 0,
+    due: [],
+    idle: () => idle(),
   };
+  // Page code reads the record whole (tests copy it out of the page): the function stays unlisted.
+  Object.defineProperty(record, 'idle', { enumerable: false });
   window.__adSimulator = record;
+
+  let settled: (() => void)[] = [];
+  /** Runs `answer` after `ms`, counted as due until then. */
+  const schedule = (ms: number, answer: () => void) => {
+    const at = performance.now() + ms;
+    record.due.push(at);
+    setTimeout(() => {
+      record.due.splice(record.due.indexOf(at), 1);
+      answer();
+      // The app's work on this answer runs in its promise callbacks, after this task.
+      setTimeout(() => {
+        if (record.due.length > 0) return;
+        const waiting = settled;
+        settled = [];
+        for (const resolve of waiting) resolve();
+      });
+    }, ms);
+  };
+  const idle = () =>
+    record.due.length === 0 ? Promise.resolve() : new Promise<void>((resolve) => settled.push(resolve));
 
   const log = (entry: [string, ...unknown[]]) => {
     record.logged += 1;
@@ -61,7 +92,7 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
 
   const later = (query: 'canShow' | 'isLoaded', produce: () => unknown) =>
     new Promise<unknown>((resolve, reject) =>
-      setTimeout(() => {
+      schedule(settings.latencyMs, () => {
         try {
           const value = produce();
           log(['answer', query, value]);
@@ -70,7 +101,7 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
           log(['failure', query]);
           reject(error);
         }
-      }, settings.latencyMs),
+      }),
     );
 
   // Called right after the query's call was counted, so its count is this call's number.
@@ -104,7 +135,7 @@ export function createSimulatorNetwork(settings: SimulatorSettings): AdNetwork {
       const errors = Array.from({ length: settings.initErrors }, (_, i) => ({
         description: `Simulated initialization error ${i + 1}`,
       }));
-      setTimeout(() => onFinished(errors), settings.latencyMs);
+      schedule(settings.latencyMs, () => onFinished(errors));
     },
     canShow(adType, placement) {
       note('canShow', adType, placement);

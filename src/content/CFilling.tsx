@@ -9,11 +9,9 @@ import { privacyChoicesItems } from '@/content/privacyChoices';
 import type { Entry } from '@/data/Entry';
 import { mainPageTitle } from '@/data/catalogue/menu';
 import { WidgetConverter } from '@/data/WidgetConverter';
-import type { Place } from '@/main/readerPlace';
 import { TransitScreen } from '@/main/TransitScreen';
-import { lastContext, screenResolution } from '@/main/shellState';
-import shared from '@/shared/values.json';
-import { shadows } from '@/theme';
+import { appBarKey, lastContext, screenResolution, selectedDrawerItem, type Place } from '@/main/shellState';
+import { appBar, firstPagePictures, shadows } from '@/theme';
 import { AppBarLayout } from '@/toolkit/page/AppBarLayout';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { BuildContext, PageChange, SlideOffset } from '@/toolkit/navigation/BuildContext';
@@ -38,10 +36,21 @@ type Section = {
 
 /** Builds every page of the guide, and the app bar and drawer they share. */
 export class CFilling {
-  /** The page with a drawer built last (main or About page). */
-  static appBarKey: PageKey | undefined;
-  /** The drawer item chosen last: 0 "Content", 1 "About". */
-  static selectedDrawerItem = 0;
+  /** The page with a drawer built last (main or About page); kept in main/shellState.ts. */
+  static get appBarKey(): PageKey | undefined {
+    return appBarKey.get();
+  }
+  static set appBarKey(key: PageKey | undefined) {
+    appBarKey.set(key);
+  }
+
+  /** The drawer item chosen last: 0 "Content", 1 "About"; kept in main/shellState.ts. */
+  static get selectedDrawerItem(): number {
+    return selectedDrawerItem.get();
+  }
+  static set selectedDrawerItem(index: number) {
+    selectedDrawerItem.set(index);
+  }
 
   static ShowMainPage(): ReactElement {
     return pageWithDrawer(mainPageTitle, { contentPadding: false, scrolling: 'default' }, () =>
@@ -122,7 +131,8 @@ export class CFilling {
     else if (onBack) leading = <BackButton press={guidePress(onBack)} />;
     return (
       <AppBarLayout
-        background={WidgetConverter.ConvertImage(shared.firstPagePictures.bar)}
+        {...appBar}
+        background={WidgetConverter.ConvertImage(firstPagePictures.bar)}
         leading={leading}
         title={
           <PageTitle testID="app-bar-title" label={title} documentTitle={documentTitle(title)}>
@@ -241,7 +251,7 @@ function frame(
   items: readonly ReactElement[],
   settings: Omit<FrameSettings, 'width' | 'height'>,
 ): ReactElement {
-  const { first: width, second: height } = screenResolution;
+  const { first: width, second: height } = screenResolution();
   return <PageFrame items={items} width={width} height={height} {...settings} />;
 }
 
@@ -249,7 +259,7 @@ function menuButton(label: string, change: PageChange, inContentPadding = false)
   return (
     <MenuButton
       label={label}
-      screenWidth={screenResolution.first}
+      screenWidth={screenResolution().first}
       inContentPadding={inContentPadding}
       press={guidePress(change)}
     />

@@ -4,10 +4,9 @@ import { frameMetrics } from '@/content/frameMetrics';
 import { assetSize } from '@/data/assetRegistry';
 import { WidgetConverter } from '@/data/WidgetConverter';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
-import shared from '@/shared/values.json';
-import { spacing } from '@/theme';
+import { firstPagePictures, spacing } from '@/theme';
 
-const facePath = shared.firstPagePictures.face;
+const facePath = firstPagePictures.face;
 
 type MenuButtonProps = {
   label: string;

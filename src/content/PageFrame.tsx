@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { frameMetrics } from '@/content/frameMetrics';
 import { WidgetConverter } from '@/data/WidgetConverter';
-import shared from '@/shared/values.json';
-import { spacing } from '@/theme';
+import { firstPagePictures, spacing } from '@/theme';
+import { ColumnWidth } from '@/toolkit/page/ColumnWidth';
 import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 import { ScrollArea } from '@/toolkit/scroll/ScrollArea';
 
@@ -21,9 +21,11 @@ type PageFrameProps = FrameSettings & { items: readonly ReactElement[] };
 
 /** The body of every page: background, text canvas, and the scrolling content column on top. */
 export function PageFrame({ items, width, height, contentPadding, scrolling }: PageFrameProps) {
-  const { canvasWidth, contentPaddingSide } = frameMetrics(width);
+  const { canvasWidth, contentPaddingSide, columnWidth } = frameMetrics(width);
   // The column rests clear of the side cutouts and the home indicator; it scrolls under them.
   const { left, right, bottom } = useSafeInsets();
+  // Phones know the side insets as numbers; the web's are styles, which the column's layout resolves.
+  const insets = typeof left === 'number' && typeof right === 'number' ? left + right : 0;
   const column = (
     <View style={styles.column} testID="content-column">
       {items.map((item, i) => (
@@ -34,29 +36,31 @@ export function PageFrame({ items, width, height, contentPadding, scrolling }: P
   return (
     <View style={styles.body}>
       <View style={styles.layer} pointerEvents="none" testID="page-background">
-        {WidgetConverter.ConvertImage(shared.firstPagePictures.background, { width, height, fit: 'cover' })}
+        {WidgetConverter.ConvertImage(firstPagePictures.background, { width, height, fit: 'cover' })}
       </View>
       <View style={[styles.layer, styles.centred]} pointerEvents="none" testID="text-canvas">
-        {WidgetConverter.ConvertImage(shared.firstPagePictures.canvas, { width: canvasWidth, height })}
+        {WidgetConverter.ConvertImage(firstPagePictures.canvas, { width: canvasWidth, height })}
       </View>
       <View style={styles.contentLayer}>
-        <ScrollArea variant={scrolling}>
-          <View
-            style={[styles.list, { paddingLeft: left, paddingRight: right, paddingBottom: bottom }]}
-            testID="content-list"
-          >
-            {contentPadding ? (
-              <View
-                style={[styles.contentPadding, { paddingHorizontal: contentPaddingSide }]}
-                testID="content-padding"
-              >
-                {column}
-              </View>
-            ) : (
-              column
-            )}
-          </View>
-        </ScrollArea>
+        <ColumnWidth.Provider value={Math.max(0, columnWidth(contentPadding) - insets)}>
+          <ScrollArea variant={scrolling}>
+            <View
+              style={[styles.list, { paddingLeft: left, paddingRight: right, paddingBottom: bottom }]}
+              testID="content-list"
+            >
+              {contentPadding ? (
+                <View
+                  style={[styles.contentPadding, { paddingHorizontal: contentPaddingSide }]}
+                  testID="content-padding"
+                >
+                  {column}
+                </View>
+              ) : (
+                column
+              )}
+            </View>
+          </ScrollArea>
+        </ColumnWidth.Provider>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { drawerItem, renderApp } from '../../test/renderApp';
+import * as arrivingFocus from '@/toolkit/a11y/moveFocus';
 
 // The screen reader's view of the app on Android and on iOS: what it can reach, where its focus
 // goes, what it reads.
@@ -22,6 +23,18 @@ function focusedLast(): string | undefined {
   expect(event).toBe('focus');
   return (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
 }
+
+/** The labels of the views the focus was moved to since the last look. */
+function focusMoves(): (string | undefined)[] {
+  const calls = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+  const labels = calls.map(
+    ([target]) => (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+  );
+  jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+  return labels;
+}
+const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+const arrival = jest.spyOn(arrivingFocus, 'moveFocusOnArrival');
 
 describe('page changes', () => {
   it('the covered page is hidden from the screen reader, from the start of the slide on', () => {
@@ -46,14 +59,38 @@ describe('page changes', () => {
       const app = renderApp();
       app.press(control);
       const heading = screen.getAllByTestId('app-bar-title').at(-1)!;
-      expect(focusedLast()).toBe(title);
       expect(heading.props).toMatchObject({
         accessible: true,
         accessibilityLabel: title,
         accessibilityRole: 'header',
       });
+      // Not in the commit that mounts the page, where Android drops it, but once it is laid out;
+      // on Android once it has slid in too, since TalkBack drops a move to a view not yet on the
+      // screen (Jest's native-driven slides end at once, so the order is moveFocus.native.test's).
+      expect(focusMoves()).toEqual([]);
+      expect(arrival).toHaveBeenLastCalledWith(expect.any(Function), {
+        waitForPlace: Platform.OS === 'android',
+      });
+      nextFrame();
+      app.settle();
+      expect(focusMoves()).toEqual([title]);
     },
   );
+
+  it('with reduced motion the page is in place at once, and the focus moves in the next frame', () => {
+    const app = renderApp();
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown[][];
+    const setReduced = calls.find(([event]) => event === 'reduceMotionChanged')![1] as (on: boolean) => void;
+    act(() => setReduced(true));
+    app.press('Top Tier Troops');
+    expect(focusMoves()).toEqual([]);
+    expect(arrival).toHaveBeenLastCalledWith(expect.any(Function), { waitForPlace: false });
+    nextFrame();
+    expect(focusMoves()).toEqual(['Top Tier Troops']);
+    app.settle();
+    expect(focusMoves()).toEqual([]);
+    act(() => setReduced(false));
+  });
 
   it('reduced motion: a page appears in place, and the setting is followed as it changes', () => {
     const app = renderApp();
@@ -85,7 +122,16 @@ describe('the drawer', () => {
     app.press('Open navigation menu');
     const drawer = screen.getByTestId('drawer');
     expect(drawer.props).toMatchObject({ role: 'navigation', accessibilityViewIsModal: true });
-    expect(focusedLast()).toBe('Content');
+    // As on a page change: not in the commit that mounts the drawer, but once it is laid out, on
+    // Android once it has slid in too (Jest's native-driven slides end at once, so the order is
+    // moveFocus.native.test's).
+    expect(focusMoves()).toEqual([]);
+    expect(arrival).toHaveBeenLastCalledWith(expect.any(Function), {
+      waitForPlace: Platform.OS === 'android',
+    });
+    nextFrame();
+    app.settle();
+    expect(focusMoves()).toEqual(['Content']);
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tips and Tricks' })).toBeNull();
 
@@ -93,6 +139,15 @@ describe('the drawer', () => {
     expect(focusedLast()).toBe('Open navigation menu');
     app.settle();
     expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it('closed before its focus move went out, the focus goes back to the opener and no more', () => {
+    const app = renderApp();
+    app.press('Open navigation menu');
+    fireEvent(screen.getByTestId('drawer'), 'accessibilityEscape');
+    nextFrame();
+    app.settle();
+    expect(focusMoves()).toEqual(['Open navigation menu']);
   });
 
   it('marks the item of the page shown as selected', () => {
@@ -127,12 +182,14 @@ describe('headings and tables', () => {
     ]);
   });
 
-  it('each table row is read as one element: its cells in order, named by their column', () => {
+  it('each table row is read as one element: its cells in order, named by their column; the header row after the heading the table stands under', () => {
     const app = renderApp();
     app.press(/^Money Earning/);
     app.settle();
     app.press('Workshops');
-    const header = screen.getByLabelText('Type, Uses, Produces');
+    const header = screen.getByLabelText(
+      'What types of Workshops exist and what do they need?: Type, Uses, Produces',
+    );
     const row = screen.getByLabelText('Type: Brewery, Uses: Grain, Produces: Beer');
     for (const element of [header, row]) expect(element.props.accessible).toBe(true);
     expect(

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { ConsentStatus } from '@/ads/AdNetwork';
+import { privacyChoicesFailedLine } from '@/data/catalogue/privacy';
 
 import { flushPromises } from '../../test/fakeAdNetwork';
 import { renderApp } from '../../test/renderApp';
@@ -85,27 +87,54 @@ describe('the Privacy choices button', () => {
   });
 
   it.each([
-    { failure: 'rejects', showForm: () => Promise.reject(new Error('form unavailable')) },
+    {
+      failure: 'cannot load offline',
+      showForm: () => Promise.reject(new Error('The Internet connection appears to be offline.')),
+      line: 'The Internet connection appears to be offline.',
+    },
+    {
+      failure: 'rejects',
+      showForm: () => Promise.reject(new Error('form unavailable')),
+      line: 'form unavailable',
+    },
     {
       failure: 'throws',
       showForm: () => {
         throw new Error('form unavailable');
       },
+      line: 'form unavailable',
     },
-  ])('changes nothing and logs one line when the form $failure', async ({ showForm }) => {
-    const app = openPrivacyPolicy(() => 'required');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    app.fake.consent.showForm = showForm;
-    const pageChanges = app.transitions.mock.calls.length;
-    const adCalls = app.fake.names().filter((name) => name !== 'showConsentForm');
+  ])(
+    'says so in one line on screen and changes nothing when the form $failure',
+    async ({ showForm, line }) => {
+      const app = openPrivacyPolicy(() => 'required');
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      app.fake.consent.showForm = showForm;
+      const pageChanges = app.transitions.mock.calls.length;
+      const adCalls = app.fake.names().filter((name) => name !== 'showConsentForm');
+      expect(screen.queryByText(privacyChoicesFailedLine)).toBeNull();
 
-    fireEvent.press(choicesButtons()[0]);
-    await act(flushPromises);
+      fireEvent.press(choicesButtons()[0]);
+      await act(flushPromises);
 
-    expect(log.mock.calls).toEqual([['Privacy choices failed: form unavailable']]);
-    expect(app.transitions.mock.calls).toHaveLength(pageChanges);
-    expect(app.fake.names().filter((name) => name !== 'showConsentForm')).toEqual(adCalls);
-    expect(app.title()).toBe('Privacy Policy');
-    expect(choicesButtons()).toHaveLength(1);
-  });
+      expect(screen.getAllByText(privacyChoicesFailedLine)).toHaveLength(1);
+      expect(screen.getByTestId('privacy-choices-failed').props.accessibilityLiveRegion).toBe('polite');
+      // VoiceOver is told; TalkBack reads the live region.
+      expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[privacyChoicesFailedLine]] : []);
+      expect(log.mock.calls).toEqual([[`Privacy choices failed: ${line}`]]);
+      expect(app.transitions.mock.calls).toHaveLength(pageChanges);
+      expect(app.fake.names().filter((name) => name !== 'showConsentForm')).toEqual(adCalls);
+      expect(app.title()).toBe('Privacy Policy');
+      expect(choicesButtons()).toHaveLength(1);
+
+      // A tap once the form opens again clears the line.
+      app.fake.consent.showForm = () => Promise.resolve('obtained');
+      fireEvent.press(choicesButtons()[0]);
+      await act(flushPromises);
+      expect(screen.queryByText(privacyChoicesFailedLine)).toBeNull();
+      expect(app.fake.names().filter((name) => name === 'showConsentForm')).toHaveLength(2);
+    },
+  );
 });

@@ -110,7 +110,7 @@ describe.each(devices)('a notched phone $name', ({ width, height, insets }) => {
 
   it('the background and text canvas fill the screen, whose size the pages are built from', () => {
     renderApp({ width, height });
-    expect([screenResolution.first, screenResolution.second]).toEqual([width, height]);
+    expect([screenResolution().first, screenResolution().second]).toEqual([width, height]);
     for (const layer of ['page-background', 'text-canvas']) {
       const view = screen.getByTestId(layer);
       expect(StyleSheet.flatten(view.props.style)).toMatchObject({

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetConverter, tableElement } from '@/data/WidgetConverter';
+import { ColumnWidth } from '@/toolkit/page/ColumnWidth';
 import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
 
 type FlatStyle = Record<string, unknown>;
@@ -20,14 +21,13 @@ function renderText(element: React.ReactElement) {
 describe('WidgetConverter.ConvertText', () => {
   it.each([
     // call form → size, family, auto-sized
-    { call: 'ConvertText(text)', options: {}, size: 24, family: undefined, auto: false, lineHeight: 33.6 },
+    { call: 'ConvertText(text)', options: {}, size: 24, family: undefined, auto: false },
     {
       call: 'ConvertText(text, fontSize: 32)',
       options: { fontSize: 32 },
       size: 32,
       family: undefined,
       auto: false,
-      lineHeight: 44.8,
     },
     {
       call: 'ConvertText(text, fontSize: 48)',
@@ -35,7 +35,6 @@ describe('WidgetConverter.ConvertText', () => {
       size: 48,
       family: undefined,
       auto: false,
-      lineHeight: 67.2,
     },
     {
       call: 'ConvertText(text, standardFont: false)',
@@ -72,27 +71,21 @@ describe('WidgetConverter.ConvertText', () => {
       family: 'GM_DB',
       auto: true,
     },
-  ])(
-    '$call: white, size $size, family $family, 8 above and below',
-    ({ options, size, family, auto, lineHeight }) => {
-      const {
-        textStyle,
-        box,
-        auto: autoView,
-      } = renderText(WidgetConverter.ConvertText('Shield wall', options));
-      expect(textStyle).toMatchObject({ color: '#FFFFFF', fontSize: size, textAlign: 'left' });
-      expect(textStyle.fontFamily).toBe(family);
-      expect(box).toMatchObject({ marginTop: 8, marginBottom: 8 });
-      expect(box.marginLeft ?? 0).toBe(0);
-      expect(autoView !== null).toBe(auto);
-      if (autoView) expect(autoView.props).toMatchObject({ minFontSize: 12, maxLines: 2, maxHeight: 39 });
-      // A reading line height for paragraphs and headings; labels and cells keep their own.
-      const drawnLineHeight = textStyle.lineHeight as number | undefined;
-      expect(drawnLineHeight === undefined ? null : Math.round(drawnLineHeight * 10) / 10).toBe(
-        lineHeight ?? null,
-      );
-    },
-  );
+  ])('$call: white, size $size, family $family, 8 above and below', ({ options, size, family, auto }) => {
+    const {
+      textStyle,
+      box,
+      auto: autoView,
+    } = renderText(WidgetConverter.ConvertText('Shield wall', options));
+    expect(textStyle).toMatchObject({ color: '#FFFFFF', fontSize: size, textAlign: 'left' });
+    expect(textStyle.fontFamily).toBe(family);
+    expect(box).toMatchObject({ marginTop: 8, marginBottom: 8 });
+    expect(box.marginLeft ?? 0).toBe(0);
+    expect(autoView !== null).toBe(auto);
+    if (autoView) expect(autoView.props).toMatchObject({ minFontSize: 12, maxLines: 2, maxHeight: 39 });
+    // Paragraphs, headings, labels and cells alike keep the platform's own line height.
+    expect(textStyle.lineHeight).toBeUndefined();
+  });
 
   it.each([
     { options: {}, heading: false },
@@ -158,58 +151,21 @@ describe('WidgetConverter.ConvertImage', () => {
     render(WidgetConverter.ConvertImage(path, options));
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.resizeMode).toBe(resizeMode);
-    // An article picture's own box is its frame's, which the picture fills; others are the picture's.
-    const frame = screen.queryByTestId('picture-frame');
-    expect(flat((frame ?? image).props.style)).toMatchObject(size);
+    expect(flat(image.props.style)).toMatchObject(size);
     expect(flat(screen.UNSAFE_getAllByType(View)[0].props.style)).toMatchObject(padding);
   });
 
   it.each([
-    { path: 'assets/img/troops_archers.png', framed: true },
-    { path: 'assets/img/troops_veldmark.png', framed: true },
-    { path: 'assets/img/about_image.png', framed: true },
-    { path: 'assets/img/button_part_center.png', framed: false },
-    { path: 'assets/img/drawer.png', framed: false },
-    { path: 'assets/img/main_page_textcanvas.png', framed: false },
-  ])('$path is framed: $framed', ({ path, framed }) => {
+    'assets/img/troops_archers.png',
+    'assets/img/troops_veldmark.png',
+    'assets/img/about_image.png',
+    'assets/img/button_part_center.png',
+  ])('%s: the picture in its padded box and nothing else', (path) => {
     render(WidgetConverter.ConvertImage(path, { padding: { left: 0, top: 0, right: 0, bottom: 12 } }));
-    expect(screen.queryByTestId('picture-frame') !== null).toBe(framed);
-  });
-
-  it('an article picture fills its frame, under the gilt and over its shadow, all within its own box', () => {
-    render(
-      WidgetConverter.ConvertImage('assets/img/troops_archers.png', {
-        padding: { left: 0, top: 0, right: 0, bottom: 12 },
-      }),
-    );
-    const frame = screen.getByTestId('picture-frame');
-    const layers = frame.children as unknown as { props: { testID?: string; style: unknown } }[];
-    expect(layers.map((layer) => layer.props.testID ?? 'picture')).toEqual([
-      'picture-shadow',
-      'picture',
-      'picture-gilt',
-    ]);
-    const inside = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
-    expect(flat(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: '100%',
-      height: '100%',
-    });
-    for (const id of ['picture-shadow', 'picture-gilt']) {
-      expect(flat(screen.getByTestId(id).props.style)).toMatchObject(inside);
-    }
-    // Drawn over the picture's edge, the gilt neither pads nor widens the box.
-    expect(flat(frame.props.style)).not.toHaveProperty('padding');
-    expect(flat(frame.props.style)).not.toHaveProperty('borderWidth');
-    // A shadow pulled in by its blur: offset down, spread minus the blur, so it shows below only.
-    const [, dy, blurRadius, spread] =
-      String(flat(screen.getByTestId('picture-shadow').props.style).boxShadow).match(
-        /^0px (\d+)px (\d+)px (-\d+)px /,
-      ) ?? [];
-    expect(Number(spread)).toBe(-Number(blurRadius));
-    expect(Number(dy)).toBeLessThanOrEqual(12);
+    const [box, ...inside] = screen.UNSAFE_getAllByType(View);
+    expect(flat(box.props.style)).toMatchObject({ paddingBottom: 12 });
+    expect(inside.filter((view) => view.type !== Image)).toEqual([]);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
   });
 
   it('an unknown path gives an empty box of the requested size and one warning', () => {
@@ -258,49 +214,73 @@ describe('WidgetConverter.TableConvert', () => {
     expect(texts.every((text) => flat(text.props.style).fontFamily === undefined)).toBe(true);
   });
 
-  it("keeps a column as wide as its widest number at 12, once a phone's layout has measured it", () => {
+  it("shares out its column's width by content, once a phone's layout has measured its texts", () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
     render(
-      tableElement([
-        WidgetConverter.TableConvert(['Renown', 'Tier']),
-        WidgetConverter.TableConvert(['2350', '6']),
-      ]),
+      <ColumnWidth.Provider value={202}>
+        {tableElement([
+          WidgetConverter.TableConvert(['Renown', 'Tier']),
+          WidgetConverter.TableConvert(['2350', '6']),
+        ])}
+      </ColumnWidth.Provider>,
     );
-    const columnWidths = () =>
+    const columns = () =>
       screen
         .UNSAFE_getAllByType(View)
         .filter((view) => flat(view.props.style).flexBasis === 0)
-        .map((view) => flat(view.props.style).minWidth);
-    expect(columnWidths()).toEqual([0, 0, 0, 0]);
-    const probe = (text: string) =>
-      screen
-        .getAllByText(text, { includeHiddenElements: true })
-        .find((node) => flat(node.props.style).fontSize === 12)!;
-    expect(flat(probe('2350').props.style)).toMatchObject({ fontSize: 12 });
+        .map((view) => flat(view.props.style).minWidth as number);
+    // Alike until measured.
+    expect(columns()).toEqual([0, 0, 0, 0]);
+    // Each text laid out once, unseen, at 12: 6 wide a character, 14 high.
+    const probes = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((node) => flat(node.props.style).fontSize === 12 && node.props.onLayout);
     act(() => {
-      fireEvent(probe('2350'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 26.4, height: 14 } },
-      });
-      fireEvent(probe('6'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 6.6, height: 14 } } });
+      for (const probe of probes) {
+        const text = String(probe.props.children);
+        fireEvent(probe, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: text.length * 6, height: 14 } },
+        });
+      }
     });
-    // Whole pixels and one to spare, for every row of the column.
-    expect(columnWidths()).toEqual([28, 8, 28, 8]);
+    const [first, second] = columns();
+    // Together the table less its one rule of 2; each at least its longest word (36, 24) and
+    // number (one to spare), the rest in proportion to their widest texts at 24 (72 and 48).
+    expect(first + second).toBeCloseTo(200);
+    expect(first).toBeGreaterThanOrEqual(36);
+    expect(second).toBeGreaterThanOrEqual(24);
+    expect(first / second).toBeCloseTo((36 + (140 * 72) / 120) / (24 + (140 * 48) / 120), 1);
+    expect(columns()).toEqual([first, second, first, second]);
+    jest.restoreAllMocks();
   });
 
   it('an empty list makes a row with no cells', () => {
     expect(WidgetConverter.TableConvert([])).toEqual([]);
   });
 
-  it('a table is ruled in yellow 1.5 wide at top, bottom and between rows and columns, not at its sides', () => {
-    render(
-      tableElement([WidgetConverter.TableConvert(['a', 'b']), WidgetConverter.TableConvert(['c', 'd'])]),
-    );
-    const styles = screen.UNSAFE_getAllByType(View).map((view) => flat(view.props.style));
-    const box = styles[0];
-    expect(box).toMatchObject({ paddingTop: 10, paddingBottom: 10 });
-    const table = styles[1];
-    expect(table).toMatchObject({ borderTopWidth: 1.5, borderBottomWidth: 1.5, borderColor: '#FFEB3B' });
-    expect(table.borderLeftWidth ?? 0).toBe(0);
-    expect(styles.filter((s) => s.borderTopWidth === 1.5 && s.flexDirection === 'row')).toHaveLength(1);
-    expect(styles.filter((s) => s.width === 1.5 && s.backgroundColor === '#FFEB3B')).toHaveLength(2);
-  });
+  it.each`
+    scale | rule
+    ${1}  | ${2}
+    ${2}  | ${1.5}
+    ${3}  | ${5 / 3}
+  `(
+    'at $scale×, every rule is 1.5 on the pixel grid ($rule): top, bottom, between rows and columns, none at the sides',
+    ({ scale, rule }) => {
+      const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+      render(
+        tableElement([WidgetConverter.TableConvert(['a', 'b']), WidgetConverter.TableConvert(['c', 'd'])]),
+      );
+      ratio.mockRestore();
+      const styles = screen.UNSAFE_getAllByType(View).map((view) => flat(view.props.style));
+      expect(styles[0]).toMatchObject({ paddingTop: 10, paddingBottom: 10 });
+      const yellow = styles.filter((style) => style.backgroundColor === '#FFEB3B');
+      // Above, between and below the two rows; between the two cells of each row.
+      expect(yellow.filter((style) => style.height === rule)).toHaveLength(3);
+      expect(yellow.filter((style) => style.width === rule)).toHaveLength(2);
+      expect(yellow).toHaveLength(5);
+      expect(styles.some((style) => style.borderWidth || style.borderLeftWidth || style.borderTopWidth)).toBe(
+        false,
+      );
+    },
+  );
 });

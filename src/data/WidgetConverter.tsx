@@ -28,11 +28,18 @@ export type ConvertTextOptions = {
   headingLevel?: 2 | 3;
 };
 
+// Read once, not for each of the guide's few hundred views: the model is built in one pass, on the
+// first page's render, and every lookup there is paid in that frame.
+const bodySize = typeSizes.body;
+const displayFamily = fonts.display;
+
 export type ConvertImageOptions = {
   fit?: ImageFit;
   width?: number;
   height?: number;
   padding?: Padding;
+  /** What the picture shows, for screen readers; a picture without one is decoration. */
+  description?: string;
 };
 
 /**
@@ -46,7 +53,7 @@ export class WidgetConverter {
     { autoSized = false, fontSize, standardFont = true, headingLevel }: ConvertTextOptions = {},
   ) {
     const useDisplayFont = autoSized ? standardFont : !standardFont;
-    const size = autoSized ? typeSizes.body : (fontSize ?? typeSizes.body);
+    const size = autoSized ? bodySize : (fontSize ?? bodySize);
     // Content texts are in the default family; labels, whatever their size, are in GM_DB.
     const isHeading = !autoSized && !useDisplayFont && headingLevels[size] !== undefined;
     return (
@@ -55,13 +62,25 @@ export class WidgetConverter {
         autoSized={autoSized}
         headingLevel={isHeading ? (headingLevel ?? headingLevels[size]) : undefined}
         fontSize={size}
-        fontFamily={useDisplayFont ? fonts.display : undefined}
+        fontFamily={useDisplayFont ? displayFamily : undefined}
       />
     );
   }
 
-  static ConvertImage(path: string, { fit = 'fill', width, height, padding }: ConvertImageOptions = {}) {
-    return <ImageElement path={path} fit={fit} width={width} height={height} padding={padding} />;
+  static ConvertImage(
+    path: string,
+    { fit = 'fill', width, height, padding, description }: ConvertImageOptions = {},
+  ) {
+    return (
+      <ImageElement
+        path={path}
+        fit={fit}
+        width={width}
+        height={height}
+        padding={padding}
+        description={description}
+      />
+    );
   }
 
   static ConvertBorderedText(text: string) {
@@ -69,17 +88,22 @@ export class WidgetConverter {
   }
 
   static TableConvert(texts: readonly string[]): TableRow {
-    // A row's cells are content, not a rendered list: TableElement keys them by column.
-    return texts.map((text) => (
-      // eslint-disable-next-line react/jsx-key
-      <TableCell text={text}>
-        {WidgetConverter.ConvertText(text, { autoSized: true, standardFont: false })}
-      </TableCell>
-    ));
+    return texts.map(tableCell);
   }
 }
 
-/** The table element of an article: rows from TableConvert in a box 10 above and 10 below. */
-export function tableElement(rows: readonly TableRow[]): ReactElement {
-  return <TableElement rows={rows} />;
+/** A table cell's text: auto-sized, in the default family. */
+const cellText: ConvertTextOptions = { autoSized: true, standardFont: false };
+
+function tableCell(text: string) {
+  // A row's cells are content, not a rendered list: TableElement keys them by column.
+  return <TableCell text={text}>{WidgetConverter.ConvertText(text, cellText)}</TableCell>;
+}
+
+/**
+ * The table element of an article: rows from TableConvert in a box 10 above and 10 below, named
+ * for screen readers by the heading it stands under.
+ */
+export function tableElement(rows: readonly TableRow[], name?: string): ReactElement {
+  return <TableElement rows={rows} name={name} />;
 }

@@ -28,13 +28,6 @@ export const assetPaths: readonly string[] = Object.keys(modules);
 
 // The illustrations of the troop and About articles, as against the pictures of the app's own
 // chrome (page backdrop, button faces, app bar, drawer), which are drawn bare.
-const ARTICLE_PICTURE = /^assets\/img\/(troops_[a-z_]+|about_image)\.png$/;
-
-/** Whether the picture at `path` illustrates an article, and so hangs in a gilt frame. */
-export function isArticlePicture(path: string): boolean {
-  return ARTICLE_PICTURE.test(path);
-}
-
 const warned = new Set<string>();
 
 /** The bundled picture for an "assets/img/…" path, or undefined (warned once per path). */

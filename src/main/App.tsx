@@ -4,12 +4,11 @@ import { WidgetConverter } from '@/data/WidgetConverter';
 import { useAppFonts } from '@/main/appFonts';
 import { ContentPage, type ContentWidget } from '@/main/ContentWidget';
 import { storeLastContext } from '@/main/shellState';
-import shared from '@/shared/values.json';
 import { AppFrame } from '@/toolkit/page/AppFrame';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { GestureRoot } from '@/toolkit/scroll/GestureRoot';
 import { useScreenSize } from '@/toolkit/screenSize';
-import { fonts } from '@/theme';
+import { firstPagePictures, fonts, frame } from '@/theme';
 
 type AppProps = {
   root: ContentWidget;
@@ -36,7 +35,7 @@ export function App({ root, onShown }: AppProps) {
 export function AppShell({ root }: { root: ContentWidget }) {
   return (
     <GestureRoot>
-      <AppFrame backdrop={backdrop}>
+      <AppFrame look={frame} backdrop={backdrop}>
         <Stack root={root} />
       </AppFrame>
     </GestureRoot>
@@ -44,7 +43,7 @@ export function AppShell({ root }: { root: ContentWidget }) {
 }
 
 // The pages' own background art, around the column on a large window.
-const backdrop = WidgetConverter.ConvertImage(shared.firstPagePictures.background, { fit: 'cover' });
+const backdrop = WidgetConverter.ConvertImage(firstPagePictures.background, { fit: 'cover' });
 
 function Stack({ root }: { root: ContentWidget }) {
   const { width, height } = useScreenSize();

@@ -18,25 +18,27 @@ describe('the root view', () => {
   beforeEach(() => setWindowSize(400, 800));
 
   it('has a 50 × 50 screen before its first build, the window size after it, and a new one on resize', () => {
-    expect([screenResolution.first, screenResolution.second]).toEqual([50, 50]);
+    expect([screenResolution().first, screenResolution().second]).toEqual([50, 50]);
     expect(() => lastContext()).toThrow(/before the root view was first built/);
 
     const built: number[][] = [];
     render(
       <AppShell
         root={widget(() => {
-          built.push([screenResolution.first, screenResolution.second]);
-          return <Text>page {screenResolution.first}</Text>;
+          built.push([screenResolution().first, screenResolution().second]);
+          return <Text>page {screenResolution().first}</Text>;
         }, false)}
       />,
     );
     expect(built.at(-1)).toEqual([400, 800]);
     expect(lastContext().layer).toBe(0);
-    const first = screenResolution;
+    const first = screenResolution();
+    expect([first.first, first.second]).toEqual([400, 800]);
 
     act(() => setWindowSize(800, 400));
     expect(built.at(-1)).toEqual([800, 400]);
-    expect(screenResolution).not.toBe(first);
+    expect(screenResolution()).not.toBe(first);
+    expect([screenResolution().first, screenResolution().second]).toEqual([800, 400]);
     expect(screen.getByText('page 800')).toBeTruthy();
   });
 

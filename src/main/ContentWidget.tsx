@@ -1,7 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { storeLastContext, storeScreenResolution } from '@/main/shellState';
+import { buildWith } from '@/main/shellState';
 import { useBuildContext } from '@/toolkit/navigation/BuildContext';
 import { useScreenSize } from '@/toolkit/screenSize';
 
@@ -25,16 +25,18 @@ function createState(widget: ContentWidget): ContentPageState {
 }
 
 /**
- * The root view's long-lived state. Every build records the context and the screen size
- * and builds the page anew, so a change of screen size rebuilds the page.
+ * The root view's long-lived state. Every build builds the page anew from the context and the
+ * screen size, so a change of screen size rebuilds the page; once the build is on the screen,
+ * it records both for the page changes that start from it.
  */
 export function ContentPage({ widget }: { widget: ContentWidget }) {
   const [state] = useState(() => createState(widget));
   const context = useBuildContext();
   const { width, height } = useScreenSize();
-  storeLastContext(context);
-  storeScreenResolution(width, height);
-  return Process(state);
+  const [page, store] = buildWith(context, width, height, () => Process(state));
+  // After every build that reaches the screen.
+  useLayoutEffect(store);
+  return page;
 }
 
 function Process(state: ContentPageState): ReactElement {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { Appodeal_ShowInter } from '@/main/ads';
-import { placeShown, type Place } from '@/main/readerPlace';
+import { placeShown, type Place } from '@/main/shellState';
 import type { BuildContext, SlideOffset } from '@/toolkit/navigation/BuildContext';
 
 /**

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import * as ads from '@/main/ads';
+import { skipNextInterstitial } from '@/main/shellState';
 
 import type { PendingAnswer } from '../../test/fakeAdNetwork';
 import { renderApp } from '../../test/renderApp';
@@ -51,9 +52,9 @@ const session: Run[] = [
 
 describe('pacing while answers come 1,000 ms late and pages change every 100 ms', () => {
   it('each run reads and writes the flag when its own answers arrive; the pages change at once', async () => {
-    // This file's modules are fresh: the flag is at its start value.
-    expect(ads.skipNextInterstitial).toBe(1);
     const app = renderApp();
+    // A fresh run: the flag is at its start value.
+    expect(skipNextInterstitial.get()).toBe(1);
     const { fake } = app;
 
     // Answers each query of run `index` 1,000 ms after it was asked, as the session says.
@@ -95,7 +96,7 @@ describe('pacing while answers come 1,000 ms late and pages change every 100 ms'
       const result = showInter();
       const end = (rejects: boolean) => {
         const endsAt = Date.now() - firstTap;
-        ended.push({ run, endsAt, flag: ads.skipNextInterstitial, shows: shows() > showsSoFar, rejects });
+        ended.push({ run, endsAt, flag: skipNextInterstitial.get(), shows: shows() > showsSoFar, rejects });
         showsSoFar = shows();
       };
       result.then(

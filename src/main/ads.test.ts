@@ -3,12 +3,14 @@ import { createFakeAdNetwork, flushPromises } from '../../test/fakeAdNetwork';
 // Each test starts a fresh run of the app: a fresh pacing flag and a fake network.
 function startRun() {
   jest.resetModules();
-  // A fresh module is a fresh run of the app, with its pacing flag back at 1.
+  // Fresh modules are a fresh run of the app, with its pacing flag back at 1.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ads = require('@/main/ads') as typeof import('@/main/ads');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shell = require('@/main/shellState') as typeof import('@/main/shellState');
   const fake = createFakeAdNetwork();
   ads.setAdNetwork(fake.network);
-  return { ads, fake, flag: () => ads.skipNextInterstitial };
+  return { ads, fake, flag: () => shell.skipNextInterstitial.get() };
 }
 
 /** One page change's pacing run answered with the two answers. */
@@ -152,13 +154,26 @@ describe('interstitial pacing', () => {
 });
 
 describe('ad start-up', () => {
-  it('sends its settings, then initializes with the key and the interstitial alone', () => {
+  // The app is in the foreground; the platform has no tracking prompt (see adStartup.native.test.ts).
+  function startUp() {
     const run = startRun();
-    run.ads.initAds();
+    // The app's fresh copy of React Native, as startRun loaded it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AppState } = require('react-native') as typeof import('react-native');
+    (AppState as { currentState: string }).currentState = 'active';
+    run.ads.setTrackingPermission(undefined);
+    return run;
+  }
+
+  it('sends its settings, runs the consent flow, then initializes with the key and the interstitial alone', async () => {
+    const run = startUp();
+    await run.ads.initAds();
     expect(run.fake.calls).toEqual([
       ['setLogLevel', 0],
       ['setChildDirectedTreatment', false],
       ['setAutoCache', 'interstitial', true],
+      ['requestConsentInfoUpdate', expect.any(String)],
+      ['showConsentFormIfNeeded'],
       ['initialize', expect.any(String), ['interstitial']],
     ]);
   });
@@ -171,10 +186,10 @@ describe('ad start-up', () => {
       lines: ['No network', 'Bad key', 'onInitializationFinished: errors - 2'],
     },
     { name: 'no list at all', errors: undefined, lines: ['onInitializationFinished: errors - 0'] },
-  ])('logs the initialization result: $name', ({ errors, lines }) => {
-    const run = startRun();
+  ])('logs the initialization result: $name', async ({ errors, lines }) => {
+    const run = startUp();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    run.ads.initAds();
+    await run.ads.initAds();
     expect(log).not.toHaveBeenCalled();
     run.fake.finishInitialization(errors);
     expect(log.mock.calls).toEqual(lines.map((line) => [line]));

@@ -22,7 +22,7 @@ export function main(): void {
   root.func = () => CFilling.ShowMainPage();
   root.updateble = false;
   registerRootComponent(() => <App root={root} onShown={() => firstPageShown(kept)} />);
-  initAds();
+  void initAds();
   hideSystemBars();
   registerServiceWorker();
 }

@@ -3,9 +3,10 @@
 // decoded so that no frame shows them missing, the splash goes. A control of the splash tapped
 // before then is tapped again on the app's page, where it stands for the app's control of the
 // same accessibility label.
-import shared from '@/shared/values.json';
 
-const { id: SPLASH_ID, tappedAttribute: TAPPED_ATTRIBUTE } = shared.splash;
+import { splash } from '@/theme';
+
+const { id: SPLASH_ID, tappedAttribute: TAPPED_ATTRIBUTE } = splash;
 
 /** The page's splash needs no holding: it stays until removeSplash takes it away. */
 export function holdSplash(): void {}

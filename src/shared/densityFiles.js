@@ -54,4 +54,14 @@ function densitySrcset(url, densities, extension, hashes) {
     .join(', ');
 }
 
-module.exports = { DENSITY_SUFFIX_PATTERN, densityFile, densitySrcset, densitySuffix, withHash };
+/**
+ * The density a density file is for: 2 for `a@2x.png`, 1 for `a.png`.
+ * @param {string} file
+ * @returns {number}
+ */
+function densityOf(file) {
+  const [, density] = file.match(new RegExp(`${DENSITY_SUFFIX_PATTERN}\\.\\w+$`)) ?? [];
+  return density === undefined ? 1 : Number(density);
+}
+
+module.exports = { DENSITY_SUFFIX_PATTERN, densityFile, densityOf, densitySrcset, densitySuffix, withHash };

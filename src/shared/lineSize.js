@@ -1,38 +1,32 @@
-// The size rule of a one-line text that must fit a given width, outline and all: the app's
-// app-bar title follows it (src/toolkit/text/lineFit.ts), and index.html's splash writes the same
-// rule as CSS of the screen's width (scripts/web/splashMenu.mjs). Plain CommonJS, so that the app
-// (through Metro and Jest) and the build scripts (Node) import this one file.
+// The width of a one-line outlined text: the app's app-bar title is cut where it is wider than its
+// bar (src/toolkit/text/lineFit.ts), and index.html's splash leaves the title out below the screen
+// width at which it fits (scripts/web/splashMenu.mjs). Plain CommonJS, so that the app (through
+// Metro and Jest) and the build scripts (Node) import this one file.
 
 /**
  * @typedef {object} LineSize
- * @property {number} fontSize the text's own size, its widest
- * @property {number} minFontSize the smallest size it may shrink to before it is cut
- * @property {number} strokeWidth its outline at the own size; the outline shrinks with the text
+ * @property {number} fontSize the text's size
+ * @property {number} strokeWidth its outline, centred on the glyphs' edges
  */
 
 /**
- * The width of a text drawn at `drawnAt`, outline included, from its width at its own size.
+ * The width of a text drawn with its outline, from its width without it.
  * @param {number} textWidth
- * @param {number} drawnAt
  * @param {LineSize} line
  * @returns {number}
  */
-function outlinedWidth(textWidth, drawnAt, { fontSize, strokeWidth }) {
-  return ((textWidth + strokeWidth) * drawnAt) / fontSize;
+function outlinedWidth(textWidth, { strokeWidth }) {
+  return textWidth + strokeWidth;
 }
 
 /**
- * The largest whole size, from the text's own size down to its smallest, at which a text whose
- * width at its own size is `textWidth` fits `space` with its outline; the smallest if none does.
- * @param {number} textWidth
- * @param {number | undefined} space
- * @param {LineSize} line
- * @returns {number}
+ * The app-bar title's line, from the shared values (src/shared/values.json): the body's size, with
+ * the outline's width.
+ * @param {{ typeSizes: { body: number }, sizes: { outlineWidth: number } }} values
+ * @returns {LineSize}
  */
-function lineFontSize(textWidth, space, line) {
-  if (space === undefined || outlinedWidth(textWidth, line.fontSize, line) <= space) return line.fontSize;
-  const fitting = Math.floor((line.fontSize * space) / outlinedWidth(textWidth, line.fontSize, line));
-  return Math.max(line.minFontSize, Math.min(line.fontSize, fitting));
+function titleLine({ typeSizes, sizes }) {
+  return { fontSize: typeSizes.body, strokeWidth: sizes.outlineWidth };
 }
 
-module.exports = { lineFontSize, outlinedWidth };
+module.exports = { outlinedWidth, titleLine };

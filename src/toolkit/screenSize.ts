@@ -1,20 +1,20 @@
 import { createContext, useContext } from 'react';
 
-import shared from '@/shared/values.json';
-
 export type Size = { width: number; height: number };
 
-/** Windows larger than a phone either way get a phone-shaped column (width : height). */
-const phoneAspect = shared.screen.phoneAspectWidth / shared.screen.phoneAspectHeight;
-const { phoneMaxSide } = shared.screen;
+/**
+ * The column an app takes on a window larger than a phone: `aspect` is its width over its height,
+ * and a window wider and taller than `maxSide` is larger than a phone.
+ */
+export type Column = { aspect: number; maxSide: number };
 
 /**
- * The app's screen within a window: the whole window on a phone, upright or on its side;
- * on a larger window, a phone-proportioned column as tall as the window.
+ * The app's screen within a window: the whole window on a phone, upright or on its side, or
+ * without a `column`; on a larger window, a column of that shape as tall as the window.
  */
-export function screenSizeFor(window: Size, columnOnLargeWindows: boolean): Size {
-  if (!columnOnLargeWindows || window.width <= phoneMaxSide || window.height <= phoneMaxSide) return window;
-  return { width: Math.min(window.width, Math.round(window.height * phoneAspect)), height: window.height };
+export function screenSizeFor(window: Size, column: Column | null): Size {
+  if (!column || window.width <= column.maxSide || window.height <= column.maxSide) return window;
+  return { width: Math.min(window.width, Math.round(window.height * column.aspect)), height: window.height };
 }
 
 export const ScreenSizeContext = createContext<Size | null>(null);

@@ -1,4 +1,11 @@
-// The shared colours of the art: walnut wood, aged parchment, old gold and blackened iron.
+// The shared colours of the art: walnut wood, aged parchment, old gold and blackened iron. The
+// drawer's brown and the icon's grounds are the app's own (src/shared/brandColors.json). Read
+// through require, as the lint's parser does not know JSON import attributes.
+import { createRequire } from 'node:module';
+
+/** @type {typeof import('../../../src/shared/brandColors.json')} */
+const brand = createRequire(import.meta.url)('../../../src/shared/brandColors.json');
+
 export const palette = {
   ink: '#120b05',
   woodDeep: '#1d1209',
@@ -16,5 +23,8 @@ export const palette = {
   ironLight: '#aeacb0',
   crimson: '#7d1d18',
   crimsonDeep: '#4a0f0c',
-  drawer: '#69471d',
+  drawer: brand.drawer,
+  /** The app icon's walnut grounds: its middle tone, and its dark rim, the launch screen's ground. */
+  iconGround: brand.iconGround,
+  iconRim: brand.launchBackground,
 };

@@ -1,20 +1,32 @@
-// The About page's picture: the crest in a laurel wreath with its ribbon, in a torch-lit stone hall.
+// The About page's picture: the crest in a laurel wreath with the game's name on its ribbon, in a
+// torch-lit stone hall, in the article pictures' gilt frame.
 import { palette } from '../lib/palette.mjs';
-import { grain, linear, num, radial, svgDocument } from '../lib/svg.mjs';
-import { emblem, emblemDefs } from './emblem.mjs';
+import { blur, grain, linear, num, radial, seededRandom, svgDocument } from '../lib/svg.mjs';
+import { articleFrameSvg } from './articleFrame.mjs';
+import { CREST_NAME, emblem, emblemDefs } from './emblem.mjs';
 
 const W = 320;
 const H = 240;
 
+/** The hall's wall: courses of dressed stone, each block a little lighter or darker than the next. */
 function stoneWall() {
+  const random = seededRandom(27);
+  let blocks = '';
   let joints = '';
   for (let row = 0; row * 30 < H; row++) {
     const y = row * 30;
     joints += `M0 ${y}H${W}`;
-    for (let x = (row % 2) * 32; x < W; x += 64) joints += `M${x} ${y}v30`;
+    for (let x = (row % 2) * 32 - 64; x < W; x += 64) {
+      joints += `M${x} ${y}v30`;
+      const shade = random();
+      const tone = shade < 0.5 ? '#000' : '#e0b890';
+      const opacity = num(shade < 0.5 ? (0.5 - shade) * 0.5 : (shade - 0.5) * 0.22);
+      blocks += `<rect x="${x}" y="${y}" width="64" height="30" fill="${tone}" fill-opacity="${opacity}"/>`;
+    }
   }
   return (
     `<rect width="${W}" height="${H}" fill="#3a2c22" filter="url(#stoneGrain)"/>` +
+    blocks +
     `<path d="${joints}" stroke="#120b07" stroke-width="2.2" stroke-opacity="0.8"/>` +
     `<path d="${joints}" transform="translate(0.8 1.4)" stroke="#c7a27a" stroke-width="0.6" stroke-opacity="0.12"/>`
   );
@@ -45,27 +57,44 @@ function laurelBranch() {
 
 function ribbon() {
   return (
-    `<path d="M62 196L84 190L80 214L90 230L54 222L66 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
-    `<path d="M258 196L236 190L240 214L230 230L266 222L254 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
-    `<path d="M80 186Q160 170 240 186L242 214Q160 198 78 214Z" fill="url(#ribbonRed)" stroke="#1a0504" stroke-width="1.2"/>` +
-    `<path d="M84 190Q160 175 236 190" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
-    `<path d="M83 210Q160 194 237 210" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
-    `<path id="ribbonLine" d="M86 205Q160 189 234 205" fill="none"/>` +
-    `<text font-size="13" letter-spacing="3" fill="${palette.goldLight}" text-anchor="middle">` +
-    `<textPath href="#ribbonLine" startOffset="50%">VARNHOLT 2</textPath></text>`
+    `<path d="M44 196L66 190L62 214L72 230L30 224L46 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
+    `<path d="M276 196L254 190L258 214L248 230L290 224L274 208Z" fill="${palette.crimsonDeep}" stroke="#1a0504" stroke-width="1"/>` +
+    `<path d="M62 186Q160 168 258 186L260 214Q160 196 60 214Z" fill="url(#ribbonRed)" stroke="#1a0504" stroke-width="1.2"/>` +
+    `<path d="M66 190Q160 173 254 190" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
+    `<path d="M64 210Q160 192 256 210" fill="none" stroke="${palette.gold}" stroke-width="0.8" stroke-opacity="0.8"/>` +
+    `<path id="ribbonLine" d="M64 205Q160 187 256 205" fill="none"/>` +
+    `<text font-size="12" letter-spacing="1" fill="#1a0504" fill-opacity="0.7" text-anchor="middle" transform="translate(0.6 0.9)">` +
+    `<textPath href="#ribbonLine" startOffset="50%">${CREST_NAME}</textPath></text>` +
+    `<text font-size="12" letter-spacing="1" fill="${palette.goldLight}" text-anchor="middle">` +
+    `<textPath href="#ribbonLine" startOffset="50%">${CREST_NAME}</textPath></text>`
   );
 }
 
+/** A torch in an iron sconce on the wall, its flame in layers and its light pooled round it. */
 function torch(x) {
   return (
-    `<ellipse cx="${x}" cy="70" rx="60" ry="70" fill="url(#torchLight)"/>` +
-    `<path d="M${x - 4} 84h8l-2 30h-4Z" fill="#2a1a0e"/><rect x="${x - 7}" y="80" width="14" height="6" rx="1" fill="#4d4a4e"/>` +
-    `<path d="M${x} 52C${x + 9} 64 ${x + 8} 78 ${x} 80C${x - 8} 78 ${x - 9} 64 ${x} 52Z" fill="#ff9a2e"/>` +
-    `<path d="M${x} 62C${x + 4} 70 ${x + 4} 77 ${x} 79C${x - 4} 77 ${x - 4} 70 ${x} 62Z" fill="#ffe6a0"/>`
+    `<ellipse cx="${x}" cy="70" rx="64" ry="74" fill="url(#torchLight)"/>` +
+    `<path d="M${x - 3} 100h6l-1 14h-4Z" fill="#1c1410"/>` +
+    `<path d="M${x - 9} 112h18v3h-18Z" fill="#2a2624"/>` +
+    `<path d="M${x - 4} 84h8l-2 22h-4Z" fill="url(#torchShaft)"/>` +
+    `<path d="M${x - 8} 78h16l-3 8h-10Z" fill="url(#sconce)" stroke="#0e0c0c" stroke-width="0.6"/>` +
+    `<ellipse cx="${x}" cy="62" rx="9" ry="14" fill="#ff8a24" fill-opacity="0.35" filter="url(#flameGlow)"/>` +
+    `<path d="M${x} 48C${x + 5} 58 ${x + 10} 66 ${x + 6} 76C${x + 4} 80 ${x - 4} 80 ${x - 6} 76C${x - 10} 66 ${x - 3} 60 ${x} 48Z" fill="#ff7a1e"/>` +
+    `<path d="M${x + 1} 56C${x + 4} 64 ${x + 6} 70 ${x + 3} 76C${x + 1} 78 ${x - 3} 78 ${x - 4} 75C${x - 6} 68 ${x - 1} 64 ${x + 1} 56Z" fill="#ffb648"/>` +
+    `<path d="M${x} 64C${x + 2} 69 ${x + 3} 73 ${x + 1} 76C${x} 77 ${x - 2} 77 ${x - 2} 75C${x - 3} 72 ${x - 1} 69 ${x} 64Z" fill="#fff0b8"/>`
   );
+}
+
+/** The crest's shadow on the wall from one torch: its silhouette, blurred, thrown away from the light. */
+function crestShadow(dx, crest) {
+  return `<g transform="translate(${dx} 6)" filter="url(#crestShade)">${crest}</g>`;
 }
 
 export function aboutImageSvg() {
+  const wreathAndCrest =
+    laurelBranch() +
+    `<g transform="translate(${W} 0) scale(-1 1)">${laurelBranch()}</g>` +
+    `<g transform="translate(160 104) scale(0.33) translate(-256 -281)">${emblem({ ribbon: false })}</g>`;
   const defs =
     emblemDefs() +
     grain('stoneGrain', { frequency: '0.06 0.05', octaves: 3, seed: 12, depth: 0.4 }) +
@@ -94,6 +123,23 @@ export function aboutImageSvg() {
       ],
       { r: 0.5 },
     ) +
+    `<filter id="crestShade" x="-10%" y="-10%" width="120%" height="120%">` +
+    `<feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0.03  0 0 0 0 0.02  0 0 0 0 0.01  0 0 0 0.42 0"/>` +
+    `<feGaussianBlur stdDeviation="3.5"/></filter>` +
+    blur('flameGlow', 4, { region: 1 }) +
+    linear(
+      'torchShaft',
+      [
+        [0, '#5a3a22'],
+        [1, '#1e120a'],
+      ],
+      { x2: 1, y2: 0 },
+    ) +
+    linear('sconce', [
+      [0, '#8a8680'],
+      [0.5, '#3c3836'],
+      [1, '#141212'],
+    ]) +
     linear('laurelGold', [
       [0, palette.goldLight],
       [1, palette.goldDark],
@@ -108,9 +154,11 @@ export function aboutImageSvg() {
     torch(28) +
     torch(W - 28) +
     `<rect width="${W}" height="${H}" fill="url(#hallDark)"/>` +
-    laurelBranch() +
-    `<g transform="translate(${W} 0) scale(-1 1)">${laurelBranch()}</g>` +
-    `<g transform="translate(160 104) scale(0.33) translate(-256 -281)">${emblem()}</g>` +
-    ribbon();
+    crestShadow(9, wreathAndCrest) +
+    crestShadow(-9, wreathAndCrest) +
+    wreathAndCrest +
+    `<g transform="translate(0 -7)">${ribbon()}</g>` +
+    // Hung in the same cast frame as the other article pictures.
+    articleFrameSvg(W, H);
   return svgDocument(W, H, { defs, body });
 }

@@ -6,21 +6,12 @@ import { emblem, emblemDefs } from './emblem.mjs';
 export const ICON_SIZE = 1024;
 
 /**
- * The crest's drawing spans about x 85–427 and y 21–484 of its 512 box (y 22–424 without the
- * swords); this centres it at (cx, cy).
+ * The crest's drawing spans about x 18–494 and y 21–484 of its 512 box (y 22–424 without the
+ * swords and the ribbon); this centres it at (cx, cy).
  */
 function placedEmblem(cx, cy, scale, options = {}) {
   const middle = options.swords === false ? 223 : 252;
   return `<g transform="translate(${cx} ${cy}) scale(${scale}) translate(-256 -${middle})">${emblem(options)}</g>`;
-}
-
-/** Thin gold rays fanning out behind the crest. */
-function sunburst(cx, cy, radius, count, opacity) {
-  let rays = '';
-  for (let i = 0; i < count; i++) {
-    rays += `<path d="M0 0L${-radius * 0.06} ${-radius}H${radius * 0.06}Z" transform="rotate(${(360 / count) * i})"/>`;
-  }
-  return `<g transform="translate(${cx} ${cy})" fill="${palette.goldLight}" fill-opacity="${opacity}">${rays}</g>`;
 }
 
 function iconDefs() {
@@ -28,11 +19,11 @@ function iconDefs() {
     emblemDefs() +
     radial('iconGlow', [
       [0, '#7a4a1e'],
-      [0.45, '#3f2410'],
-      [1, '#120904'],
+      [0.45, palette.iconGround],
+      [1, palette.iconRim],
     ]) +
     radial(
-      'iconRayFade',
+      'iconVignette',
       [
         [0, '#000', 0],
         [0.5, '#000', 0.2],
@@ -44,24 +35,23 @@ function iconDefs() {
   );
 }
 
-/** The radius, in its 512 box, of the smallest circle round the centred crest: the swords' pommels touch it. */
-const CREST_RADIUS = 275;
+/** The radius, in its 512 box, of the smallest circle round the centred crest: the ribbon's tails touch it. */
+const CREST_RADIUS = 332;
 
 /**
  * The opaque square icon: the crest over a glowing walnut ground. The `compact` form, for the
- * tiny favicon, leaves out the swords and lets the crowned shield fill the square. The `maskable`
+ * tiny favicon, leaves out the swords and the ribbon and lets the crowned shield fill the square. The `maskable`
  * form keeps the crest inside the central circle that every launcher mask leaves whole (radius
  * 40% of the tile), so the ground alone is cut away.
  */
 export function iconSvg({ compact = false, maskable = false } = {}) {
   const c = ICON_SIZE / 2;
   let crest = placedEmblem(c, c + 6, 1.66);
-  if (compact) crest = placedEmblem(c, c + 8, 2.3, { swords: false });
+  if (compact) crest = placedEmblem(c, c + 8, 2.3, { swords: false, ribbon: false });
   if (maskable) crest = placedEmblem(c, c, (ICON_SIZE * 0.4) / CREST_RADIUS);
   const body =
     `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="url(#iconGlow)" filter="url(#iconGrain)"/>` +
-    sunburst(c, c, 720, 36, 0.06) +
-    `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="url(#iconRayFade)" fill-opacity="0.6"/>` +
+    `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="url(#iconVignette)" fill-opacity="0.6"/>` +
     crest;
   return svgDocument(ICON_SIZE, ICON_SIZE, { defs: iconDefs(), body });
 }

@@ -1,85 +1,190 @@
 // The controls' surfaces: the framed menu-button face and the app-bar frame.
 import { palette } from '../lib/palette.mjs';
-import { grain, linear, mirrored, radial, rivet, rivetDefs, svgDocument } from '../lib/svg.mjs';
+import { grain, linear, mirrored, num, radial, rivet, rivetDefs, svgDocument } from '../lib/svg.mjs';
 
 const BUTTON_W = 300;
 const BUTTON_H = 64;
 
-const ironStops = [
-  [0, '#a3a1a6'],
-  [0.18, '#6a686d'],
-  [0.5, '#3a393e'],
-  [1, '#17161a'],
-];
+/**
+ * The band of the face that a label can cover: at 0.04 of a landscape screen's width a label is
+ * taller than on a phone and runs past the face's ends, so between these heights everything
+ * drawn is dark enough for white letters to keep 3:1 (relative luminance 0.25 or less). The
+ * bright steel and gold live above and below it only.
+ */
+const LABEL_BAND = [12, 52];
 
-/** An iron bracket over one corner of the button; drawn for the top-left corner, mirrored for the rest. */
-function cornerBracket() {
+/** Notched corners for a rectangle: the gilt fillet's outline, each corner cut by a quarter circle. */
+function notchedRect(x, y, w, h, r) {
   return (
-    `<path d="M1 10a9 9 0 0 1 9-9h18l-4 7h-10a6 6 0 0 0 -6 6v10l-7 4Z" fill="url(#bracketIron)" stroke="#0b0a0c" stroke-width="0.8"/>` +
-    rivet(9.5, 9.5, 2.6)
+    `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 0 ${x + w} ${y + r}V${y + h - r}A${r} ${r} 0 0 0 ${x + w - r} ${y + h}` +
+    `H${x + r}A${r} ${r} 0 0 0 ${x} ${y + h - r}V${y + r}A${r} ${r} 0 0 0 ${x + r} ${y}Z`
   );
 }
 
-/** A gilded lozenge with small side points that closes each end of the label field. */
-function endOrnament(x) {
+/** A cast gilt corner fitting over the iron frame's top-left corner, with its rivet; mirrored for the others. */
+function cornerFitting(fill) {
+  return (
+    `<path d="M0.8 17V9.5A8.7 8.7 0 0 1 9.5 0.8H30C27 3.6 24 6.2 19 6.6H12.5A5.5 5.5 0 0 0 7 12.1V13.5C5.6 15 3.6 16.4 0.8 17Z" ` +
+    `fill="url(#${fill})" stroke="#2a1a06" stroke-width="0.7" stroke-linejoin="round"/>` +
+    `<path d="M2.4 11A7.6 7.6 0 0 1 10 2.4H26" fill="none" stroke="#fff3c8" stroke-opacity="0.5" stroke-width="0.7" stroke-linecap="round"/>` +
+    rivet(6.4, 6.2, 2.1)
+  );
+}
+
+/** The cast gilt boss at the middle of the top rail: a lozenge with a garnet, leaves either side. */
+function railBoss(fill) {
+  return (
+    `<path d="M150 0.9L163 5.3L150 9.9L137 5.3Z" fill="url(#${fill})" stroke="#2a1a06" stroke-width="0.7" stroke-linejoin="round"/>` +
+    `<path d="M137 5.3C131 2.4 125 3 120 5.3C125 7.6 131 8.2 137 5.3ZM163 5.3C169 2.4 175 3 180 5.3C175 7.6 169 8.2 163 5.3Z" ` +
+    `fill="url(#${fill})" stroke="#2a1a06" stroke-width="0.6"/>` +
+    `<ellipse cx="150" cy="5.3" rx="3.6" ry="2.4" fill="url(#garnet)" stroke="#2a0806" stroke-width="0.5"/>` +
+    `<ellipse cx="149" cy="4.5" rx="1.2" ry="0.7" fill="#fff" fill-opacity="0.65"/>`
+  );
+}
+
+/**
+ * A rosette carved into the plate at one end of the label field: cut into the wood, so it is
+ * darker than the plate, its lower walls catching a little light. Long labels pass over it.
+ */
+function carvedRosette(x) {
+  const petal = 'M0 -1.6C2.2 -3.6 2.6 -7.4 0 -9.4C-2.6 -7.4 -2.2 -3.6 0 -1.6Z';
+  const petals = (fill, extra = '') =>
+    [0, 90, 180, 270]
+      .map((angle) => `<path d="${petal}" transform="rotate(${angle})" fill="${fill}"${extra}/>`)
+      .join('') +
+    [45, 135, 225, 315]
+      .map((angle) => `<path d="${petal}" transform="rotate(${angle}) scale(0.55)" fill="${fill}"${extra}/>`)
+      .join('');
   return (
     `<g transform="translate(${x} 32)">` +
-    `<path d="M0 -9L6 0L0 9L-6 0Z" fill="url(#gildTop)" stroke="#3a2508" stroke-width="0.8"/>` +
-    `<path d="M0 -5L3.3 0L0 5L-3.3 0Z" fill="${palette.crimsonDeep}"/>` +
-    `<path d="M-11 0L-6 -2.5V2.5Z M11 0L6 -2.5V2.5Z" fill="${palette.gold}" fill-opacity="0.85"/>` +
+    `<g transform="translate(0.5 0.7)">${petals('#c08a50', ' fill-opacity="0.22"')}</g>` +
+    petals('#140a04', ' fill-opacity="0.75"') +
+    `<circle r="1.7" fill="#6a4320" stroke="#140a04" stroke-width="0.5"/>` +
     `</g>`
   );
 }
 
 export function buttonFaceSvg() {
+  const [bandTop, bandBottom] = LABEL_BAND;
+  const at = (y) => num(y / BUTTON_H);
   const defs =
     rivetDefs +
-    linear('frameIron', ironStops) +
-    linear('bracketIron', [
-      [0, '#8e8c91'],
-      [0.5, '#4b4a4f'],
-      [1, '#222126'],
+    // Blackened iron lit from above: the top rail's bevel catches the light, the sides stay dark
+    // wherever a label may pass, and the bottom rail shows a faint bounce.
+    linear('frameIron', [
+      [0, '#c4c2c7'],
+      [at(3), '#8f8d92'],
+      [at(7), '#58575c'],
+      [at(bandTop), '#3d3c41'],
+      [0.5, '#313035'],
+      [at(bandBottom), '#232226'],
+      [at(58), '#4a494e'],
+      [at(61), '#2a292d'],
+      [1, '#0e0d10'],
     ]) +
-    linear('gildTop', [
+    linear(
+      'frameSides',
+      [
+        [0, '#fff', 0.1],
+        [0.02, '#fff', 0],
+        [0.98, '#000', 0],
+        [1, '#000', 0.35],
+      ],
+      { x2: 1, y2: 0 },
+    ) +
+    // Gold for the fittings above the band and below it; where a fitting reaches into the band
+    // it is in shadow.
+    linear(
+      'gildTop',
+      [
+        [0, palette.goldLight],
+        [0.35, palette.gold],
+        [0.6, '#9a7434'],
+        [1, '#6e5020'],
+      ],
+      { y1: 0, y2: 17, user: true, x1: 0, x2: 0 },
+    ) +
+    linear(
+      'gildBottom',
+      [
+        [0, '#8a6424'],
+        [0.35, palette.gold],
+        [0.6, '#9a7434'],
+        [1, '#6e5020'],
+      ],
+      // Drawn in the bottom corners' flipped space: 0 is the face's bottom edge.
+      { y1: 0, y2: 17, user: true, x1: 0, x2: 0 },
+    ) +
+    linear('gildRail', [
       [0, palette.goldLight],
       [0.5, palette.gold],
       [1, palette.goldDark],
     ]) +
+    radial(
+      'garnet',
+      [
+        [0, '#e0544a'],
+        [0.5, '#8e1c18'],
+        [1, '#3a0806'],
+      ],
+      { cx: 0.4, cy: 0.35, r: 0.7 },
+    ) +
     linear('plateWood', [
-      [0, '#6a4320'],
-      [0.45, '#4b2d13'],
-      [1, '#2c190a'],
+      [0, '#5e3c1c'],
+      [0.45, '#432811'],
+      [1, '#2a170a'],
     ]) +
     radial(
       'plateHeart',
       [
-        [0, '#120a04', 0.55],
-        [0.7, '#120a04', 0.25],
+        [0, '#120a04', 0.5],
+        [0.7, '#120a04', 0.2],
         [1, '#120a04', 0],
       ],
       { r: 0.6 },
     ) +
+    // The plate sits in the frame: its top and left walls in shadow, its lower edge catching light.
     linear('plateInnerShadow', [
-      [0, '#000', 0.65],
-      [0.18, '#000', 0],
-      [0.85, '#000', 0],
-      [1, '#000', 0.45],
+      [0, '#000', 0.7],
+      [0.14, '#000', 0.15],
+      [0.3, '#000', 0],
+      [0.9, '#000', 0],
+      [1, '#000', 0.3],
     ]) +
+    linear(
+      'plateSideShadow',
+      [
+        [0, '#000', 0.55],
+        [0.025, '#000', 0],
+        [0.975, '#000', 0],
+        [1, '#000', 0.3],
+      ],
+      { x2: 1, y2: 0 },
+    ) +
     grain('plateGrain', { frequency: '0.012 0.32', octaves: 3, seed: 31, depth: 0.42 });
-  const plate = { x: 6, y: 6, w: BUTTON_W - 12, h: BUTTON_H - 12 };
+  const plate = { x: 7, y: 7, w: BUTTON_W - 14, h: BUTTON_H - 14 };
+  const plateRect = (fill, extra = '') =>
+    `<rect x="${plate.x}" y="${plate.y}" width="${plate.w}" height="${plate.h}" rx="3.5" fill="${fill}"${extra}/>`;
+  const corners = (fitting) => mirrored(fitting, BUTTON_W / 2);
   const body =
-    `<rect x="0.5" y="0.5" width="${BUTTON_W - 1}" height="${BUTTON_H - 1}" rx="10" fill="url(#frameIron)" stroke="#0b0a0c"/>` +
-    `<rect x="2.5" y="2.5" width="${BUTTON_W - 5}" height="${BUTTON_H - 5}" rx="8" fill="none" stroke="#fff" stroke-opacity="0.12"/>` +
-    `<rect x="${plate.x}" y="${plate.y}" width="${plate.w}" height="${plate.h}" rx="5" fill="url(#plateWood)" filter="url(#plateGrain)"/>` +
-    `<rect x="${plate.x}" y="${plate.y}" width="${plate.w}" height="${plate.h}" rx="5" fill="url(#plateHeart)"/>` +
-    `<rect x="${plate.x}" y="${plate.y}" width="${plate.w}" height="${plate.h}" rx="5" fill="url(#plateInnerShadow)"/>` +
-    `<rect x="${plate.x}" y="${plate.y}" width="${plate.w}" height="${plate.h}" rx="5" fill="none" stroke="#000" stroke-opacity="0.7"/>` +
-    `<rect x="10.5" y="10.5" width="${BUTTON_W - 21}" height="${BUTTON_H - 21}" rx="3" fill="none" stroke="${palette.gold}" stroke-opacity="0.55"/>` +
-    `<rect x="11.5" y="11.5" width="${BUTTON_W - 23}" height="${BUTTON_H - 23}" rx="2.5" fill="none" stroke="#000" stroke-opacity="0.35"/>` +
-    mirrored(cornerBracket(), BUTTON_W / 2) +
-    `<g transform="translate(0 ${BUTTON_H}) scale(1 -1)">${mirrored(cornerBracket(), BUTTON_W / 2)}</g>` +
-    endOrnament(28) +
-    endOrnament(BUTTON_W - 28);
+    `<rect x="0.5" y="0.5" width="${BUTTON_W - 1}" height="${BUTTON_H - 1}" rx="9" fill="url(#frameIron)" stroke="#0b0a0c"/>` +
+    `<rect x="0.5" y="0.5" width="${BUTTON_W - 1}" height="${BUTTON_H - 1}" rx="9" fill="url(#frameSides)"/>` +
+    // The frame's inner lip: a dark groove, then the plate.
+    `<rect x="${plate.x - 1.2}" y="${plate.y - 1.2}" width="${plate.w + 2.4}" height="${plate.h + 2.4}" rx="4.6" fill="#09080a"/>` +
+    plateRect('url(#plateWood)', ' filter="url(#plateGrain)"') +
+    plateRect('url(#plateHeart)') +
+    plateRect('url(#plateInnerShadow)') +
+    plateRect('url(#plateSideShadow)') +
+    `<path d="M${plate.x + 3} ${plate.y + plate.h - 0.6}H${plate.x + plate.w - 3}" stroke="#c89a5a" stroke-opacity="0.22" stroke-width="0.8"/>` +
+    // The gilt fillet let into the wood, its corners cut round; dark enough over the band.
+    `<path d="${notchedRect(12.5, 12.5, BUTTON_W - 25, BUTTON_H - 25, 4)}" fill="none" stroke="#000" stroke-opacity="0.5" stroke-width="1.6" transform="translate(0.4 0.6)"/>` +
+    `<path d="${notchedRect(12.5, 12.5, BUTTON_W - 25, BUTTON_H - 25, 4)}" fill="none" stroke="#a8813a" stroke-width="0.9"/>` +
+    carvedRosette(26) +
+    carvedRosette(BUTTON_W - 26) +
+    corners(cornerFitting('gildTop')) +
+    `<g transform="translate(0 ${BUTTON_H}) scale(1 -1)">${corners(cornerFitting('gildBottom'))}</g>` +
+    railBoss('gildRail') +
+    `<g transform="translate(0 ${BUTTON_H}) scale(1 -1)">${railBoss('gildRail')}</g>`;
   return svgDocument(BUTTON_W, BUTTON_H, { defs, body });
 }
 

@@ -1,5 +1,6 @@
-// The app's crest: a gilded heater shield bearing the Varnholt "V", crowned, over two crossed swords.
-// Drawn in a 512 × 512 box; callers place it with a transform.
+// The app's crest: a gilded heater shield bearing the Varnholt "V", crowned, over two crossed swords,
+// with the game's whole name on a ribbon across its foot. Drawn in a 512 × 512 box; callers place
+// it with a transform.
 import { palette } from '../lib/palette.mjs';
 import { linear, radial } from '../lib/svg.mjs';
 
@@ -43,7 +44,43 @@ export function emblemDefs() {
     `<pattern id="emDiaper" width="24" height="24" patternUnits="userSpaceOnUse" patternTransform="rotate(45 256 256)">` +
     `<path d="M0 0H24M0 0V24" stroke="#000" stroke-opacity="0.22" stroke-width="1.6"/>` +
     `<circle cx="12" cy="12" r="1.6" fill="#f3c77a" fill-opacity="0.22"/></pattern>` +
-    `<clipPath id="emShieldClip"><path d="${SHIELD}"/></clipPath>`
+    `<clipPath id="emShieldClip"><path d="${SHIELD}"/></clipPath>` +
+    linear('emRibbon', [
+      [0, '#b8342a'],
+      [0.5, '#8a1f18'],
+      [1, '#4e0e0a'],
+    ]) +
+    linear('emRibbonFold', [
+      [0, '#5a120d'],
+      [1, '#2c0604'],
+    ])
+  );
+}
+
+/** The name as the ribbon carries it. */
+export const CREST_NAME = 'VARNHOLT 2: QUORVANE';
+
+/**
+ * The ribbon across the crest's foot, arched a little, its tails folded back behind it, with the
+ * name in gold capitals along its middle.
+ */
+function nameRibbon() {
+  const tail = (side) =>
+    `<g transform="translate(256 0) scale(${side} 1) translate(-256 0)">` +
+    `<path d="M82 418L26 426L46 452L18 480L94 470Z" fill="url(#emRibbonFold)" stroke="#1a0504" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M82 418L94 470L106 452Z" fill="#1e0504"/>` +
+    `</g>`;
+  return (
+    tail(1) +
+    tail(-1) +
+    `<path d="M78 404Q256 370 434 404L446 458Q256 424 66 458Z" fill="url(#emRibbon)" stroke="#1a0504" stroke-width="3.5" stroke-linejoin="round"/>` +
+    `<path d="M80 412Q256 379 432 412M70 450Q256 417 442 450" fill="none" stroke="${palette.gold}" stroke-width="2" stroke-opacity="0.85"/>` +
+    `<path d="M78 404Q256 370 434 404L436 414Q256 380 76 414Z" fill="#fff" fill-opacity="0.12"/>` +
+    `<path id="emNameLine" d="M70 440Q256 406 442 440" fill="none"/>` +
+    `<text font-size="23" letter-spacing="0.8" fill="#2a0806" fill-opacity="0.8" text-anchor="middle" transform="translate(1.5 2)">` +
+    `<textPath href="#emNameLine" startOffset="50%">${CREST_NAME}</textPath></text>` +
+    `<text font-size="23" letter-spacing="0.8" fill="url(#emGold)" text-anchor="middle">` +
+    `<textPath href="#emNameLine" startOffset="50%">${CREST_NAME}</textPath></text>`
   );
 }
 
@@ -80,8 +117,11 @@ function crown() {
   );
 }
 
-/** The crest; `swords` adds the saltire behind the shield (left out where the picture is tiny). */
-export function emblem({ swords = true } = {}) {
+/**
+ * The crest; `swords` adds the saltire behind the shield and `ribbon` the name across its foot
+ * (both left out where the picture is tiny, and the ribbon where the picture sets the name larger).
+ */
+export function emblem({ swords = true, ribbon = true } = {}) {
   return (
     (swords ? sword(-40) + sword(40) : '') +
     `<path d="${SHIELD}" transform="translate(6 10)" fill="#000" fill-opacity="0.45"/>` +
@@ -95,6 +135,7 @@ export function emblem({ swords = true } = {}) {
     `<path d="${SHIELD}" fill="none" stroke="url(#emGoldSide)" stroke-width="14" stroke-linejoin="round"/>` +
     `<path d="${SHIELD}" fill="none" stroke="#2a1804" stroke-width="2.5" transform="translate(256 262) scale(0.93) translate(-256 -262)"/>` +
     `<path d="${SHIELD}" fill="none" stroke="#2a1804" stroke-width="3" stroke-linejoin="round" transform="translate(256 262) scale(1.035) translate(-256 -262)"/>` +
-    crown()
+    crown() +
+    (ribbon ? nameRibbon() : '')
   );
 }

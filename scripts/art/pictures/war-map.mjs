@@ -1,9 +1,8 @@
-// The campaign map that covers the war table of the page background. It runs past every edge of
-// the picture, so the only paper edge on a page is the text canvas's own. Its features and labels
-// are laid out as data (`mapLayout`), so that a test can keep every label clear of the others and
-// of the drawing.
+// The campaign map's layout: coast, river, roads, peaks, towns, woods, armies, compass and labels,
+// as data (`mapLayout`), so that a test can keep every label clear of the others and of the
+// drawing. background.mjs builds the relief from it and inks the labels over it.
 import { palette } from '../lib/palette.mjs';
-import { grain, noiseLayer, num, radial, seededRandom } from '../lib/svg.mjs';
+import { num, seededRandom } from '../lib/svg.mjs';
 
 export const MAP_W = 440;
 export const MAP_H = 960;
@@ -48,7 +47,7 @@ export function sampleSmooth(points, step = 2) {
   return out;
 }
 
-const COAST = [
+export const COAST = [
   [-12, 384],
   [40, 366],
   [92, 326],
@@ -61,7 +60,7 @@ const COAST = [
   [336, 40],
   [346, -12],
 ];
-const RIVER = [
+export const RIVER = [
   [396, 360],
   [384, 418],
   [352, 462],
@@ -74,7 +73,7 @@ const RIVER = [
   [170, 900],
   [160, 972],
 ];
-const ROADS = [
+export const ROADS = [
   [
     [124, 452],
     [172, 470],
@@ -95,7 +94,7 @@ const ROADS = [
   ],
 ];
 
-const PEAKS = [
+export const PEAKS = [
   [236, 330, 12],
   [262, 316, 16],
   [292, 330, 12],
@@ -107,7 +106,7 @@ const PEAKS = [
   [268, 350, 8],
 ];
 
-const CASTLES = [
+export const CASTLES = [
   [112, 456],
   [236, 552],
   [348, 740],
@@ -115,7 +114,7 @@ const CASTLES = [
 ];
 
 /** Trees of the two woods: the Ashen Wood in the south-west and a stand east of the river. */
-function woods() {
+export function woods() {
   const trees = [];
   const wood = (cx, cy, rx, ry, count, seed) => {
     const random = seededRandom(seed);
@@ -137,15 +136,15 @@ function woods() {
   return trees.sort((a, b) => a.y - b.y);
 }
 
-const COMPASS = { x: 372, y: 132, r: 34 };
+export const COMPASS = { x: 372, y: 132, r: 34 };
 
-const TOKENS = [
+export const TOKENS = [
   { x: 150, y: 604, colour: '#8b2a1f' },
   { x: 172, y: 620, colour: '#8b2a1f' },
   { x: 404, y: 478, colour: '#2f4f6b' },
   { x: 392, y: 846, colour: '#2f4f6b' },
 ];
-const ARROWS = [
+export const ARROWS = [
   [
     [164, 590],
     [190, 566],
@@ -176,14 +175,14 @@ export function mapLayout() {
   const trees = woods();
   const boxes = [
     ...PEAKS.map(([x, y, s]) => ({ x: x - s, y: y - s * 1.3, width: 2 * s, height: s * 1.3 })),
-    ...CASTLES.map(([x, y]) => ({ x: x - 10, y: y - 27, width: 20, height: 27 })),
+    ...CASTLES.map(([x, y]) => ({ x: x - 12, y: y - 15, width: 24, height: 26 })),
     ...trees.map(({ x, y, size }) => ({
       x: x - size,
       y: y - size * 2.1,
       width: 2 * size,
       height: size * 2.5,
     })),
-    ...TOKENS.map(({ x, y }) => ({ x: x - 9, y: y - 10, width: 20, height: 20 })),
+    ...TOKENS.map(({ x, y }) => ({ x: x - 10, y: y - 17, width: 23, height: 26 })),
     {
       x: COMPASS.x - COMPASS.r,
       y: COMPASS.y - COMPASS.r - 16,
@@ -195,52 +194,7 @@ export function mapLayout() {
   return { labels: LABELS, letterSpacing: LETTER_SPACING, boxes, points: lines, trees };
 }
 
-function ripples() {
-  return [9, 18, 27, 36]
-    .map((d, i) => {
-      const moved = COAST.map(([x, y]) => [x - d * 0.7, y - d]);
-      return `<path d="${smoothPath(moved)}" fill="none" stroke="${palette.sepia}" stroke-width="0.8" stroke-opacity="${num(0.34 - i * 0.07)}"/>`;
-    })
-    .join('');
-}
-
-/** A peak lit from the upper left: a light face, a shaded face and an inked outline. */
-function mountain([x, y, size]) {
-  const h = size * 1.3;
-  return (
-    `<path d="M${x - size} ${y}L${x} ${num(y - h)}L${x + size} ${y}Z" fill="#c8ab74"/>` +
-    `<path d="M${x} ${num(y - h)}L${x + size} ${y}L${num(x + size * 0.15)} ${y}L${num(x - size * 0.1)} ${num(y - h * 0.45)}Z" fill="${palette.sepia}" fill-opacity="0.5"/>` +
-    `<path d="M${x - size} ${y}L${x} ${num(y - h)}L${x + size} ${y}" fill="none" stroke="${palette.sepia}" stroke-width="1.1" stroke-linejoin="round"/>`
-  );
-}
-
-/** A map-maker's tree: a round crown of three lobes shaded on its lower right, a short trunk. */
-function tree({ x, y, size }) {
-  const s = size;
-  const crown =
-    `M${num(x - s)} ${num(y - s * 0.6)}` +
-    `C${num(x - s * 1.1)} ${num(y - s * 1.6)} ${num(x - s * 0.3)} ${num(y - s * 2.2)} ${num(x)} ${num(y - s * 2)}` +
-    `C${num(x + s * 0.5)} ${num(y - s * 2.2)} ${num(x + s * 1.2)} ${num(y - s * 1.5)} ${num(x + s)} ${num(y - s * 0.6)}` +
-    `C${num(x + s * 0.8)} ${num(y - s * 0.1)} ${num(x - s * 0.8)} ${num(y - s * 0.1)} ${num(x - s)} ${num(y - s * 0.6)}Z`;
-  return (
-    `<path d="M${num(x)} ${num(y - s * 0.4)}V${num(y + s * 0.3)}" stroke="${palette.sepia}" stroke-width="1.1"/>` +
-    `<path d="${crown}" fill="#7b7a44" stroke="${palette.sepia}" stroke-width="0.8"/>` +
-    `<ellipse cx="${num(x + s * 0.3)}" cy="${num(y - s * 0.8)}" rx="${num(s * 0.62)}" ry="${num(s * 0.5)}" fill="#2e2a12" fill-opacity="0.4"/>` +
-    `<ellipse cx="${num(x - s * 0.35)}" cy="${num(y - s * 1.55)}" rx="${num(s * 0.35)}" ry="${num(s * 0.25)}" fill="#d9cf8e" fill-opacity="0.45"/>`
-  );
-}
-
-function castle([x, y]) {
-  return (
-    `<g transform="translate(${x} ${y})" fill="${palette.sepia}">` +
-    `<ellipse cx="2" cy="0.5" rx="11" ry="2.4" fill="#000" fill-opacity="0.25"/>` +
-    `<path d="M-9 0v-12h3v3h3v-3h3v3h3v-3h3v3h3v-3h3v12Z" fill-opacity="0.9"/>` +
-    `<path d="M-3 -12v-8h2v2h2v-2h2v8Z"/><path d="M-1 -20v-6l5 2l-5 2" fill="${palette.crimson}"/>` +
-    `<path d="M-2 0v-5a2 2 0 0 1 4 0v5Z" fill="#d9c393"/></g>`
-  );
-}
-
-function compassRose({ x, y, r }) {
+export function compassRose({ x, y, r }) {
   const long = [0, 90, 180, 270]
     .map(
       (a) =>
@@ -261,83 +215,5 @@ function compassRose({ x, y, r }) {
     long +
     `<circle r="2.5" fill="${palette.crimson}"/>` +
     `<text y="${-r - 5}" font-size="11" text-anchor="middle" fill="${palette.sepia}">N</text></g>`
-  );
-}
-
-/** Painted wooden army pieces and the planned moves between them. */
-function armies() {
-  const token = ({ x, y, colour }) =>
-    `<ellipse cx="${x + 2}" cy="${y + 5}" rx="9" ry="5" fill="#000" fill-opacity="0.4"/>` +
-    `<rect x="${x - 8}" y="${y - 8}" width="16" height="13" rx="2.5" fill="${colour}"/>` +
-    `<rect x="${x - 8}" y="${y - 8}" width="16" height="4" rx="2" fill="#fff" fill-opacity="0.22"/>` +
-    `<path d="M${x - 4} ${y - 2}h8" stroke="#000" stroke-opacity="0.35" stroke-width="1.5"/>`;
-  const arrow = (points) => {
-    const [a, b] = points.slice(-2);
-    const angle = (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI;
-    return (
-      `<path d="${smoothPath(points)}" fill="none" stroke="${palette.crimson}" stroke-width="2.2" stroke-dasharray="6 4" stroke-opacity="0.8"/>` +
-      `<path transform="translate(${pt(b)}) rotate(${num(angle)})" d="M6 0L-5 -6V6Z" fill="${palette.crimson}" fill-opacity="0.85"/>`
-    );
-  };
-  return ARROWS.map(arrow).join('') + TOKENS.map(token).join('');
-}
-
-const pt = ([x, y]) => `${num(x)} ${num(y)}`;
-
-function labels() {
-  return LABELS.map(
-    ({ text, x, y, size, rotate }) =>
-      `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" letter-spacing="${LETTER_SPACING}" fill="${palette.sepia}" fill-opacity="0.7" transform="rotate(${rotate} ${x} ${y})">${text}</text>`,
-  ).join('');
-}
-
-export function mapSheetDefs() {
-  return (
-    grain('mapStain', { frequency: '0.013 0.011', octaves: 4, seed: 23, depth: 0.42, tint: '#6b3a0e' }) +
-    noiseLayer('mapFibres', { frequency: '0.5 0.08', octaves: 2, seed: 4, depth: 0.1, tint: '#3b2412' }) +
-    radial(
-      'mapBurn',
-      [
-        [0.5, '#2a1505', 0],
-        [0.85, '#2a1505', 0.55],
-        [1, '#120802', 0.9],
-      ],
-      { r: 0.72 },
-    ) +
-    radial(
-      'seaWash',
-      [
-        [0, '#3f5e66', 0.4],
-        [1, '#3f5e66', 0.12],
-      ],
-      { cx: 0, cy: 0, r: 1 },
-    )
-  );
-}
-
-export function mapSheet() {
-  const grid = [];
-  for (let x = 62; x < MAP_W; x += 62) grid.push(`M${x} 0V${MAP_H}`);
-  for (let y = 66; y < MAP_H; y += 66) grid.push(`M0 ${y}H${MAP_W}`);
-  const coast = smoothPath(COAST);
-  return (
-    `<rect width="${MAP_W}" height="${MAP_H}" fill="#cfae74" filter="url(#mapStain)"/>` +
-    `<rect width="${MAP_W}" height="${MAP_H}" fill="#000" filter="url(#mapFibres)"/>` +
-    `<path d="${grid.join('')}" stroke="${palette.sepia}" stroke-opacity="0.14" stroke-width="0.7"/>` +
-    `<path d="${coast}L-12 -12Z" fill="url(#seaWash)"/>` +
-    ripples() +
-    `<path d="${coast}" fill="none" stroke="${palette.sepia}" stroke-width="1.6"/>` +
-    PEAKS.map(mountain).join('') +
-    `<path d="${smoothPath(RIVER)}" fill="none" stroke="#3f5557" stroke-width="2.2" stroke-opacity="0.75" stroke-linecap="round"/>` +
-    ROADS.map(
-      (road) =>
-        `<path d="${smoothPath(road)}" fill="none" stroke="${palette.sepia}" stroke-width="1.2" stroke-dasharray="1 4" stroke-linecap="round"/>`,
-    ).join('') +
-    woods().map(tree).join('') +
-    CASTLES.map(castle).join('') +
-    compassRose(COMPASS) +
-    labels() +
-    armies() +
-    `<rect width="${MAP_W}" height="${MAP_H}" fill="url(#mapBurn)"/>`
   );
 }

@@ -135,7 +135,9 @@ function fastRequest(port, target) {
       );
       response.on('error', () => resolve({ status: response.statusCode, whole: false }));
     });
-    sent.on('error', (error) => resolve({ status: 0, whole: false, error: error.code }));
+    sent.on('error', (error) =>
+      resolve({ status: 0, whole: false, error: /** @type {NodeJS.ErrnoException} */ (error).code }),
+    );
   });
 }
 

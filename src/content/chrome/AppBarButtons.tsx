@@ -2,24 +2,25 @@ import { useRef } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/content/chrome/Icon';
-import shared from '@/shared/values.json';
-import { colors, shadows } from '@/theme';
-import { useHoldingPage } from '@/toolkit/page/Page';
+import { colors, icons, labels, shadows } from '@/theme';
+import { useDrawerOpen, useHoldingPage } from '@/toolkit/page/Page';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import type { PageChangePressProps } from '@/toolkit/navigation/pageChangePress';
 
-const iconSize = shared.icons.size;
+const iconSize = icons.size;
 
 /** Three vertical dots: opens the drawer of the page this bar belongs to. */
 export function MenuIconButton() {
   const page = useHoldingPage();
+  const open = useDrawerOpen();
   const self = useRef<HostInstance>(null);
   return (
     <Pressable
       ref={self}
       onPress={() => page?.openDrawer(self.current)}
       accessibilityRole="button"
-      accessibilityLabel={shared.labels.menuIcon}
+      accessibilityLabel={labels.menuIcon}
+      aria-expanded={open}
       hitSlop={8}
       style={styles.touch}
     >
@@ -40,12 +41,16 @@ export function BackButton({ press }: { press: PageChangePressProps }) {
     >
       <View>
         <ShadowLayer {...shadows.backButton} />
-        <Icon name="back" size={iconSize} color={colors.text} />
+        {/* A view of its own, so that on the web the chevron is drawn over the shadow's fill
+            (which is placed absolutely) and stays white. */}
+        <View>
+          <Icon name="back" size={iconSize} color={colors.text} />
+        </View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { padding: shared.icons.padding },
+  touch: { padding: icons.padding },
 });

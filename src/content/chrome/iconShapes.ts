@@ -1,21 +1,22 @@
 // The chrome's four icons, drawn on a 24-unit grid in the icon's colour: lines stroked 2 wide
-// with round ends and joins, dots filled.
-import shared from '@/shared/values.json';
+// (the back chevron 2.5, the weight of the title beside it) with round ends and joins, dots filled.
+
+import { icons } from '@/theme';
 
 export type IconShape =
-  | { kind: 'path'; d: string }
+  | { kind: 'path'; d: string; strokeWidth?: number }
   | { kind: 'circle' | 'dot'; cx: number; cy: number; r: number }
   | { kind: 'rect'; x: number; y: number; width: number; height: number; rx: number };
 
-export const ICON_GRID = shared.icons.grid;
+export const ICON_GRID = icons.grid;
 
 const dot = (cx: number, cy: number, r: number) => ({ kind: 'dot', cx, cy, r }) as const;
 
 export const iconShapes = {
   /** Three vertical dots. */
-  menu: shared.icons.menuDots.map(({ cx, cy, r }) => dot(cx, cy, r)),
+  menu: icons.menuDots.map(({ cx, cy, r }) => dot(cx, cy, r)),
   /** A rounded chevron pointing left. */
-  back: [{ kind: 'path', d: 'M15 4.5 7.5 12l7.5 7.5' }],
+  back: [{ kind: 'path', d: 'M15 4.5 7.5 12l7.5 7.5', strokeWidth: 2.5 }],
   /** Three books lying on one another, each with the line of its pages. */
   library: [
     { kind: 'rect', x: 3, y: 15, width: 18, height: 5, rx: 1 },
@@ -37,13 +38,14 @@ export type IconProps = { name: IconName; size: number; color: string };
  */
 export function shapeElement(shape: IconShape, color: string) {
   const { kind, ...geometry } = shape;
+  const strokeWidth = (shape.kind === 'path' && shape.strokeWidth) || 2;
   const paint =
     kind === 'dot'
       ? { fill: color }
       : ({
           fill: 'none',
           stroke: color,
-          strokeWidth: 2,
+          strokeWidth,
           strokeLinecap: 'round',
           strokeLinejoin: 'round',
         } as const);

@@ -364,7 +364,11 @@ function expectedDescription(expected: Expected | typeof TABLE) {
     case 'picture':
       return {
         kind: 'picture',
-        props: propsOf(WidgetConverter.ConvertImage(expected.path, { padding: picturePadding })),
+        props: {
+          ...propsOf(WidgetConverter.ConvertImage(expected.path, { padding: picturePadding })),
+          // Every article picture says, in a short phrase, what it shows.
+          description: expect.stringMatching(/^[A-Z].{10,70}[a-z]$/),
+        },
       };
     case 'paragraph':
       return {

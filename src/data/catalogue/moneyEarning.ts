@@ -14,14 +14,19 @@ function headingLevels(elements: readonly ArticleElement[]): (size: number) => 2
   return (size) => (hasLarge && size !== 48 ? 3 : 2);
 }
 
-function elementView(element: ArticleElement, levelOf: (size: number) => 2 | 3): ReactElement {
+/** The view of `element`, the last heading above it being `heading`. */
+function elementView(
+  element: ArticleElement,
+  levelOf: (size: number) => 2 | 3,
+  heading: string | undefined,
+): ReactElement {
   switch (element.kind) {
     case 'heading':
       return headingView(element.text, element.size, levelOf(element.size));
     case 'paragraph':
       return paragraphView(element.lines.join('\n'));
     case 'table':
-      return tableView(element.rows);
+      return tableView(element.rows, heading);
   }
 }
 
@@ -29,9 +34,13 @@ function elementView(element: ArticleElement, levelOf: (size: number) => 2 | 3):
 export function buildMoneyEarningEntries(): Entry[] {
   return moneyEarningArticles.map(({ title, elements }) => {
     const levelOf = headingLevels(elements);
+    let heading: string | undefined;
     return new TwoValues(
       title,
-      elements.map((element) => elementView(element, levelOf)),
+      elements.map((element) => {
+        if (element.kind === 'heading') heading = element.text;
+        return elementView(element, levelOf, heading);
+      }),
     );
   });
 }

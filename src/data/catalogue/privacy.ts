@@ -10,6 +10,8 @@ import { TwoValues } from '@/data/TwoValues';
 // step with the adapters of the build settings).
 /** The label of the button below the policy that opens the ad SDK's consent form, on phones. */
 export const privacyChoicesLabel = 'Privacy choices';
+/** The one line under that button when the form cannot open (offline, or the SDK failed). */
+export const privacyChoicesFailedLine = 'Privacy choices could not be opened. Try again when you are online.';
 
 const privacyPolicyLines: readonly string[] = [
   `${publisherName} made ${appName} as an ad-supported app. We offer it free of charge, and it is meant to be used as it is, without promises of any kind.`,

@@ -4,14 +4,17 @@
 export type TroopEntryText = {
   title: string;
   /** Shown above the paragraph; the anti-cavalry entry has none. */
-  picture?: string;
+  picture?: { path: string; description: string };
   paragraph: readonly string[];
 };
 
 export const troopEntryTexts: readonly TroopEntryText[] = [
   {
     title: 'Core infantry',
-    picture: 'assets/img/troops_core_infantry.png',
+    picture: {
+      path: 'assets/img/troops_core_infantry.png',
+      description: 'Core infantry standing in a shield wall',
+    },
     paragraph: [
       'Core infantry is the shield line that holds the centre while your archers and cavalry do the killing.',
       'They carry a one-handed weapon, a large shield and medium or heavy armour, and they seldom break or rout.',
@@ -32,7 +35,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Shock infantry',
-    picture: 'assets/img/troops_shock_infantry.png',
+    picture: {
+      path: 'assets/img/troops_shock_infantry.png',
+      description: 'Berserkers charging with axes raised',
+    },
     paragraph: [
       'Shock infantry trade the shield for a two-handed weapon and break a line that your core infantry has already pinned in place.',
       'Send them round a flank or through a gap; left standing in front of enemy archers, they die before they land a single blow.',
@@ -72,7 +78,7 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Archers',
-    picture: 'assets/img/troops_archers.png',
+    picture: { path: 'assets/img/troops_archers.png', description: 'Longbowmen loosing a volley' },
     paragraph: [
       'Archers shoot faster and from further back than crossbows, and with 40 or more of them behind a shield wall you win most battles before the lines even meet.',
       '',
@@ -91,7 +97,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Crossbows',
-    picture: 'assets/img/troops_crossbows.png',
+    picture: {
+      path: 'assets/img/troops_crossbows.png',
+      description: 'Crossbowmen shooting from behind a pavise',
+    },
     paragraph: [
       'Crossbowmen shoot slower than archers but pierce heavy armour at close range and need little room.',
       'They do best behind a shield wall and on castle walls, where the long reload costs them least.',
@@ -109,7 +118,7 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Light cavalry',
-    picture: 'assets/img/troops_light_cavalry.png',
+    picture: { path: 'assets/img/troops_light_cavalry.png', description: 'Horse archers at the gallop' },
     paragraph: [
       'Light cavalry are fast riders in light armour who scout, chase down routing troops and harass the enemy flanks.',
       'Horse archers and javelin riders count as light cavalry too; in battle they are your most mobile troops by far.',
@@ -133,7 +142,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Heavy cavalry',
-    picture: 'assets/img/troops_heavy_cavalry.png',
+    picture: {
+      path: 'assets/img/troops_heavy_cavalry.png',
+      description: 'Knights charging with couched lances',
+    },
     paragraph: [
       'Heavy cavalry are armoured riders with lances who break lines with a charge into the flank or the rear.',
       'They are the most expensive troops in Quorvane, 18 to 25 marks a day each, and the hardest to replace.',
@@ -156,7 +168,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Faction - Arvesh',
-    picture: 'assets/img/troops_arvesh.png',
+    picture: {
+      path: 'assets/img/troops_arvesh.png',
+      description: "The Arvesh banner: a crescent cradling a horse's head",
+    },
     paragraph: [
       'The Arvesh are the horse clans of the Ashen Steppe in the east, ruled by a khagan from Sarakhel.',
       'Their armies are mostly riders: Arvesh Steppe Riders to harass, the Arvesh Ashguard to charge and Horn Bowmen on foot.',
@@ -170,7 +185,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Faction - Brannoch',
-    picture: 'assets/img/troops_brannoch.png',
+    picture: {
+      path: 'assets/img/troops_brannoch.png',
+      description: "The Brannoch banner: a stag's head with branching antlers",
+    },
     paragraph: [
       'The Brannoch are the hill clans of the western Highlands, ruled from Dunmorra and Lochvar by a council of chiefs.',
       'They fight on foot: Clan Warriors throw javelins, Brannoch Glen Raiders charge with axes, Fen Bowmen shoot.',
@@ -185,7 +203,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Faction – Empire',
-    picture: 'assets/img/troops_empire.png',
+    picture: {
+      path: 'assets/img/troops_empire.png',
+      description: "The Empire's banner: a crowned eagle with its wings raised",
+    },
     paragraph: [
       'The Empire holds the Aurelian Heartland in the centre of Quorvane, with its capital at Aurelon and its fortress at Castra Venn.',
       'It fields the most complete army: Imperial Legionaries, Halberdiers, Bowmen and Imperial Cataphracts.',
@@ -199,7 +220,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Faction – Hallgrim',
-    picture: 'assets/img/troops_hallgrim.png',
+    picture: {
+      path: 'assets/img/troops_hallgrim.png',
+      description: 'The Hallgrim banner: a longship under a striped sail',
+    },
     paragraph: [
       'The Hallgrim are sea raiders of the Frostmere Coast in the north, with longhouse towns at Skjoldhavn and Ravnholm.',
       'They master the shield wall: Hallgrim Huscarls hold the line while Wolfcoats and Fjord Archers do the damage.',
@@ -212,7 +236,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Faction – Kessarin',
-    picture: 'assets/img/troops_kessarin.png',
+    picture: {
+      path: 'assets/img/troops_kessarin.png',
+      description: 'The Kessarin banner: a battlemented tower on a great coin',
+    },
     paragraph: [
       'The Kessarin are the merchant emirates of the Sunward Sands in the south, ruled from Sahr Kessa and the port of Ombral.',
       'Their wealth buys horses and crossbows: Kessarin Mirage Riders, Gilded Lancers and the Kessarin Sun Guard.',
@@ -226,7 +253,10 @@ export const troopEntryTexts: readonly TroopEntryText[] = [
   },
   {
     title: 'Faction – Veldmark',
-    picture: 'assets/img/troops_veldmark.png',
+    picture: {
+      path: 'assets/img/troops_veldmark.png',
+      description: "The Veldmark banner: a crowned lion's face over two crossed pikes",
+    },
     paragraph: [
       'The Veldmark is a kingdom of knights in the river valleys and forests of the northwest, ruled from Veldenburg and Osterwald.',
       'Its army rests on the Veldmark Banner Knight, the Veldmark Pike Warden and the Veldmark Arbalester.',

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
-import { isArticlePicture, ownSize, resolveAssetPath } from '@/data/assetRegistry';
-import { FramedPicture } from '@/data/elements/FramedPicture';
+import { ownSize, resolveAssetPath } from '@/data/assetRegistry';
 import { Picture } from '@/data/elements/Picture';
 import type { ImageFit } from '@/data/elements/pictureTypes';
 import { useSizeImposed } from '@/toolkit/page/ImposedSize';
@@ -19,15 +18,18 @@ export type ImageElementProps = {
   width?: number;
   height?: number;
   padding?: Padding;
+  /** What the picture shows, for screen readers; none for a decoration. */
+  description?: string;
 };
 
-/** A bundled picture in a box with optional inner padding; an article's picture hangs in a gilt frame. */
+/** A bundled picture in a box with optional inner padding, and nothing else. */
 export const ImageElement = memo(function ImageElement({
   path,
   fit,
   width,
   height,
   padding,
+  description,
 }: ImageElementProps) {
   const source = resolveAssetPath(path);
   const imposed = useSizeImposed();
@@ -52,15 +54,12 @@ export const ImageElement = memo(function ImageElement({
         box,
       ]}
     >
-      {isArticlePicture(path) && !imposed ? (
-        <FramedPicture source={source} fit={fit} style={pictureSize(source, width, height)} />
-      ) : (
-        <Picture
-          source={source}
-          fit={fit}
-          style={imposed ? styles.filling : pictureSize(source, width, height)}
-        />
-      )}
+      <Picture
+        source={source}
+        fit={fit}
+        description={description}
+        style={imposed ? styles.filling : pictureSize(source, width, height)}
+      />
     </View>
   );
 });

@@ -1,16 +1,14 @@
-import { StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { bundledAsset } from '@/data/assetRegistry';
-import type { ImageFit } from '@/data/elements/pictureTypes';
+import type { PictureProps } from '@/data/elements/pictureTypes';
 import { pictureFiles } from '@/data/elements/pictureVariants';
-
-type PictureProps = { source: ImageSourcePropType; fit: ImageFit; style: StyleProp<ImageStyle> };
 
 // A plain <img>: React Native for Web's Image adds layers, load state and a loader entry per
 // mount, which a page of a dozen pictures pays for on every page change. In a built site it
 // names every density and format of its picture, and the browser loads only the one that
 // matches the screen and that it can decode.
-export function Picture({ source, fit, style }: PictureProps) {
+export function Picture({ source, fit, style, description }: PictureProps) {
   const { uri } = bundledAsset(source);
   const css = StyleSheet.flatten(style) as React.CSSProperties;
   const files = pictureFiles(uri);
@@ -18,7 +16,7 @@ export function Picture({ source, fit, style }: PictureProps) {
     <img
       src={uri}
       srcSet={files?.srcSet}
-      alt=""
+      alt={description ?? ''}
       draggable={false}
       style={{ ...css, display: 'block', objectFit: fit, pointerEvents: 'none', userSelect: 'none' }}
     />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, spacing, typeSizes } from '@/theme';
-import { headingProps } from '@/toolkit/a11y/semantics';
+import { headingProps, listItemProps, listProps } from '@/toolkit/a11y/semantics';
 import { AutoSizeText } from '@/toolkit/text/AutoSizeText';
 import { breakLongWords, withBreakPoints } from '@/toolkit/text/wrapping';
 
@@ -41,20 +41,38 @@ export const TextElement = memo(function TextElement({
       </View>
     );
   }
-  // Paragraphs and headings are read line after line, so they get a reading line height; labels
-  // and titles in the display family keep the font's own.
-  const reading = fontFamily === undefined && { lineHeight: fontSize * sizes.readingLineHeight };
+  const style = [styles.text, breakLongWords, textStyle];
+  // A paragraph of several lines (bullets, tips) is a list of them, so that a screen reader moves
+  // from line to line; each line wraps as it did in one text, and a blank line keeps its height.
+  const lines = headingLevel === undefined && fontFamily === undefined ? text.split('\n') : [];
+  if (lines.length > 1) {
+    return (
+      <View style={styles.margin} {...listProps}>
+        {lines.map((line, i) =>
+          line === '' ? (
+            <Text key={i} style={style} {...listItemProps} {...blankLine}>
+              {' '}
+            </Text>
+          ) : (
+            <Text key={i} style={style} {...listItemProps}>
+              {withBreakPoints(line)}
+            </Text>
+          ),
+        )}
+      </View>
+    );
+  }
   return (
     <View style={styles.margin}>
-      <Text
-        style={[styles.text, breakLongWords, textStyle, reading]}
-        {...(headingLevel && headingProps(headingLevel))}
-      >
+      <Text style={style} {...(headingLevel && headingProps(headingLevel))}>
         {withBreakPoints(text)}
       </Text>
     </View>
   );
 });
+
+/** A blank line between a paragraph's lines is space, which screen readers pass over. */
+const blankLine = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no' } as const;
 
 /** An auto-sized text stands in a table cell: its lines fit the cell's height less its margins. */
 const autoSizedHeight = sizes.tableCellHeight - 2 * spacing.textMargin;

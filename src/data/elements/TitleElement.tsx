@@ -1,25 +1,27 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, shadows, sizes, spacing, typeSizes } from '@/theme';
+import { colors, fonts, shadows, spacing, titleLine } from '@/theme';
 import { ShadowLayer } from '@/toolkit/page/ShadowLayer';
 import { OutlinedText } from '@/toolkit/text/OutlinedText';
 
 export type TitleElementProps = { text: string };
 
-/** The outlined app-bar title: white GM_DB text over a black round-joined stroke, in a soft shadow. */
+/**
+ * The outlined app-bar title: white GM_DB text over a black round-joined stroke, in a soft
+ * shadow. It keeps its size and stroke on every bar; one too wide for its bar is cut at the end.
+ */
 export const TitleElement = memo(function TitleElement({ text }: TitleElementProps) {
   return (
     <View style={styles.box}>
       <ShadowLayer {...shadows.title} />
       <OutlinedText
         text={text}
-        fontSize={typeSizes.body}
-        minFontSize={typeSizes.titleMin}
+        fontSize={titleLine.fontSize}
         fontFamily={fonts.display}
         color={colors.text}
         strokeColor={colors.outline}
-        strokeWidth={sizes.outlineWidth}
+        strokeWidth={titleLine.strokeWidth}
       />
     </View>
   );

@@ -5,8 +5,7 @@
 // entry's state, which the reload keeps and which goes with the tab; it is taken from there, and
 // dropped, as the reloaded page starts, so that only that reload lands there.
 import { CFilling } from '@/content/CFilling';
-import { placeOnTop, placeShown, type PageName, type Place } from '@/main/readerPlace';
-import { lastContext } from '@/main/shellState';
+import { lastContext, placeOnTop, placeShown, type PageName, type Place } from '@/main/shellState';
 import { restoreScrollOffset, scrollOffsetOf } from '@/toolkit/scroll/scrollOffsets';
 
 /** The entry's state key; another version of the app reads what this one wrote. */

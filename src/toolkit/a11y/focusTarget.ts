@@ -14,15 +14,21 @@ export function useFocusTarget(): RefCallback<HostInstance> | undefined {
   return useContext(FocusSlot);
 }
 
-/** A slot for a focus target (`ref`, given to FocusSlotProvider), and the move of focus to it. */
-export function useFocusSlot(): { ref: RefCallback<HostInstance>; focus: () => void } {
+/**
+ * A slot for a focus target (`ref`, given to FocusSlotProvider), and the move of focus to it,
+ * which tells whether a target was there to take it.
+ */
+export function useFocusSlot(): { ref: RefCallback<HostInstance>; focus: () => boolean } {
   const [slot] = useState(() => {
     let target: HostInstance | null = null;
     return {
       ref: (node: HostInstance | null) => {
         target = node;
       },
-      focus: () => moveFocus(target),
+      focus: () => {
+        moveFocus(target);
+        return target !== null;
+      },
     };
   });
   return slot;

@@ -21,3 +21,9 @@ export function headingProps(_level: number): TextProps & ViewProps {
 export function currentPageProps(current: boolean): ViewProps {
   return { accessibilityState: { selected: current } };
 }
+
+/** A list of lines (a paragraph's bullets, the tips): phones read each line's text on its own. */
+export const listProps: ViewProps = {};
+
+/** One line of such a list. */
+export const listItemProps: TextProps = {};

@@ -19,3 +19,9 @@ export function headingProps(level: number): TextProps & ViewProps {
 export function currentPageProps(current: boolean): ViewProps {
   return { 'aria-current': current ? 'page' : undefined } as ViewProps;
 }
+
+/** A list of lines (a paragraph's bullets, the tips): a list, each line an item of it. */
+export const listProps = { role: 'list' } as ViewProps;
+
+/** One line of such a list. */
+export const listItemProps = { role: 'listitem' } as TextProps;

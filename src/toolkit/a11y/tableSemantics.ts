@@ -7,16 +7,22 @@ export function rowLabel(texts: readonly string[], header: readonly string[]): s
   return texts.map((text, c) => (header[c] ? `${header[c]}: ${text}` : text)).join(', ');
 }
 
-export const tableProps: ViewProps = {};
+/** A table named `name`: phones read its name with its header row, the first of its elements. */
+export function tableProps(_name: string | undefined): ViewProps {
+  return {};
+}
 
-/** Row `index` of a table whose first row is its header row. */
-export function rowProps(index: number, texts: readonly string[], header: readonly string[]): ViewProps {
-  return { accessible: true, accessibilityLabel: index === 0 ? texts.join(', ') : rowLabel(texts, header) };
+/** Row `index` of a table named `name` whose first row is its header row. */
+export function rowProps(
+  index: number,
+  texts: readonly string[],
+  header: readonly string[],
+  name?: string,
+): ViewProps {
+  const label = index === 0 ? texts.join(', ') : rowLabel(texts, header);
+  return { accessible: true, accessibilityLabel: index === 0 && name ? `${name}: ${label}` : label };
 }
 
 export function cellProps(_inHeaderRow: boolean): ViewProps {
   return {};
 }
-
-/** The rules drawn between rows and cells. */
-export const ruleProps: ViewProps = {};

@@ -1,7 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import {
   drawerDurationMs,
   drawerLabel,
@@ -104,17 +104,22 @@ export function Drawer({ open, onDismiss, opener, children }: DrawerProps) {
           styles.panel,
           { width: panelWidth, transform: open ? 'none' : `translateX(${-panelWidth}px)` },
         ]}
-        role="navigation"
-        accessibilityLabel={drawerLabel}
+        {...modalProps}
         testID="drawer"
       >
-        <FocusSlotProvider value={focusSlot.ref}>{children}</FocusSlotProvider>
+        <View role="navigation" accessibilityLabel={drawerLabel} style={styles.fill}>
+          <FocusSlotProvider value={focusSlot.ref}>{children}</FocusSlotProvider>
+        </View>
       </View>
     </>
   );
 }
 
+// The open panel is a modal dialog: what lies outside it is out of reach until it closes.
+const modalProps = { role: 'dialog', 'aria-modal': true, 'aria-label': drawerLabel } as const;
+
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
+  fill: { flex: 1 },
+  scrim: { backgroundColor: toolkitTokens.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

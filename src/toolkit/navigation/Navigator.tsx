@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { armBackGuard, installBackGuard } from './backGuard';
+import { armBackGuard, completeBackGuard, installBackGuard } from './backGuard';
 import {
   BuildContextProvider,
   type BuildContext,
@@ -67,6 +67,7 @@ export function Navigator({ root, width, height, onTransitionBuild }: NavigatorP
   }, [controller, width, height]);
 
   const settle = useCallback((id: number) => {
+    completeBackGuard();
     setRoutes((current) => {
       const index = current.findIndex((route) => route.id === id);
       if (index < 0) return current;

@@ -1,15 +1,17 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { BuildContextProvider } from './BuildContext';
 import { slideDurationMs, type RouteLayerProps } from './RouteLayer.types';
 import { FocusSlotProvider, useFocusSlot } from '@/toolkit/a11y/focusTarget';
-import { useReducedMotion } from '@/toolkit/a11y/reducedMotion';
+import { moveFocusOnArrival } from '@/toolkit/a11y/moveFocus';
+import { reducedMotion, useReducedMotion } from '@/toolkit/a11y/reducedMotion';
 import { hiddenFromUsers } from '@/toolkit/a11y/semantics';
 
 /**
  * One pushed page: slides linearly from its offset to its place over 300 ms once shown (with
- * reduced motion it stands in place for those 300 ms), and takes the screen reader's focus.
+ * reduced motion it stands in place for those 300 ms), and takes the screen reader's focus: in
+ * the frame after the render that shows it, on Android at the slide's end (see moveFocusOnArrival).
  */
 export function RouteLayer({
   page,
@@ -22,7 +24,10 @@ export function RouteLayer({
   onTransitionBuild,
   onSettled,
 }: RouteLayerProps) {
-  if (shown) onTransitionBuild?.(context);
+  // Once this render is on the screen: the context that page changes from it start from.
+  useLayoutEffect(() => {
+    if (shown) onTransitionBuild?.(context);
+  });
   const [progress] = useState(() => new Animated.Value(0));
   const settle = useEffectEvent(onSettled);
   const focusSlot = useFocusSlot();
@@ -30,7 +35,9 @@ export function RouteLayer({
 
   useEffect(() => {
     if (!shown) return;
-    focusSlot.focus();
+    const focusing = moveFocusOnArrival(focusSlot.focus, {
+      waitForPlace: Platform.OS === 'android' && !reducedMotion(),
+    });
     const slide = Animated.timing(progress, {
       toValue: 1,
       duration: slideDurationMs,
@@ -38,9 +45,14 @@ export function RouteLayer({
       useNativeDriver: Platform.OS !== 'web',
     });
     slide.start(({ finished }) => {
-      if (finished) settle();
+      if (!finished) return;
+      focusing.placed();
+      settle();
     });
-    return () => slide.stop();
+    return () => {
+      slide.stop();
+      focusing.cancel();
+    };
   }, [progress, shown, focusSlot]);
 
   const [x, y] = reduced ? [0, 0] : offset;

@@ -25,7 +25,10 @@ export function RouteLayer({
   onSettled,
   onEarlyReveal,
 }: RouteLayerProps) {
-  if (shown) onTransitionBuild?.(context);
+  // Once this render is on the screen: the context that page changes from it start from.
+  useLayoutEffect(() => {
+    if (shown) onTransitionBuild?.(context);
+  });
   const layerRef = useRef<HostInstance>(null);
   const slideRef = useRef<Animation | null>(null);
   const settle = useEffectEvent(onSettled);

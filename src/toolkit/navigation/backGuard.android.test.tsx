@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderApp } from '../../../test/renderApp';
@@ -57,5 +57,49 @@ describe("Android's back button", () => {
     expect(systemBack()).toBe(false);
     expect(app.title()).toBe(title);
     expect(app.transitions.mock.calls).toHaveLength(changes);
+  });
+
+  describe('with the drawer open', () => {
+    const drawerOpen = () => screen.queryByTestId('drawer') !== null;
+
+    it.each<{ name: string; reach: (app: App) => void; title: string; thenLeaves: boolean }>([
+      { name: 'on the first page', reach: () => {}, title: 'Varnholt 2: Quorvane', thenLeaves: true },
+      {
+        name: 'on a page pushed from the drawer',
+        reach: (app) => {
+          app.press('Open navigation menu');
+          app.pressMenuItem('About');
+          app.settle();
+        },
+        title: 'About',
+        thenLeaves: false,
+      },
+    ])('$name, it closes the drawer first; the next Back does as before', ({ reach, title, thenLeaves }) => {
+      const app = renderApp();
+      reach(app);
+      app.press('Open navigation menu');
+      app.settle();
+      expect(drawerOpen()).toBe(true);
+      const changes = app.transitions.mock.calls.length;
+
+      expect(systemBack()).toBe(false);
+      app.settle();
+      expect(drawerOpen()).toBe(false);
+      expect(app.title()).toBe(title);
+      expect(app.transitions.mock.calls).toHaveLength(changes);
+
+      expect(systemBack()).toBe(thenLeaves);
+      expect(app.title()).toBe(title);
+      expect(app.transitions.mock.calls).toHaveLength(changes);
+    });
+
+    it('closes it even while it is still sliding open', () => {
+      const app = renderApp();
+      app.press('Open navigation menu');
+      expect(systemBack()).toBe(false);
+      app.settle();
+      expect(drawerOpen()).toBe(false);
+      expect(systemBack()).toBe(true);
+    });
   });
 });

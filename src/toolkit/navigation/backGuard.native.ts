@@ -11,3 +11,6 @@ export function installBackGuard(isGuarded: () => boolean): () => void {
 
 /** Android needs no preparation before a page is pushed. */
 export function armBackGuard(): void {}
+
+/** Nor after it has slid in. */
+export function completeBackGuard(): void {}

@@ -3,12 +3,13 @@
 // faster than the page can answer (several in one task, or a burst from the keyboard) all land
 // before the page refills, so there are more spares than a burst has Backs. The first ones are
 // laid while the user's tap still counts as a gesture: browsers skip entries a page adds without
-// one. A few are laid in the tap itself and the rest after its first frame, which they would
-// otherwise hold back.
+// one. A few are laid in the tap itself and the rest once its page has slid in (the gesture
+// still counts then): each entry is a round trip to the browser, and on a slow phone the rest
+// laid during the slide would hold back several of its frames.
 
 /** Spare entries: more than a burst of ten Backs in a second consumes before a refill. */
 export const spareEntries = 16;
-/** Enough for the Backs that can come before the tap's first frame is out. */
+/** Enough for the Backs that can come while the tap's page slides in. */
 const sparesInTap = 2;
 
 type GuardState = { appBackGuard: number };
@@ -40,9 +41,12 @@ export function installBackGuard(isGuarded: () => boolean): () => void {
   };
 }
 
-/** Lays the spare entries before a page is pushed (once; later pushes find them there). */
+/** Lays the first spare entries before a page is pushed (once; later pushes find them there). */
 export function armBackGuard(): void {
-  if (currentSpare() >= spareEntries) return;
-  refill(sparesInTap);
-  requestAnimationFrame(() => setTimeout(() => refill(), 0));
+  if (currentSpare() < sparesInTap) refill(sparesInTap);
+}
+
+/** Lays the spare entries the tap left out, once a pushed page has slid in. */
+export function completeBackGuard(): void {
+  if (guarded() && currentSpare() < spareEntries) refill();
 }

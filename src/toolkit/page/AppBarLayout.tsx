@@ -1,15 +1,16 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import shared from '@/shared/values.json';
 import { ScreenSizeContext } from '@/toolkit/screenSize';
 import { useSafeInsets } from '@/toolkit/safeArea/safeArea';
 import { LineSpace } from '@/toolkit/text/lineFit';
 import { FillParent } from './ImposedSize';
 
-export const appBarHeight = shared.appBar.height;
-
 type AppBarLayoutProps = {
+  /** The bar's height below the top inset, which is also the width of the leading control's box. */
+  height: number;
+  /** The space on either side of the title. */
+  titleGutter: number;
   /** Drawn behind the bar's contents, stretched over the whole bar. */
   background: ReactNode;
   /** The control at the bar's start, or nothing. */
@@ -23,7 +24,7 @@ type AppBarLayoutProps = {
  * first laid out, and the title is fitted to it from its first frame; the bar's own layout then
  * confirms it.
  */
-export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) {
+export function AppBarLayout({ height, titleGutter, background, leading, title }: AppBarLayoutProps) {
   const screen = useContext(ScreenSizeContext);
   // The background reaches under the cutouts and the island; the controls and title stay clear of them.
   const { top, left, right } = useSafeInsets();
@@ -33,32 +34,30 @@ export function AppBarLayout({ background, leading, title }: AppBarLayoutProps) 
   const [laidOutSpace, setTitleSpace] = useState<number>();
   const titleSpace =
     laidOutSpace ??
-    (screen ? Math.max(0, screen.width - sideInsets - (leading ? appBarHeight : 0) - gutters) : undefined);
+    (screen ? Math.max(0, screen.width - sideInsets - (leading ? height : 0) - gutters) : undefined);
   const onTitleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setTitleSpace(Math.max(0, layout.width - gutters));
   return (
     <View style={[styles.bar, { paddingTop: top, paddingLeft: left, paddingRight: right }]} role="banner">
       <FillParent>{background}</FillParent>
-      {leading ? <View style={styles.leading}>{leading}</View> : null}
-      <View style={[styles.title, !leading && styles.titleAlone]} onLayout={onTitleLayout}>
+      {leading ? <View style={[styles.leading, { width: height, height }]}>{leading}</View> : null}
+      <View
+        style={[
+          styles.title,
+          // At least the bar's height; more where the system's text size makes the title taller.
+          { minHeight: height, paddingRight: titleGutter },
+          !leading && { paddingLeft: titleGutter },
+        ]}
+        onLayout={onTitleLayout}
+      >
         <LineSpace.Provider value={titleSpace}>{title}</LineSpace.Provider>
       </View>
     </View>
   );
 }
 
-const titleGutter = shared.appBar.titleGutter;
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  leading: { width: appBarHeight, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    height: appBarHeight,
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    minWidth: 0,
-    paddingRight: titleGutter,
-  },
-  titleAlone: { paddingLeft: titleGutter },
+  leading: { alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 },
 });

@@ -31,10 +31,16 @@ export function createPageKey(): PageKey {
 }
 
 const HoldingPage = createContext<DrawerHandle | null>(null);
+const DrawerOpen = createContext(false);
 
 /** The drawer controls of the page that holds the calling view, if it has a drawer. */
 export function useHoldingPage(): DrawerHandle | null {
   return useContext(HoldingPage);
+}
+
+/** Whether the drawer of the page that holds the calling view is open (its opener says so). */
+export function useDrawerOpen(): boolean {
+  return useContext(DrawerOpen);
 }
 
 type PageProps = {
@@ -78,21 +84,23 @@ export function Page({ appBar, body, drawer, pageKey }: PageProps) {
 
   return (
     <HoldingPage.Provider value={drawer ? handle : null}>
-      <PageTitleIdContext.Provider value={titleId}>
-        <View style={styles.page}>
-          <View ref={contentRef} style={styles.page} {...hiddenFromUsers(drawerOpen)}>
-            {appBar}
-            <View style={styles.body} role="main">
-              <KeyScrollSlot.Provider value={offerToKeys}>{body}</KeyScrollSlot.Provider>
+      <DrawerOpen.Provider value={drawerOpen}>
+        <PageTitleIdContext.Provider value={titleId}>
+          <View style={styles.page}>
+            <View ref={contentRef} style={styles.page} {...hiddenFromUsers(drawerOpen)}>
+              {appBar}
+              <View style={styles.body} role="main">
+                <KeyScrollSlot.Provider value={offerToKeys}>{body}</KeyScrollSlot.Provider>
+              </View>
             </View>
+            {drawer ? (
+              <Drawer open={drawerOpen} onDismiss={handle.closeDrawer} opener={opener}>
+                {drawer}
+              </Drawer>
+            ) : null}
           </View>
-          {drawer ? (
-            <Drawer open={drawerOpen} onDismiss={handle.closeDrawer} opener={opener}>
-              {drawer}
-            </Drawer>
-          ) : null}
-        </View>
-      </PageTitleIdContext.Provider>
+        </PageTitleIdContext.Provider>
+      </DrawerOpen.Provider>
     </HoldingPage.Provider>
   );
 }

@@ -1,6 +1,7 @@
-import { colors } from '@/theme';
+/** A soft shadow around a box: how far it blurs, how far it spreads, and its colour. */
+export type Shadow = { blur: number; spread: number; color: string };
 
-/** A centred black-at-15% box shadow with the given blur and spread, as a CSS box-shadow value. */
-export function boxShadow({ blur, spread }: { blur: number; spread: number }): string {
-  return `0px 0px ${blur}px ${spread}px ${colors.shadow}`;
+/** A centred box shadow with the given blur, spread and colour, as a CSS box-shadow value. */
+export function boxShadow({ blur, spread, color }: Shadow): string {
+  return `0px 0px ${blur}px ${spread}px ${color}`;
 }

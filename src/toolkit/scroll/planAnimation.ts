@@ -2,14 +2,27 @@
 // along our own curves. Reanimated's withSpring would drop a start velocity pointing away from
 // its target and skip a spring that starts on it (no bounce at an end), and its withDecay slows
 // along another curve than the one the release was planned with.
-import { type AnimationCallback, type AnimationObject, defineAnimation } from 'react-native-reanimated';
+import {
+  type AnimationCallback,
+  type AnimationObject,
+  defineAnimation,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { type MovingPlan, releaseCurve } from './releaseCurve';
 
 type PlanAnimation = AnimationObject<number> & { from: number; startedAt: number };
 
-/** An animation of a shared value along `plan`'s curve; `done` hears when it comes to rest. */
-export function planAnimation(plan: MovingPlan, done?: AnimationCallback): number {
+/**
+ * An animation of a shared value along `plan`'s curve; `done` hears when it comes to rest, and
+ * `speed`, if given, holds the motion's speed (per ms) at each frame, so that the motion can be
+ * planned again from where it is.
+ */
+export function planAnimation(
+  plan: MovingPlan,
+  done?: AnimationCallback,
+  speed?: SharedValue<number>,
+): number {
   'worklet';
   return defineAnimation<PlanAnimation>(0, () => {
     'worklet';
@@ -29,8 +42,15 @@ export function planAnimation(plan: MovingPlan, done?: AnimationCallback): numbe
       },
       onFrame: (animation: PlanAnimation, now: number) => {
         'worklet';
-        const point = releaseCurve(plan, animation.from, now - animation.startedAt);
+        const elapsed = now - animation.startedAt;
+        const point = releaseCurve(plan, animation.from, elapsed);
         animation.current = point.value;
+        if (speed) {
+          // The curve's slope over the last millisecond (the first, at its start).
+          const before = releaseCurve(plan, animation.from, Math.max(0, elapsed - 1));
+          const after = elapsed >= 1 ? point : releaseCurve(plan, animation.from, 1);
+          speed.value = point.atRest ? 0 : after.value - before.value;
+        }
         return point.atRest;
       },
     };

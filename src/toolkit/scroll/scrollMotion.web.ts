@@ -18,7 +18,10 @@ export function createOffsetMotion(spring: SpringConfig) {
 
   const show = (value: number) => {
     shown = value;
-    if (content) content.style.transform = value === 0 ? '' : `translateY(${-value}px)`;
+    // Drawn on the screen's pixel grid, so that the content's edges and rules stay as crisp and
+    // as wide wherever it comes to rest; the motion itself keeps the exact offset.
+    const drawn = Math.round(value * devicePixelRatio) / devicePixelRatio;
+    if (content) content.style.transform = drawn === 0 ? '' : `translateY(${-drawn}px)`;
   };
   const stop = () => {
     cancelAnimationFrame(frame);

@@ -147,3 +147,23 @@ export function flingEasing(
     return (1 - Math.exp(-friction * duration * progress)) / whole;
   };
 }
+
+/**
+ * The offset that shows the stretch `top` to `top + height` of the content (the control a
+ * keyboard's focus moved to) in a viewport `dimension` tall that shows `offset`: the same offset
+ * if it shows already, else the least move that shows it (its top, if it is taller than the
+ * viewport), within the ends.
+ */
+export function revealOffset(
+  offset: number,
+  dimension: number,
+  top: number,
+  height: number,
+  maxOffset: number,
+): number {
+  'worklet';
+  let to = offset;
+  if (top + height > to + dimension) to = top + height - dimension;
+  if (top < to) to = top;
+  return clamp(to, 0, maxOffset);
+}

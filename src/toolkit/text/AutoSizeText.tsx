@@ -1,8 +1,8 @@
 import { isLoaded } from 'expo-font';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { typeSizes } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
 import {
   advanceSizeSearch,
@@ -12,6 +12,7 @@ import {
   type LineBox,
   type SizeSearch,
 } from './textFit';
+import { reportLines, type LaidLine } from './textMeasure';
 
 export type { AutoSizeTextProps };
 
@@ -28,7 +29,7 @@ type Search = { inputs: string; round: number; state: SizeSearch };
  */
 export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, testID }: AutoSizeTextProps) {
   const flatStyle = StyleSheet.flatten(style) ?? {};
-  const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
+  const maxFontSize = flatStyle.fontSize ?? toolkitTokens.defaultFontSize;
   const [width, setWidth] = useState<number>();
   const [shownSize, setShownSize] = useState<number>();
 
@@ -46,10 +47,9 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, te
   const { round, state } = search;
   const probe = state.probe;
 
-  const onProbeLayout = (event: TextLayoutEvent) => {
+  const onProbeLines = (laidOut: LaidLine[]) => {
     if (width === undefined) return;
-    const laidOut = event.nativeEvent.lines;
-    const lines = laidOut.map(lineBox);
+    const lines: LineBox[] = laidOut;
     const fits =
       fitsBox({ lines, height: blockHeight(lines) }, { width, height: maxHeight, maxLines }) &&
       linesKeepNumbersWhole(
@@ -73,7 +73,7 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, te
         <Text
           key={`${round}:${probe}`}
           style={[style, { fontSize: probe }, styles.probe]}
-          onTextLayout={onProbeLayout}
+          {...reportLines(onProbeLines)}
           aria-hidden
           accessible={false}
           importantForAccessibility="no-hide-descendants"
@@ -89,10 +89,6 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, te
       </Text>
     </View>
   );
-}
-
-function lineBox({ x, y, width, height }: { x: number; y: number; width: number; height: number }): LineBox {
-  return { top: y, bottom: y + height, left: x, right: x + width };
 }
 
 function blockHeight(lines: readonly LineBox[]): number {

@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { typeSizes } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import type { AutoSizeTextProps } from './AutoSizeText.types';
-import { fitsBox, groupIntoLines, largestFittingSize, widestLine, wordSpans, type LineBox } from './textFit';
+import { fitsBox, largestFittingSize, widestLine } from './textFit';
+import { boxOf, laidOutLines } from './textMeasure';
 import { useWebFontLoads } from './useWebFontLoads';
 import { withWholeNumbers } from './wrapping';
 
@@ -28,7 +29,7 @@ type Limits = { minFontSize: number; maxFontSize: number; maxLines: number; maxH
  */
 export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, testID }: AutoSizeTextProps) {
   const flatStyle = StyleSheet.flatten(style) ?? {};
-  const maxFontSize = flatStyle.fontSize ?? typeSizes.body;
+  const maxFontSize = flatStyle.fontSize ?? toolkitTokens.defaultFontSize;
   const styleKey = JSON.stringify(flatStyle);
   const boxRef = useRef<HostInstance>(null);
   const textRef = useRef<HostInstance>(null);
@@ -42,7 +43,7 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, maxHeight, te
     const box = boxRef.current as unknown as HTMLElement | null;
     const shown = textRef.current as unknown as HTMLElement | null;
     if (box === null || shown === null) return;
-    const { width } = box.getBoundingClientRect();
+    const { width } = boxOf(box);
     fittedWidth.current = widthKey(width);
     // A box not laid out yet (or outside the document, as a page warmed up off screen) has no
     // width to fit; its layout event, once it has one, starts the search.
@@ -100,7 +101,7 @@ function fitText(box: HTMLElement, shown: HTMLElement, width: number, limits: Li
   try {
     const layoutAt = (fontSize: number) => {
       probe.style.fontSize = `${fontSize}px`;
-      return { lines: linesOf(probe), height: probe.getBoundingClientRect().height };
+      return { lines: laidOutLines(probe), height: boxOf(probe).height };
     };
     const bounds = { width, height: limits.maxHeight, maxLines: limits.maxLines };
     const fontSize = largestFittingSize(limits.minFontSize, limits.maxFontSize, (size) =>
@@ -110,32 +111,6 @@ function fitText(box: HTMLElement, shown: HTMLElement, width: number, limits: Li
   } finally {
     probe.remove();
   }
-}
-
-/**
- * The lines of a laid-out text, from the boxes of its words, relative to its top left corner.
- * Spaces are left out: a space at the end of a line hangs past the box without overflowing it.
- */
-function linesOf(node: HTMLElement): LineBox[] {
-  const origin = node.getBoundingClientRect();
-  const range = document.createRange();
-  const runs: LineBox[] = [];
-  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-  for (let textNode = walker.nextNode(); textNode; textNode = walker.nextNode()) {
-    for (const [start, end] of wordSpans(textNode.textContent ?? '')) {
-      range.setStart(textNode, start);
-      range.setEnd(textNode, end);
-      for (const run of range.getClientRects()) {
-        runs.push({
-          top: run.top - origin.top,
-          bottom: run.bottom - origin.top,
-          left: run.left - origin.left,
-          right: run.right - origin.left,
-        });
-      }
-    }
-  }
-  return groupIntoLines(runs);
 }
 
 function sameFit(a: Fit, b: Fit): boolean {

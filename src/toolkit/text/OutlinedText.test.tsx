@@ -96,7 +96,6 @@ describe('OutlinedText in a line space', () => {
         <OutlinedText
           text={kingdom}
           fontSize={24}
-          minFontSize={16}
           fontFamily="GM_DB"
           color="white"
           strokeColor="black"
@@ -106,22 +105,31 @@ describe('OutlinedText in a line space', () => {
       </LineSpace.Provider>,
     );
     measureCopies();
-    const laidOut = screen.getByText(/^Creating/);
+    // The laid-out text, once fitted (the unseen copies are gone).
+    const laidOut = screen.getByText(/^(Creating|…)/);
     fireEvent(laidOut, 'textLayout', { nativeEvent: { lines: [{ ...oneLine, text: kingdom, width: 100 }] } });
     return laidOut;
   }
 
   it.each`
-    case                                         | space  | fontSize | shown
-    ${'fits: its own size'}                      | ${400} | ${24}    | ${kingdom}
-    ${'shrinks, outline and all'}                | ${250} | ${19}    | ${kingdom}
-    ${'at its smallest and still too wide: cut'} | ${150} | ${16}    | ${'Creating your own…'}
-  `('$case', ({ space, fontSize, shown }) => {
+    case                                             | space  | shown
+    ${'fits: whole'}                                 | ${400} | ${kingdom}
+    ${'too wide: cut at its end, as a text view is'} | ${250} | ${'Creating your own k…'}
+    ${'a space before the ellipsis is left out'}     | ${150} | ${'Creating yo…'}
+    ${'narrower than a character: the ellipsis'}     | ${20}  | ${'…'}
+  `('$case', ({ space, shown }) => {
     const laidOut = renderIn(space);
-    expect(StyleSheet.flatten(laidOut.props.style).fontSize).toBe(fontSize);
+    // Always its own size and outline.
+    expect(StyleSheet.flatten(laidOut.props.style).fontSize).toBe(24);
     expect(laidOut.props.children).toBe(shown);
-    for (const layer of drawn()) expect(layer.props.font.fontSize).toBe(fontSize);
-    expect(Number(drawn()[0].props.strokeWidth)).toBeCloseTo((5 * fontSize) / 24);
+    for (const layer of drawn()) {
+      expect(layer.props.font.fontSize).toBe(24);
+      // react-native-svg holds a text's characters in a span of its own.
+      expect(layer.props.children.props.children).toBe(shown);
+    }
+    expect(Number(drawn()[0].props.strokeWidth)).toBe(5);
+    // Screen readers read the whole title, cut or not.
+    expect(laidOut.props.accessibilityLabel ?? laidOut.props.children).toBe(kingdom);
   });
 });
 

@@ -1,9 +1,7 @@
 export type OutlinedTextProps = {
   text: string;
-  /** Its size where it fits; where its line space (LineSpace) is narrower, it shrinks, outline and all. */
+  /** Its size, kept wherever it stands; where its line space (LineSpace) is narrower, it is cut. */
   fontSize: number;
-  /** The smallest size it shrinks to; narrower still, it is cut with an ellipsis. Default: fontSize. */
-  minFontSize?: number;
   fontFamily: string;
   /** Fill of the glyphs, drawn in front. */
   color: string;

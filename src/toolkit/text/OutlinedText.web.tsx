@@ -3,30 +3,18 @@ import { flushSync } from 'react-dom';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { largestFittingSize } from './textFit';
-import { cutText, LineSpace, lineFontSize, outlinedWidth } from './lineFit';
+import { characterCount, cutText, LineSpace, outlinedWidth } from './lineFit';
 import type { OutlinedTextProps } from './OutlinedText.types';
 import { OutlinedTextFrame, hiddenTextStyle } from './OutlinedTextFrame';
+import { boxOf, fontKey, textWidth } from './textMeasure';
 import { useWebFontLoads } from './useWebFontLoads';
 
 export type { OutlinedTextProps };
 
 // A one-line text's baseline depends only on its font and size, so it is measured once per
-// font and size while the set of loaded fonts stays the same: later titles (every page has one)
-// draw without measuring, which would force a layout of the new page before it is painted.
+// font and size while the set of loaded fonts stays the same (fontKey): later titles (every page
+// has one) draw without measuring, which would force a layout of the new page before it is painted.
 const baselines = new Map<string, number>();
-
-// Counts the times the browser finished loading fonts; a font that arrives may be the one drawn.
-// (Asking the browser whether a font is available costs more than the measurement it saves.)
-let fontSetVersion = 0;
-if (typeof document !== 'undefined' && document.fonts !== undefined) {
-  document.fonts.addEventListener('loadingdone', () => {
-    fontSetVersion += 1;
-  });
-}
-
-function fontKey(fontSize: number, fontFamily: string): string {
-  return `${fontSize}px ${fontFamily} #${fontSetVersion}`;
-}
 
 /** Letter and word spacing a reader's own style sheet may add to every text, in ems. */
 type Spacing = { letter: number; word: number };
@@ -37,25 +25,27 @@ const noSpacing: Spacing = { letter: 0, word: 0 };
  * ordinary, invisible text view, which gives the view its size and is what screen readers read;
  * the outline and the fill are drawn over it at its first line's baseline, measured in the frame
  * that first paints it and again whenever its line changes size (fonts that finish loading, a
- * reader's own line height or spacing). Where its line space is too narrow it shrinks, outline
- * and all, to its smallest size, then ends in an ellipsis; letter and word spacing that a
- * reader's style sheet adds count in its width.
+ * reader's own line height or spacing). Where its line space is too narrow it is cut at its end
+ * with an ellipsis, as a one-line text view is, at its own size and outline: the most characters
+ * whose width (the canvas's, with the letter and word spacing a reader's style sheet adds) and
+ * ellipsis fit, so that the drawing and the laid-out text show the same characters. Screen
+ * readers read the whole title.
  */
 export function OutlinedText(props: OutlinedTextProps) {
   const space = useContext(LineSpace);
   const fontLoads = useWebFontLoads();
-  const { text, fontSize, fontFamily, strokeWidth, minFontSize = fontSize } = props;
+  const { text, fontSize, fontFamily, strokeWidth } = props;
   const [spacing, setSpacing] = useState(noSpacing);
   // Measured with the canvas's text metrics, which lay out nothing.
   const fitted = useMemo(
-    () => fitLine(text, { fontSize, minFontSize, strokeWidth }, fontFamily, space, spacing),
+    () => fitLine(text, { fontSize, strokeWidth }, fontFamily, space, spacing),
     // Fonts that finish loading change the widths.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, fontSize, minFontSize, strokeWidth, fontFamily, space, spacing, fontLoads],
+    [text, fontSize, strokeWidth, fontFamily, space, spacing, fontLoads],
   );
   const textRef = useRef<HostInstance>(null);
   const markerRef = useRef<HostInstance>(null);
-  const key = fontKey(fitted.fontSize, fontFamily);
+  const key = fontKey(fontSize, fontFamily);
   const [measured, setMeasured] = useState<{ key: string; baseline: number }>();
   const baseline = measured?.key === key ? measured.baseline : baselines.get(key);
 
@@ -67,7 +57,7 @@ export function OutlinedText(props: OutlinedTextProps) {
     // frame is painted: reading it then forces no layout of its own, and the drawing rendered at
     // once is in that same frame. A text not laid out (not in the document) is never measured.
     const observer = new ResizeObserver(() => {
-      const line = shown.getBoundingClientRect();
+      const line = boxOf(shown);
       if (line.height === 0) return;
       const style = getComputedStyle(shown);
       const size = parseFloat(style.fontSize);
@@ -76,7 +66,7 @@ export function OutlinedText(props: OutlinedTextProps) {
         letter: spacingPx(style.letterSpacing) / size,
         word: spacingPx(style.wordSpacing) / size,
       };
-      const value = marker.getBoundingClientRect().top - line.top;
+      const value = boxOf(marker).top - line.top;
       const cached = baselines.get(key);
       // A line of the font's own height has the baseline every title of its size shares.
       if (style.lineHeight === 'normal') baselines.set(key, value);
@@ -95,7 +85,7 @@ export function OutlinedText(props: OutlinedTextProps) {
     <OutlinedTextFrame {...props} {...fitted} baseline={baseline}>
       <Text
         ref={textRef}
-        style={[hiddenTextStyle, { fontSize: fitted.fontSize, fontFamily }]}
+        style={[hiddenTextStyle, { fontSize, fontFamily }]}
         numberOfLines={1}
         accessibilityLabel={fitted.text === text ? undefined : text}
       >
@@ -115,22 +105,20 @@ function sameSpacing(a: Spacing, b: Spacing): boolean {
   return Math.abs(a.letter - b.letter) < 1e-4 && Math.abs(a.word - b.word) < 1e-4;
 }
 
-type Line = { fontSize: number; minFontSize: number; strokeWidth: number };
+type Line = { fontSize: number; strokeWidth: number };
 
-/** The size, outline and text that fit `space`: shrunk first, then cut. */
+/** The text that fits `space` with its outline: the whole text, or as much of it as fits and an ellipsis. */
 function fitLine(text: string, line: Line, fontFamily: string, space: number | undefined, spacing: Spacing) {
-  const widthOf = (shown: string) => spacedWidth(shown, line.fontSize, fontFamily, spacing);
-  const fontSize = lineFontSize(widthOf(text), space, line);
   const fits = (shown: string) =>
-    space === undefined || outlinedWidth(widthOf(shown), fontSize, line) <= space;
-  let shown = text;
-  if (!fits(text)) {
-    shown = cutText(
-      text,
-      largestFittingSize(0, text.length - 1, (count) => fits(cutText(text, count))),
-    );
-  }
-  return { text: shown, fontSize, strokeWidth: (line.strokeWidth * fontSize) / line.fontSize };
+    space === undefined ||
+    outlinedWidth(spacedWidth(shown, line.fontSize, fontFamily, spacing), line) <= space;
+  const shown = fits(text)
+    ? text
+    : cutText(
+        text,
+        largestFittingSize(0, characterCount(text) - 1, (count) => fits(cutText(text, count))),
+      );
+  return { text: shown };
 }
 
 /** A text's width with the spacing a style sheet adds after every character and every space. */
@@ -140,15 +128,6 @@ function spacedWidth(text: string, fontSize: number, fontFamily: string, spacing
     textWidth(text, fontSize, fontFamily) +
     fontSize * (spacing.letter * [...text].length + spacing.word * spaces)
   );
-}
-
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-function textWidth(text: string, fontSize: number, fontFamily: string): number {
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (measuring === null) return 0;
-  measuring.font = `${fontSize}px ${fontFamily}`;
-  return measuring.measureText(text).width;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { toolkitTokens } from '@/toolkit/tokens';
 import type { OutlinedTextProps } from './OutlinedText.types';
 import { OutlinedTextLayers } from './OutlinedTextLayers';
 
@@ -28,5 +28,5 @@ export function OutlinedTextFrame({ baseline, children, ...props }: OutlinedText
 }
 
 export const hiddenTextStyle = StyleSheet.create({
-  text: { color: colors.transparent, textAlign: 'center' },
+  text: { color: toolkitTokens.transparent, textAlign: 'center' },
 }).text;

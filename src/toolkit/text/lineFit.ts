@@ -1,26 +1,27 @@
-// Pure helpers of a one-line text that must fit a given width: the size it shrinks to, outline
-// and all (a rule shared with index.html's splash), and where it is cut when even its smallest
-// size is too wide.
+// Pure helpers of a one-line text that must fit a given width: its width with its outline (a
+// rule shared with index.html's splash) and where it is cut when it is too wide.
 import { createContext } from 'react';
 
 /**
  * The width a one-line text may take, announced by the container that gives it its place (an
- * app bar's title slot). Undefined where nobody bounds it: the text keeps its own size.
+ * app bar's title slot). Undefined where nobody bounds it: the text is never cut.
  */
 export const LineSpace = createContext<number | undefined>(undefined);
 
 export type { LineSize } from '@/shared/lineSize';
-export { lineFontSize, outlinedWidth } from '@/shared/lineSize';
+export { outlinedWidth } from '@/shared/lineSize';
 
 export const ellipsis = '\u2026';
 
 /**
- * The text cut to at most its first `count` characters, and an ellipsis. The cut falls between
- * words, so that no word is shown clipped ("QUORVA…"); only a first word longer than that is
- * cut inside.
+ * The text's first `count` characters and an ellipsis, as a one-line text view cuts a line too
+ * long for it at its end; a space before the ellipsis is left out.
  */
 export function cutText(text: string, count: number): string {
-  const head = text.slice(0, count);
-  const wordEnd = /\s/.test(text[count] ?? ' ') ? count : head.search(/\s\S*$/);
-  return `${(wordEnd > 0 ? head.slice(0, wordEnd) : head).trimEnd()}${ellipsis}`;
+  return `${[...text].slice(0, count).join('').trimEnd()}${ellipsis}`;
+}
+
+/** How many characters the text has, as `cutText` counts them. */
+export function characterCount(text: string): number {
+  return [...text].length;
 }

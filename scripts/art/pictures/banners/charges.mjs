@@ -14,6 +14,7 @@ export function crescentAndHorse(fill) {
   const poll = [114, 96];
   const angle = 58;
   const head = `translate(${poll[0]} ${poll[1]}) rotate(${angle}) scale(${scale})`;
+  /** @param {number[]} point in the head's own frame */
   const at = ([u, v]) => {
     const a = (angle * Math.PI) / 180;
     return [
@@ -68,16 +69,45 @@ export function crescentAndHorse(fill) {
   );
 }
 
-/** Brannoch: a stag's head seen from the front, with branching antlers. */
+/**
+ * Brannoch: a stag's head caboshed (full face, no neck): a long face narrowing to the muzzle, ears
+ * laid out to the sides, and antlers of four tines a side, each beam tapering from its burr.
+ */
 export function stagHead(fill) {
-  const half =
-    `<path d="M132 128C142 122 152 120 160 124C154 132 144 136 134 136Z" fill="${fill}" ${OUTLINE}/>` +
-    `<path d="M128 124C136 110 148 98 152 78M140 104C150 104 158 100 164 92M148 90C154 86 156 80 156 72M134 116C128 108 128 100 130 94" fill="none" stroke="${fill}" stroke-width="5" stroke-linecap="round"/>`;
+  const line = (d, width) =>
+    `<path d="${d}" fill="none" stroke="#000" stroke-opacity="0.45" stroke-width="${width + 1.6}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="${d}" fill="none" stroke="${fill}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const detail = `fill="none" stroke="#000" stroke-opacity="0.4" stroke-width="1.1" stroke-linecap="round"`;
+  const antler =
+    line('M129 121C133 112 137 104 141 96', 6.5) +
+    line('M141 96C146 86 153 77 158 64', 5) +
+    line('M158 64C160 58 163 54 167 51', 3.6) +
+    // Brow, bez and trez tines, and the crown's fork.
+    line('M133 113C139 112 146 114 151 118', 3.6) +
+    line('M139 100C145 97 151 97 157 99', 3.4) +
+    line('M147 85C153 82 159 81 165 83', 3.2) +
+    line('M158 64C156 58 153 55 149 53', 3);
+  const ear = `<path d="M131 125C139 118 150 116 158 119C152 127 142 133 133 135Z" fill="${fill}" ${OUTLINE}/>`;
+  const earInner = `<path d="M136 127C142 123 149 121 154 121" ${detail}/>`;
+  const eye =
+    `<ellipse cx="129" cy="139" rx="3.6" ry="2.1" transform="rotate(14 129 139)" fill="#1a140e" fill-opacity="0.85"/>` +
+    `<circle cx="130" cy="138.6" r="0.6" fill="#fff" fill-opacity="0.6"/>` +
+    `<path d="M124 134.5Q129 132 135 134.5" ${detail}/>`;
+  const half = antler + ear + earInner;
   return (
+    // Set a little low, so that the antlers' crowns stand clear of the border.
+    `<g transform="translate(0 14)">` +
     mirrored(half, 120) +
-    `<path d="M120 122C132 122 138 130 136 144C134 158 128 172 120 178C112 172 106 158 104 144C102 130 108 122 120 122Z" fill="${fill}" ${OUTLINE}/>` +
-    `<circle cx="113" cy="142" r="2.4" fill="#000" fill-opacity="0.6"/><circle cx="127" cy="142" r="2.4" fill="#000" fill-opacity="0.6"/>` +
-    `<ellipse cx="120" cy="174" rx="6" ry="4" fill="#000" fill-opacity="0.35"/>`
+    // The face, broad at the brow, long down to a soft muzzle.
+    `<path d="M120 116C129 116 136 121 137 130C138 140 133 150 130 160C128 168 127 174 124 178C122 180 118 180 116 178C113 174 112 168 110 160C107 150 102 140 103 130C104 121 111 116 120 116Z" fill="${fill}" ${OUTLINE}/>` +
+    mirrored(eye, 120) +
+    // The ridge of the nose, the muzzle and its nostrils.
+    `<path d="M116.5 146L117.5 163M123.5 146L122.5 163" ${detail}/>` +
+    `<path d="M113 171C115 168 125 168 127 171C126 176 114 176 113 171Z" fill="#000" fill-opacity="0.22"/>` +
+    `<path d="M115.5 172.5q1.5 -2 3 0q-1.5 1.2 -3 0ZM121.5 172.5q1.5 -2 3 0q-1.5 1.2 -3 0Z" fill="#1a140e" fill-opacity="0.8"/>` +
+    // A tuft of hair between the antlers.
+    `<path d="M115 119Q118 113 120 119Q122 113 125 119" ${detail}/>` +
+    `</g>`
   );
 }
 
@@ -163,7 +193,8 @@ export function longship(fill, stripe) {
     .map((x) => `<circle cx="${x}" cy="170" r="6" fill="${fill}" stroke="${stripe}" stroke-width="1.6"/>`)
     .join('');
   return (
-    `<path d="M120 100V172" stroke="${fill}" stroke-width="4"/>` +
+    `<path d="M120 84V172" stroke="${fill}" stroke-width="4"/>` +
+    `<path d="M84 103H156" stroke="${fill}" stroke-width="3" stroke-linecap="round"/>` +
     `<path d="M88 104H152Q158 132 152 160H88Q82 132 88 104Z" fill="${fill}" ${OUTLINE}/>` +
     `<path d="M101 104Q97 132 101 160H110Q106 132 110 104ZM130 104Q134 132 130 160H139Q143 132 139 104Z" fill="${stripe}"/>` +
     `<path d="M60 168C74 186 166 186 180 168L186 150C194 146 196 156 190 160C186 170 178 180 168 186H74C60 180 52 170 50 156C46 142 56 132 64 138C70 142 66 150 60 148Z" fill="${fill}" ${OUTLINE}/>` +
@@ -224,7 +255,7 @@ export function lionAndPikes(fill, mane, inner) {
     `<path d="M120 124C134 124 146 132 146 146C146 158 140 166 136 176C132 184 126 188 120 188C114 188 108 184 104 176C100 166 94 158 94 146C94 132 106 124 120 124Z" fill="${fill}" ${OUTLINE}/>` +
     // The nose: a broad bridge from between the eyes to the dark pad.
     `<path d="M114 146L113 160Q120 164 127 160L126 146Q120 142 114 146Z" fill="#fff" fill-opacity="0.18"/>` +
-    `<path d="M112 160Q120 156 128 160L124 166Q120 168 116 166Z" fill="#5a2e12"/>` +
+    `<path d="M112 160Q120 156 128 160L124 166Q120 168 116 166Z" fill="#6a4a18"/>` +
     // Whisker pads and the closed mouth.
     `<path d="M120 166V172M120 172Q113 178 108 174M120 172Q127 178 132 174" ${detail}/>` +
     // The chin, heavy and square under the closed mouth.

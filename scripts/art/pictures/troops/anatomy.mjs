@@ -5,11 +5,17 @@ import { num } from '../../lib/svg.mjs';
 
 const rad = (deg) => (deg * Math.PI) / 180;
 
-/** The point `length` from `from` along `angle` degrees, 0 pointing straight down, positive turning forward. */
+/**
+ * The point `length` from `from` along `angle` degrees, 0 pointing straight down, positive turning forward.
+ * @param {number[]} from
+ * @param {number} angle
+ * @param {number} length
+ */
 export function along([x, y], angle, length) {
   return [x + Math.sin(rad(angle)) * length, y + Math.cos(rad(angle)) * length];
 }
 
+/** @param {number[]} point */
 export const pt = ([x, y]) => `${num(x)} ${num(y)}`;
 
 /**
@@ -30,6 +36,10 @@ export function limbShape(a, b, ra, rb, { front = 0, back = front, at = 0.4 } = 
   return `<path d="${d}"/>` + circle(a, ra) + circle(b, rb);
 }
 
+/**
+ * @param {number[]} centre
+ * @param {number} r
+ */
 export const circle = ([x, y], r) => `<circle cx="${num(x)}" cy="${num(y)}" r="${num(r)}"/>`;
 
 /** A closed path through points joined by straight lines. */
@@ -59,12 +69,14 @@ export function person({
   const neck = along(hip, up, 33);
   const shoulder = along(neck, down, 3.5);
   const skull = along(neck, 180 - lean - head, 7.6);
+  /** @param {number[]} pose */
   const leg = ([t, s, f]) => {
     const knee = along(hip, t, 25);
     const ankle = along(knee, s, 24);
     const toe = along(ankle, f, 9.5);
     return { knee, ankle, toe, hip };
   };
+  /** @param {number[]} pose */
   const arm = ([u, f, h]) => {
     const elbow = along(shoulder, u, 17.5);
     const wrist = along(elbow, f, 15);

@@ -145,6 +145,12 @@ function hindleg(top, [gaskin, cannon, pastern], b, horn) {
 }
 
 /** A hoof below the coronet, its wall in line with the pastern, wider at the ground. */
+/**
+ * @param {number[]} coronet
+ * @param {number} angle
+ * @param {number} b
+ * @param {string} horn
+ */
 function hoof([x, y], angle, b, horn) {
   return `<path transform="translate(${pt([x, y])}) rotate(${num(-angle * 0.7)}) scale(${b})" d="M-2.8 -1H3L4.6 3.8H-3.2Z" fill="${horn}"/>`;
 }
@@ -154,6 +160,7 @@ function hoof([x, y], angle, b, horn) {
  * legs in `far` (a shade darker, so that they read behind the body). `cloth` (an SVG fragment in
  * the horse's frame, e.g. a trapper or saddle cloth) goes over the body and `tack` over all.
  * `build` thickens the legs of a heavy horse.
+ * @param {{ gait?: string, coat?: string, points?: string, far?: string, cloth?: string, tack?: string, build?: number }} [look]
  */
 export function horse({ gait = 'gallop', coat, points, far, cloth = '', tack = '', build = 1 } = {}) {
   const g = GAITS[gait];
