@@ -219,6 +219,9 @@ const float CAM_TAN = ${f(Math.tan((fov * Math.PI) / 360))};
  * glsl: helper functions the parts call; post: GLSL run on `col` (linear, before the grade)
  * with ro, rd, t (hit distance or -1) and uv in scope: dust, beams, mist;
  * far: how far rays go; steps: the march's step budget.
+ * The ground's height-field march ends a ray's object march where it meets the ground: it counts a
+ * step within ground.tolerance × t of the height as a hit (0.0015 by default) and steps at least
+ * ground.minStep × t; ground.shadows lets the ground cast shadows.
  */
 export function composeScene({
   camera,
@@ -289,7 +292,7 @@ ${
   for (int i = uZero; i < 200; i++) {
     vec3 p = ro + rd * t;
     float h = p.y - groundHeight(p.xz);
-    if (h < 0.0015 * t) {
+    if (h < ${f(ground.tolerance ?? 0.0015)} * t) {
       // Refine between the last step above and this one, so the shading sees the true surface.
       float lo = lastT, hi = t;
       for (int j = 0; j < 7; j++) {
@@ -302,7 +305,7 @@ ${
     if ((rd.y >= 0.0 && p.y > ${f(ground.top ?? 30)}) || t > tmax) break;
     lastT = t;
     lastH = h;
-    t += max(0.85 * h / (max(-rd.y, 0.0) + ${f(ground.slope ?? 0.35)}), 0.002 * t);
+    t += max(0.85 * h / (max(-rd.y, 0.0) + ${f(ground.slope ?? 0.35)}), ${f(ground.minStep ?? 0.002)} * t);
   }`
     : ''
 }
