@@ -7,7 +7,7 @@
 // shapes combine in order; `smooth` blends with width k, `sub` carves (keeping the material),
 // `clip` intersects. The bound is a box that must hold the whole part: the map skips a part
 // whose box is farther than what it has already found.
-import { f, v3 } from './glsl.mjs';
+import { f, FRAGMENT_PREAMBLE, v3 } from './glsl.mjs';
 import { LIGHT_GLSL, lightRig } from './light.mjs';
 import { KINDS, MATERIAL_GLSL } from './materials.mjs';
 import { NOISE_GLSL } from './noise.mjs';
@@ -240,15 +240,7 @@ export function composeScene({
   const partHelpers = [...new Set(parts.map((p) => p.glsl).filter(Boolean))].join('\n');
   const calls = hierarchy(parts.map((part, i) => ({ part, i })));
   const groundCode = ground ? `  float g = groundMap(p); if (g < d) { d = g; gMat = -1; }` : '';
-  return /* glsl */ `#version 300 es
-precision highp float;
-precision highp int;
-uniform vec2 uResolution;
-uniform vec2 uOffset;
-uniform vec2 uJitter;
-uniform float uTileH;
-uniform int uZero;
-out vec4 outColor;
+  return /* glsl */ `${FRAGMENT_PREAMBLE}out vec4 outColor;
 
 ${SDF_GLSL}
 ${NOISE_GLSL}
