@@ -31,3 +31,17 @@ export function hex(colour) {
 /** Mixes two linear colours. */
 export const mixRgb = (a, b, t) => a.map((x, i) => x + (b[i] - x) * t);
 export const scaleRgb = (a, k) => a.map((x) => x * k);
+
+/**
+ * What every picture's fragment shader opens with: the GLSL version and precisions, and the uniforms
+ * the renderer (lib/webgl.mjs) sets for each tile and sample.
+ */
+export const FRAGMENT_PREAMBLE = `#version 300 es
+precision highp float;
+precision highp int;
+uniform vec2 uResolution;
+uniform vec2 uOffset;
+uniform vec2 uJitter;
+uniform float uTileH;
+uniform int uZero;
+`;

@@ -109,5 +109,11 @@ void groundResponse(inout Mat m, vec3 p, inout vec3 n, float t) {
   }
 }
 `,
+    // Seen from 18 km the kit's relative tolerance (0.0015 × t, some 27 m) would end the rays that
+    // high over the land, above the towns and armies that stand a few metres out of it: the march
+    // here goes on until it crosses the ground, and refines there.
+    tolerance: 0,
+    // The mountains shade the land below them.
+    shadows: true,
   };
 }

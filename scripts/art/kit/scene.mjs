@@ -7,7 +7,7 @@
 // shapes combine in order; `smooth` blends with width k, `sub` carves (keeping the material),
 // `clip` intersects. The bound is a box that must hold the whole part: the map skips a part
 // whose box is farther than what it has already found.
-import { f, v3 } from './glsl.mjs';
+import { f, FRAGMENT_PREAMBLE, v3 } from './glsl.mjs';
 import { LIGHT_GLSL, lightRig } from './light.mjs';
 import { KINDS, MATERIAL_GLSL } from './materials.mjs';
 import { NOISE_GLSL } from './noise.mjs';
@@ -219,6 +219,9 @@ const float CAM_TAN = ${f(Math.tan((fov * Math.PI) / 360))};
  * glsl: helper functions the parts call; post: GLSL run on `col` (linear, before the grade)
  * with ro, rd, t (hit distance or -1) and uv in scope: dust, beams, mist;
  * far: how far rays go; steps: the march's step budget.
+ * The ground's height-field march ends a ray's object march where it meets the ground: it counts a
+ * step within ground.tolerance × t of the height as a hit (0.0015 by default) and steps at least
+ * ground.minStep × t; ground.shadows lets the ground cast shadows.
  */
 export function composeScene({
   camera,
@@ -237,15 +240,7 @@ export function composeScene({
   const partHelpers = [...new Set(parts.map((p) => p.glsl).filter(Boolean))].join('\n');
   const calls = hierarchy(parts.map((part, i) => ({ part, i })));
   const groundCode = ground ? `  float g = groundMap(p); if (g < d) { d = g; gMat = -1; }` : '';
-  return /* glsl */ `#version 300 es
-precision highp float;
-precision highp int;
-uniform vec2 uResolution;
-uniform vec2 uOffset;
-uniform vec2 uJitter;
-uniform float uTileH;
-uniform int uZero;
-out vec4 outColor;
+  return /* glsl */ `${FRAGMENT_PREAMBLE}out vec4 outColor;
 
 ${SDF_GLSL}
 ${NOISE_GLSL}
@@ -289,7 +284,7 @@ ${
   for (int i = uZero; i < 200; i++) {
     vec3 p = ro + rd * t;
     float h = p.y - groundHeight(p.xz);
-    if (h < 0.0015 * t) {
+    if (h < ${f(ground.tolerance ?? 0.0015)} * t) {
       // Refine between the last step above and this one, so the shading sees the true surface.
       float lo = lastT, hi = t;
       for (int j = 0; j < 7; j++) {
@@ -302,7 +297,7 @@ ${
     if ((rd.y >= 0.0 && p.y > ${f(ground.top ?? 30)}) || t > tmax) break;
     lastT = t;
     lastH = h;
-    t += max(0.85 * h / (max(-rd.y, 0.0) + ${f(ground.slope ?? 0.35)}), 0.002 * t);
+    t += max(0.85 * h / (max(-rd.y, 0.0) + ${f(ground.slope ?? 0.35)}), ${f(ground.minStep ?? 0.002)} * t);
   }`
     : ''
 }

@@ -3,9 +3,8 @@
 // candle light and shade that keep the middle calm under the text canvas.
 import { createHash } from 'node:crypto';
 
-// The map keeps the scene composer its committed renders came from (kit/legacy/).
-import { composeScene } from '../kit/legacy/scene.mjs';
-import { material } from '../kit/legacy/materials.mjs';
+import { composeScene } from '../kit/scene.mjs';
+import { material } from '../kit/materials.mjs';
 import { f } from '../kit/glsl.mjs';
 import { RELIEF_SCALE, RELIEF_STRETCH, reliefCamera, reliefGround, reliefWorld } from '../kit/relief.mjs';
 import { linear, num, radial, seededRandom, svgDocument } from '../lib/svg.mjs';

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { Resvg } from '@resvg/resvg-js';
 
 import { hangingCloth } from '../../kit/cloth.mjs';
+import { FRAGMENT_PREAMBLE } from '../../kit/glsl.mjs';
 import { gradeGlsl } from '../../kit/grade.mjs';
 import { lightRig } from '../../kit/light.mjs';
 import { NOISE_GLSL } from '../../kit/noise.mjs';
@@ -62,15 +63,7 @@ export function bannerSource(banner) {
     sky: { colour: l.sky, intensity: (l.skyPower ?? 0.9) + 0.2 },
     bounce: { colour: l.ground, intensity: l.groundPower ?? 0.5 },
   });
-  return /* glsl */ `#version 300 es
-precision highp float;
-precision highp int;
-uniform vec2 uResolution;
-uniform vec2 uOffset;
-uniform vec2 uJitter;
-uniform float uTileH;
-uniform int uZero;
-uniform sampler2D uDesign;
+  return /* glsl */ `${FRAGMENT_PREAMBLE}uniform sampler2D uDesign;
 uniform sampler2D uMask;
 out vec4 outColor;
 // The cloth's design: ${banner.designHash}
